@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { routeTable, type RouteName } from './app_routes';
+import { routePages, testPages } from './app_pages';
+import { LoginController } from './controllers/login_controller';
+import { ThemeController, type ThemeMode } from './controllers/theme_controller';
+import { Navigator, routeRegistry } from './platform/navigator/app_navigator';
+import { bindHistory } from './platform/navigator/history_binding';
+import type { NavEntry } from './platform/navigator/nav_entry';
+import { NavigatorView } from './platform/navigator/navigator_view';
+import { minimizeApp, onBackButton, onResumed } from './platform/app_shell';
+import { setOptimalDisplayMode } from './platform/display_mode';
+import { shouldReloginOnResume } from './common/login_time';
+import { SpUtil } from './common/sp_util';
+import { NotFoundPage } from './views/common/not_found_page';
+import { PageErrorBoundary } from './views/common/page_error_boundary';
+import { CenteredLoading } from './views/widgets/loading_dots';
+import { ResponsiveWidget, ResponsiveWidgetWrapper } from './views/widgets/responsive_widget';
+
+export const appTitle = '塔维克塔维克';
+
+/** Registers the route table (in its order) and the test-only pages of the test build. */
+export function registerRoutes(): void {
+  for (const [name, spec] of Object.entries(routeTable)) routeRegistry.register(name, spec.transition);
+  for (const name of Object.keys(testPages)) routeRegistry.register(name, 'slide');
+}
+
+function renderPage(entry: NavEntry): ReactNode {
+  const route = entry.route;
+  const Page = route ? (routePages[route as RouteName] ?? testPages[route]) : undefined;
+  const spec = route ? routeTable[route as RouteName] : undefined;
+  const body = Page ? (
+    <PageErrorBoundary>
+      <Suspense fallback={<CenteredLoading />}>
+        <Page />
+      </Suspense>
+    </PageErrorBoundary>
+  ) : (
+    <NotFoundPage />
+  );
+  return spec?.wrapped === false ? body : <ResponsiveWidget>{body}</ResponsiveWidget>;
+}
+
+function subscribeDark(fn: () => void): () => void {
+  const mq = window.matchMedia?.('(prefers-color-scheme: dark)');
+  mq?.addEventListener('change', fn);
+  return () => mq?.removeEventListener('change', fn);
+}
+
+function systemIsDark(): boolean {
+  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+/** The brightness the app shows for a theme mode. */
+export function useIsDark(mode: ThemeMode): boolean {
+  const systemDark = useSyncExternalStore(subscribeDark, systemIsDark, () => false);
+  return mode === 'dark' || (mode === 'system' && systemDark);
+}
+
+/** The root view: themes, the navigator with its routes, and the app's lifecycle reactions. */
+export const App = observer(function App() {
+  const theme = ThemeController.of();
+  theme.getThemeMode();
+  const dark = useIsDark(theme.themeMode);
+
+  useEffect(() => {
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#000000' : '#ffffff');
+  }, [dark]);
+
+  useEffect(() => {
+    document.title = appTitle;
+    void setOptimalDisplayMode().catch(() => undefined);
+    const login = LoginController.of();
+    const stopResume = onResumed(() => {
+      if (shouldReloginOnResume(SpUtil.getString('login_time', null), new Date())) void login.autoLogin();
+    });
+    const stopHistory = bindHistory(Navigator);
+    const stopBack = onBackButton(() => {
+      if (!Navigator.handleBack() && Navigator.stack.length <= 1) minimizeApp();
+    });
+    return () => {
+      stopResume();
+      stopHistory();
+      stopBack();
+    };
+  }, []);
+
+  return (
+    <ResponsiveWidgetWrapper>
+      <NavigatorView navigator={Navigator} renderPage={renderPage} />
+    </ResponsiveWidgetWrapper>
+  );
+});

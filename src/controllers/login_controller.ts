@@ -1,0 +1,21 @@
+import { makeObservable, observable } from 'mobx';
+import { Controllers } from './registry';
+
+/** Who is signed in, and the sign-in flows. */
+export class LoginController {
+  /** Whether somebody is signed in. */
+  isLogin = false;
+
+  constructor() {
+    makeObservable(this, { isLogin: observable });
+  }
+
+  static of(): LoginController {
+    return Controllers.find(LoginController);
+  }
+
+  /** Signs in again from the stored identity; answers whether it succeeded. */
+  async autoLogin(): Promise<boolean> {
+    return false;
+  }
+}

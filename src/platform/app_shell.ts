@@ -1,0 +1,71 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem, Directory } from '@capacitor/filesystem';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+/** Locks the screen to portrait. A browser outside full screen cannot lock; the app goes on there. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (e) {
+    if (Capacitor.isNativePlatform()) throw e;
+    console.info('portrait lock not available in this browser');
+  }
+}
+
+/** Starts deleting the "temp" folder of the app's temporary directory, without waiting for it. */
+export async function deleteTempFolder(): Promise<void> {
+  try {
+    await Filesystem.stat({ path: 'temp', directory: Directory.Cache });
+  } catch {
+    return; // no folder: nothing to delete
+  }
+  try {
+    void Filesystem.rmdir({ path: 'temp', directory: Directory.Cache, recursive: true }).catch((e: unknown) =>
+      console.warn('cleanUp:', String(e)),
+    );
+  } catch (e) {
+    console.warn('cleanUp:', String(e));
+  }
+}
+
+/** The app's version name. */
+export async function appVersion(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return __APP_VERSION__;
+  return (await CapacitorApp.getInfo()).version;
+}
+
+/** Ends the app (on the web: leaves a blank page behind). */
+export function exitApp(code: number): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.exitApp();
+    return;
+  }
+  console.info('exit', code);
+  document.body.replaceChildren();
+}
+
+/** Calls back when the app returns to the foreground; answers the unsubscribe. */
+export function onResumed(fn: () => void): () => void {
+  const handle = CapacitorApp.addListener('resume', fn);
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') fn();
+  };
+  if (!Capacitor.isNativePlatform()) document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    void handle.then((h) => h.remove());
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+}
+
+/** The Android back key; answers the unsubscribe. */
+export function onBackButton(fn: () => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const handle = CapacitorApp.addListener('backButton', fn);
+  return () => void handle.then((h) => h.remove());
+}
+
+/** Leaves the app in the background (Android's back key on the bottom page). */
+export function minimizeApp(): void {
+  if (Capacitor.isNativePlatform()) void CapacitorApp.minimizeApp();
+}

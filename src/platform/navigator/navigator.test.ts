@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MutableRouteRegistry } from './app_navigator';
+import { AppNavigator } from './navigator';
+import { PreventPopNavigatorObserver } from './route_observer';
+
+function setUp() {
+  const routes = new MutableRouteRegistry();
+  for (const r of ['/home', '/login', '/newsDetail', '/gallery', '/achievement/:steamId']) {
+    routes.register(r, r === '/gallery' ? 'none' : 'slide');
+  }
+  const observer = new PreventPopNavigatorObserver();
+  const timers: Array<() => void> = [];
+  const nav = new AppNavigator(routes, observer, (fn) => timers.push(fn));
+  nav.push('/home');
+  const flush = () => timers.splice(0).forEach((fn) => fn());
+  return { nav, observer, flush };
+}
+
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.route ?? e.kind);
+
+describe('AppNavigator', () => {
+  it('answers a push with what the page is popped with', async () => {
+    const { nav } = setUp();
+    const answer = nav.push<number>('/newsDetail?articleId=3', { query: { source: 'home' } });
+    expect(nav.top?.params).toEqual({ articleId: '3', source: 'home' });
+    expect(nav.top?.name).toBe('/newsDetail?articleId=3&source=home');
+    nav.pop(42);
+    await expect(answer).resolves.toBe(42);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('never pops the bottom page', () => {
+    const { nav } = setUp();
+    expect(nav.pop()).toBe(false);
+    expect(nav.handleBack()).toBe(false);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('keeps leaving entries mounted until their exit has played', () => {
+    const { nav, flush } = setUp();
+    nav.push('/newsDetail');
+    nav.pop();
+    expect(nav.entries).toHaveLength(2);
+    flush();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('pops until no dialog or sheet is open, answering each with no value', async () => {
+    const { nav } = setUp();
+    nav.push('/newsDetail');
+    const sheet = nav.showOverlay('sheet', null);
+    const dialog = nav.showOverlay('dialog', null);
+    expect(nav.isDialogOpen()).toBe(true);
+    nav.popUntil((e) => !e.isOverlay);
+    expect(names(nav)).toEqual(['/home', '/newsDetail']);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.isOverlayOpen()).toBe(false);
+  });
+
+  it('closes one given entry even when another is above it, and only once', async () => {
+    const { nav } = setUp();
+    const notice = nav.showOverlay('dialog', null);
+    const noticeEntry = nav.top!;
+    nav.showOverlay('dialog', null);
+    const confirmEntry = nav.top!;
+    expect(nav.popEntry(noticeEntry)).toBe(true);
+    expect(nav.popEntry(noticeEntry)).toBe(false);
+    await expect(notice).resolves.toBeUndefined();
+    expect(nav.top).toBe(confirmEntry);
+  });
+
+  it('opens /login over /home after removing everything between', () => {
+    const { nav } = setUp();
+    nav.push('/newsDetail');
+    nav.push('/achievement/76561198000000001');
+    nav.showOverlay('dialog', null);
+    nav.pushAndRemoveUntil('/login', (e) => e.route === '/home');
+    expect(names(nav)).toEqual(['/home', '/login']);
+  });
+
+  it('replaces the top page, answering the old one', async () => {
+    const { nav } = setUp();
+    const first = nav.push('/newsDetail');
+    nav.replace('/gallery', { args: { initialIndex: 1 } }, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/home', '/gallery']);
+    expect(nav.top?.args).toEqual({ initialIndex: 1 });
+  });
+
+  it('lets an entry hold back the system back key', () => {
+    const { nav } = setUp();
+    nav.showOverlay('dialog', null);
+    nav.top!.canPop = () => false;
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.isDialogOpen()).toBe(true);
+    expect(nav.pop()).toBe(true);
+  });
+
+  it('keeps an unknown name on the stack without a route', () => {
+    const { nav } = setUp();
+    nav.push('/nowhere?x=1');
+    expect(nav.top?.route).toBeNull();
+    expect(nav.top?.params).toEqual({ x: '1' });
+  });
+
+  it('tells a subscribed page when a route covers it and when it is uncovered', () => {
+    const { nav, observer } = setUp();
+    nav.push('/newsDetail');
+    const page = nav.top!;
+    const listener = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    observer.subscribe(listener, page);
+    nav.showOverlay('dialog', null);
+    expect(listener.didPushNext).toHaveBeenCalledTimes(1);
+    nav.pop();
+    expect(listener.didPopNext).toHaveBeenCalledTimes(1);
+    observer.unsubscribe(listener);
+    nav.push('/gallery');
+    expect(listener.didPushNext).toHaveBeenCalledTimes(1);
+  });
+});
