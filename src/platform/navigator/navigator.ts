@@ -131,6 +131,15 @@ export class AppNavigator {
     return this.pop(undefined);
   }
 
+  /** Tests only: forget every entry. */
+  resetForTest(): void {
+    this.replaceEntries([]);
+  }
+
+  private replaceEntries = action((next: NavEntry[]) => {
+    this.entries = next;
+  });
+
   private createPage(name: string, opts: PushOptions): NavEntry {
     const resolved = resolveRoute(name, this.routes.patterns());
     const extra = opts.query ?? {};
