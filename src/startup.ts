@@ -2,6 +2,11 @@ import { config } from './config';
 import { bindControllers } from './controllers/bind_controllers';
 import { initShareSdk } from './common/share_sdk_setup';
 import { SpUtil } from './common/sp_util';
+import { DioUtils } from './common/dio_utils';
+import { registerZhCnMessages } from './common/zh_cn_messages';
+import { setApiHooks } from './common/api_hooks';
+import { HomeController } from './controllers/home_controller';
+import { showNotice } from './views/widgets/responsive_dialog';
 import { deleteTempFolder, lockPortrait } from './platform/app_shell';
 import { setWebContentsDebuggingEnabled } from './platform/web_view_settings';
 import { registerRoutes } from './app';
@@ -9,10 +14,16 @@ import { registerRoutes } from './app';
 /** Everything the first frame takes for granted, in order. The caller then shows the root view. */
 export async function prepareApp(): Promise<void> {
   await lockPortrait();
+  registerZhCnMessages();
   bindControllers();
   initShareSdk();
   await SpUtil.getInstance();
+  DioUtils.initTokenFormStore();
   setWebContentsDebuggingEnabled(config.webContentDebugging);
   await deleteTempFolder();
   registerRoutes();
+  setApiHooks({
+    showNotice,
+    showFirstTab: () => HomeController.of().pageController.jumpToPage(0),
+  });
 }

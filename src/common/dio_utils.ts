@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type AxiosProgressEvent } from 'axios';
 import { config } from '../config';
 import { ResponseEntity } from '../entities/response_entity';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import type { TypeToken } from '../generated/json/base/type_token';
+import { JsonConvert } from '../generated/json/base/json_field';
+import { JsonType, type TypeToken } from '../generated/json/base/type_token';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 import { Navigator } from '../platform/navigator/app_navigator';
 import { defaultAdapter } from '../platform/http_transport';
@@ -95,7 +95,8 @@ export function formatError(e: unknown): string {
   if (axios.isCancel(e) || err?.code === AxiosError.ERR_CANCELED) return id() + '请求取消';
   if (err?.code === AxiosError.ETIMEDOUT || err?.code === AxiosError.ECONNABORTED) {
     // Axios reports one time-out for the whole exchange; an answer that never started counts as connect.
-    return id() + (err.request && (err.request as { readyState?: number }).readyState >= 2 ? '响应超时' : '连接超时');
+    const state = (err.request as { readyState?: number } | undefined)?.readyState ?? 0;
+    return id() + (state >= 2 ? '响应超时' : '连接超时');
   }
   return 'message =' + String(err?.message ?? e);
 }
@@ -154,7 +155,7 @@ function decodeBody(res: AxiosResponse): JsonValue {
 }
 
 function signInRequired(): ResponseEntity<never> {
-  return ResponseEntity.fromJson({ success: false, msg: '请先登录' }, { kind: 'none' } as TypeToken<never>);
+  return ResponseEntity.fromJson(JsonType.none, { success: false, msg: '请先登录' }) as ResponseEntity<never>;
 }
 
 async function send<R>(run: () => Promise<R>): Promise<R> {
@@ -245,7 +246,7 @@ export const DioUtils = {
       return signInRequired();
     }
     if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object');
-    const envelope = ResponseEntity.fromJson(body, type);
+    const envelope = ResponseEntity.fromJson(type, body);
     if (typeof body.success !== 'boolean') throw new TypeError('the answer has no "success"');
     if (envelope.success === false && showErrorDialog) {
       let msg = String(envelope.msg ?? '');
@@ -279,7 +280,7 @@ export const DioUtils = {
       apiHooks.showFirstTab();
       return signInRequired();
     }
-    return JsonConvert.fromJsonAsT(body, type) as T;
+    return JsonConvert.fromJsonAsT(type, body) as T;
   },
 
   /** Saves the answer of `url` at `savePath` through `write`; no cookie goes to other hosts. */

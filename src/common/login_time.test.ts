@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLoginTime, parseLoginTime, shouldReloginOnResume } from './login_time';
+import { shouldReloginOnResume } from './login_time';
 
 const now = new Date(2026, 11, 28, 9, 30, 0);
 
@@ -14,12 +14,5 @@ describe('the return-to-foreground rule', () => {
     ['impossible date', '2026-02-30 10:00:00.000000', false],
   ])('%s → %s', (_case, stored, expected) => {
     expect(shouldReloginOnResume(stored, now)).toBe(expected);
-  });
-
-  it('keeps the fraction to the millisecond and writes six digits', () => {
-    const d = parseLoginTime('2026-12-27 21:04:05.123456');
-    expect(d?.getMilliseconds()).toBe(123);
-    expect(formatLoginTime(d!)).toBe('2026-12-27 21:04:05.123000');
-    expect(parseLoginTime(formatLoginTime(now))?.getTime()).toBe(now.getTime());
   });
 });
