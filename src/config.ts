@@ -69,8 +69,15 @@ export const config = {
     iosAppKey: text('VITE_ANALYTICS_IOS_KEY', '64f1c2d7e3a9b1048f2d6c35'),
   },
 
-  // --- cipher keys and the displayed-id seed (kept together; see common/ciphers) ---
-  // (filled in with the helpers that use them)
+  // --- cipher keys and the displayed-id seed (kept together; see common/encrypt_util, des_util, num_cryptor) ---
+  /** AES-128 key of the WeChat identifiers sent at sign-in and binding: 16 ASCII letters, agreed with the server. */
+  identityAesKey: text('VITE_IDENTITY_AES_KEY', 'kTvQmZpLrWxBnHcE'),
+  /** DES key of the ids appended to activity-centre links: 8 ASCII letters, agreed with the activity pages. */
+  activityDesKey: text('VITE_ACTIVITY_DES_KEY', 'aCtVkLzQ'),
+  /** Seed of the displayed user ID's key stream (14 ASCII letters and digits); fixed for the whole system. */
+  numCryptorSeed: text('VITE_NUM_CRYPTOR_SEED', 'Tv8kQ2mZr5Xw1N'),
+  /** Digit map of the displayed user ID: entry i is the digit that i becomes; a permutation of 0-9. */
+  numCryptorMap: text('VITE_NUM_CRYPTOR_MAP', '3716920485'),
 };
 
 export type AppConfig = typeof config;

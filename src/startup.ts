@@ -4,9 +4,7 @@ import { initShareSdk } from './common/share_sdk_setup';
 import { SpUtil } from './common/sp_util';
 import { DioUtils } from './common/dio_utils';
 import { registerZhCnMessages } from './common/zh_cn_messages';
-import { setApiHooks } from './common/api_hooks';
-import { HomeController } from './controllers/home_controller';
-import { showNotice } from './views/widgets/responsive_dialog';
+import { wireServices } from './app_services';
 import { deleteTempFolder, lockPortrait } from './platform/app_shell';
 import { setWebContentsDebuggingEnabled } from './platform/web_view_settings';
 import { registerRoutes } from './app';
@@ -22,8 +20,5 @@ export async function prepareApp(): Promise<void> {
   setWebContentsDebuggingEnabled(config.webContentDebugging);
   await deleteTempFolder();
   registerRoutes();
-  setApiHooks({
-    showNotice,
-    showFirstTab: () => HomeController.of().pageController.jumpToPage(0),
-  });
+  wireServices();
 }

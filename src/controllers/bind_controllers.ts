@@ -2,6 +2,7 @@ import { AchievementController } from './achievement_controller';
 import { ArticleController } from './article_controller';
 import { ClubController } from './club_controller';
 import { HomeController } from './home_controller';
+import { LocationController } from './location_controller';
 import { LoginController } from './login_controller';
 import { MatchController } from './match_controller';
 import { MessageController } from './message_controller';
@@ -20,6 +21,7 @@ export function bindControllers(): void {
   Controllers.put(MessageController, new MessageController());
   Controllers.put(ThemeController, new ThemeController());
   Controllers.put(HomeController, new HomeController());
+  Controllers.put(LocationController, new LocationController());
   Controllers.put(ClubController, new ClubController());
   Controllers.put(MySearchController, new MySearchController());
 }
