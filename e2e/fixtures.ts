@@ -15,7 +15,11 @@ interface DemoServer {
 export const test = base.extend<{ app: AppPage }, { demo: DemoServer }>({
   demo: [
     async ({}, use) => {
-      const server = (await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: path.join(root, 'dist-test') })) as DemoServer;
+      const server = (await startDemoServer({
+        port: 0,
+        host: '127.0.0.1',
+        staticDir: path.join(root, 'dist-test'),
+      })) as DemoServer;
       await use(server);
       await server.close();
     },
@@ -42,7 +46,9 @@ export class AppPage {
   /** Opens the app (optionally at a route; only the test build honours it) and waits for the shell. */
   async open(route = '/home'): Promise<void> {
     await this.page.goto(route === '/home' ? '/' : `/#${route}`);
-    await expect(this.page.getByRole('navigation', { name: '底部导航' })).toBeAttached();
+    await expect(this.page.locator('[data-route="/home"]')).toBeAttached();
+    if (route !== '/home')
+      await expect(this.page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home');
   }
 
   /** The top-most page's root element. */

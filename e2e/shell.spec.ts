@@ -41,7 +41,7 @@ test.describe('navigator', () => {
   test('confirm answers true; a notice closes itself', async ({ app, page }) => {
     await app.open('/__test');
     await page.getByRole('button', { name: '打开确认框' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(page).toHaveTitle('answer:true');
     await page.getByRole('button', { name: '打开提示' }).click();
     await expect(page.getByRole('dialog', { name: '删除成功' })).toBeVisible();

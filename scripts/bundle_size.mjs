@@ -7,7 +7,8 @@ import { runSteps } from './run_steps.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = path.join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) runSteps([['build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
+if (!existsSync(manifestPath))
+  runSteps([['build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;

@@ -14,7 +14,13 @@ import { runSteps } from './run_steps.mjs';
 const rounds = Number(process.argv[2] ?? 5);
 runSteps([['build the app', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
 const refDir = mkdtempSync(path.join(os.tmpdir(), 'startup-ref-'));
-await build({ root: 'scripts/bench_reference', base: './', plugins: [react()], logLevel: 'warn', build: { outDir: refDir, emptyOutDir: true } });
+await build({
+  root: 'scripts/bench_reference',
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: refDir, emptyOutDir: true },
+});
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 const refServer = createServer(async (req, res) => {
@@ -41,7 +47,9 @@ async function measure(browser, url) {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, { timeout: 60000 });
+  await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, {
+    timeout: 60000,
+  });
   const ready = await page.evaluate(() => performance.getEntriesByName('app-ready')[0].startTime);
   await page.waitForTimeout(300);
   const lcp = await page.evaluate(() => window.__lcp);
@@ -66,5 +74,7 @@ const appReady = median(appRuns.map((r) => r.ready));
 const refReady = median(refRuns.map((r) => r.ready));
 console.log(`rounds: ${rounds} (CPU 4× slower, 412×823)`);
 console.log(`reference ready  median ${refReady.toFixed(0)} ms`);
-console.log(`app ready        median ${appReady.toFixed(0)} ms   ratio ${(appReady / refReady).toFixed(2)}× (budget 2.0×)`);
+console.log(
+  `app ready        median ${appReady.toFixed(0)} ms   ratio ${(appReady / refReady).toFixed(2)}× (budget 2.0×)`,
+);
 console.log(`app LCP          median ${median(appRuns.map((r) => r.lcp)).toFixed(0)} ms (budget 2500 ms)`);

@@ -8,7 +8,8 @@ const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
   ['format', npx, ['prettier', '--check', '.']],
 ];
-if (existsSync('scripts/gen_json.mjs')) steps.push(['generated records are current', 'node', ['scripts/gen_json.mjs', '--check']]);
+if (existsSync('scripts/gen_json.mjs'))
+  steps.push(['generated records are current', 'node', ['scripts/gen_json.mjs', '--check']]);
 steps.push(
   ['unit tests', npx, ['vitest', 'run']],
   ['e2e build', npx, ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']],

@@ -103,7 +103,9 @@ export const routeTable = {
     ],
   }),
   '/clubSquare': page(),
-  '/clubSetting': page({ query: ['tavikClubId', 'clubId', 'clubName', 'province', 'declaration', 'city', 'bgUrl'] }),
+  '/clubSetting': page({
+    query: ['tavikClubId', 'clubId', 'clubName', 'province', 'declaration', 'city', 'bgUrl'],
+  }),
   '/clubHonor': page({ query: ['clubId', 'bgUrl', 'clubImg', 'clubName', 'presidentName', 'isTavikClub'] }),
   '/friendPage': page({ query: ['steamId'] }),
   '/rankPage': page({ query: ['steamId', 'isPlus', 'yearCard', 'headImg', 'nickName', 'rank'] }),
@@ -114,7 +116,9 @@ export const routeTable = {
 
 export type RouteName = keyof typeof routeTable;
 type Spec<R extends RouteName> = (typeof routeTable)[R];
-type Keys<S, K extends 'path' | 'query' | 'args'> = S extends { readonly [P in K]: readonly (infer X)[] } ? X & string : never;
+type Keys<S, K extends 'path' | 'query' | 'args'> = S extends { readonly [P in K]: readonly (infer X)[] }
+  ? X & string
+  : never;
 
 /** What a caller may give a route: exactly the inputs its page reads. */
 export type RouteInputs<R extends RouteName> = {

@@ -28,7 +28,12 @@ export function TestPagesIndex() {
       </button>
       <button
         type="button"
-        onClick={() => void ResponsiveBottomSheet.responsiveBottomSheet(<div style={{ padding: 40 }}>底部弹层</div>, 'var(--color-sheet-bg)')}
+        onClick={() =>
+          void ResponsiveBottomSheet.responsiveBottomSheet(
+            <div style={{ padding: 40 }}>底部弹层</div>,
+            'var(--color-sheet-bg)',
+          )
+        }
       >
         打开底部弹层
       </button>

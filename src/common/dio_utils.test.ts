@@ -18,9 +18,10 @@ interface Sent {
 function fakeServer(answer: (cfg: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error) {
   const sent: Sent[] = [];
   const adapter: AxiosAdapter = async (cfg) => {
-    const query = cfg.paramsSerializer && typeof cfg.paramsSerializer === 'object' && cfg.paramsSerializer.serialize
-      ? cfg.paramsSerializer.serialize(cfg.params as Record<string, unknown>)
-      : '';
+    const query =
+      cfg.paramsSerializer && typeof cfg.paramsSerializer === 'object' && cfg.paramsSerializer.serialize
+        ? cfg.paramsSerializer.serialize(cfg.params as Record<string, unknown>)
+        : '';
     const base = cfg.url && /^https?:/.test(cfg.url) ? cfg.url : `${cfg.baseURL}${cfg.url}`;
     sent.push({
       url: query ? `${base}?${query}` : base,
@@ -32,7 +33,7 @@ function fakeServer(answer: (cfg: InternalAxiosRequestConfig) => Partial<AxiosRe
     if (a instanceof Error) throw a;
     return { status: 200, statusText: 'OK', headers: {}, config: cfg, data: '{}', ...a } as AxiosResponse;
   };
-  DioUtils.useAdapter(adapter);
+  DioUtils.setAdapter(adapter);
   return sent;
 }
 
@@ -67,7 +68,7 @@ describe('DioUtils', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    DioUtils.useAdapter(undefined);
+    DioUtils.setAdapter(undefined);
   });
 
   it('answers the envelope and shows a refusal for 1 s', async () => {
@@ -79,7 +80,9 @@ describe('DioUtils', () => {
 
   it('raises "statusCode:404 …" with no notice for a status other than 200', async () => {
     fakeServer(() => ok({ success: false, msg: 'x' }, { status: 404, statusText: 'Not Found' }));
-    await expect(DioUtils.getHttp('/nope', JsonType.none)).rejects.toThrow(new HttpException('statusCode:404 Not Found'));
+    await expect(DioUtils.getHttp('/nope', JsonType.none)).rejects.toThrow(
+      new HttpException('statusCode:404 Not Found'),
+    );
     expect(notices).toEqual([]);
   });
 
@@ -195,14 +198,23 @@ describe('DioUtils', () => {
   it('request answers sign-in required for the text "403" and returns the shell to its first tab', async () => {
     fakeServer(() => ok({ code: '403' }));
     void Navigator.push('/newsDetail');
-    const r = await DioUtils.request('/account/auth/login', 'post', JsonType.none, { captchaVerification: 'p' });
+    const r = await DioUtils.request('/account/auth/login', 'post', JsonType.none, {
+      captchaVerification: 'p',
+    });
     expect(r).toMatchObject({ success: false, msg: '请先登录' });
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/home', '/login']);
     expect(notices).toEqual(['first tab']);
   });
 
   it('keeps secrets out of every log line', async () => {
-    fakeServer(() => ok({ code: 200, success: true, msg: '', data: { token: 'T0K3N', phone: '13800138000', nickname: '玩家' } }));
+    fakeServer(() =>
+      ok({
+        code: 200,
+        success: true,
+        msg: '',
+        data: { token: 'T0K3N', phone: '13800138000', nickname: '玩家' },
+      }),
+    );
     await DioUtils.postHttp('/account/auth/loginByCode', JsonType.none, {
       parameters: { phone: '13800138000', code: '246810', deviceId: 'dev-42', token: 'T0K3N' },
       data: { openid: 'wx-open', unionid: 'wx-union', captchaVerification: 'proof' },

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type AxiosProgressEvent } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosProgressEvent,
+} from 'axios';
 import { config } from '../config';
 import { ResponseEntity } from '../entities/response_entity';
 import { JsonConvert } from '../generated/json/base/json_field';
@@ -72,7 +78,9 @@ export function serializeQuery(params: QueryParameters | undefined): string {
 
 function fullUrl(base: string | undefined, path: string | undefined, query: string): string {
   const p = path ?? '';
-  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(p) ? p : `${(base ?? '').replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`;
+  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(p)
+    ? p
+    : `${(base ?? '').replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`;
   return query ? `${absolute}${absolute.includes('?') ? '&' : '?'}${query}` : absolute;
 }
 
@@ -143,7 +151,9 @@ function createClient(): AxiosInstance {
 }
 
 function setCookieEntries(res: AxiosResponse): string[] | null {
-  const raw = (res.headers as Record<string, unknown>)['set-cookie'] ?? (res.headers as Record<string, unknown>)['Set-Cookie'];
+  const raw =
+    (res.headers as Record<string, unknown>)['set-cookie'] ??
+    (res.headers as Record<string, unknown>)['Set-Cookie'];
   if (raw === undefined || raw === null) return null;
   return Array.isArray(raw) ? raw.map(String) : [String(raw)];
 }
@@ -313,7 +323,7 @@ export const DioUtils = {
   },
 
   /** Tests and the device build: put a transport in place (undefined: axios's default). */
-  useAdapter(next: AxiosAdapter | undefined): void {
+  setAdapter(next: AxiosAdapter | undefined): void {
     adapter = next;
   },
 

@@ -77,7 +77,10 @@ export function redactUrl(url: string): string {
 export function logText(value: unknown, limit = 2000): string {
   let text: string;
   try {
-    text = typeof value === 'string' ? value : JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+    text =
+      typeof value === 'string'
+        ? value
+        : JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
   } catch {
     text = String(value);
   }

@@ -14,7 +14,12 @@ export function shareKitRegistration(c = config): ShareKitRegistration {
     [SharePlatformId.douyin, { app_key: k.douyinClientKey, app_secret: k.douyinClientSecret }],
     [
       SharePlatformId.sinaWeibo,
-      { app_key: k.weiboAppKey, app_secret: k.weiboAppSecret, redirect_uri: web, app_universalLink: `${web}/` },
+      {
+        app_key: k.weiboAppKey,
+        app_secret: k.weiboAppSecret,
+        redirect_uri: web,
+        app_universalLink: `${web}/`,
+      },
     ],
   ]);
 }

@@ -7,7 +7,9 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
  * carries the login cookie (scripts may neither read "set-cookie" nor send "cookie"), so axios's
  * default transport is used there, and tests put a fake in its place.
  */
-export const nativeHttpAdapter: AxiosAdapter = async (cfg: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+export const nativeHttpAdapter: AxiosAdapter = async (
+  cfg: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> => {
   const url = new URL(cfg.url ?? '', cfg.baseURL ? `${cfg.baseURL}/` : undefined);
   for (const [k, v] of Object.entries((cfg.params ?? {}) as Record<string, unknown>)) {
     url.searchParams.set(k, v === null || v === undefined ? '' : String(v));

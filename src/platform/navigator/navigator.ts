@@ -146,7 +146,9 @@ export class AppNavigator {
     let fullName = name;
     const extraKeys = Object.keys(extra);
     if (extraKeys.length) {
-      const search = extraKeys.map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(extra[k])}`).join('&');
+      const search = extraKeys
+        .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(extra[k])}`)
+        .join('&');
       fullName += (parseName(name).path === name ? '?' : '&') + search;
     }
     const params = { ...(resolved?.params ?? parseName(name).query), ...extra };

@@ -3,7 +3,11 @@ import { useRef, type ReactNode, type PointerEvent as ReactPointerEvent } from '
 import type { NavEntry } from './nav_entry';
 import type { AppNavigator } from './navigator';
 import { RouteEntryContext } from './route_context';
-import { MyResponsiveScaledBox, PopupResponsiveWidget, useLogicalWidth } from '../../views/widgets/responsive_widget';
+import {
+  MyResponsiveScaledBox,
+  PopupResponsiveWidget,
+  useLogicalWidth,
+} from '../../views/widgets/responsive_widget';
 import { useKeyboardInset } from '../keyboard';
 import styles from './navigator_view.module.css';
 
@@ -40,10 +44,18 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
   );
 });
 
-const PageFrame = observer(function PageFrame(props: { entry: NavEntry; covered: boolean; children: ReactNode }) {
+const PageFrame = observer(function PageFrame(props: {
+  entry: NavEntry;
+  covered: boolean;
+  children: ReactNode;
+}) {
   const { entry, covered } = props;
   const phaseClass =
-    entry.phase === 'entering' ? styles[`enter-${entry.transition}`] : entry.phase === 'exiting' ? styles[`exit-${entry.transition}`] : '';
+    entry.phase === 'entering'
+      ? styles[`enter-${entry.transition}`]
+      : entry.phase === 'exiting'
+        ? styles[`exit-${entry.transition}`]
+        : '';
   return (
     <div
       className={`${styles.page} ${phaseClass ?? ''} ${covered ? styles.covered : ''}`}
@@ -56,7 +68,13 @@ const PageFrame = observer(function PageFrame(props: { entry: NavEntry; covered:
   );
 });
 
-const DialogFrame = observer(function DialogFrame({ entry, navigator }: { entry: NavEntry; navigator: AppNavigator }) {
+const DialogFrame = observer(function DialogFrame({
+  entry,
+  navigator,
+}: {
+  entry: NavEntry;
+  navigator: AppNavigator;
+}) {
   const width = useLogicalWidth();
   const leaving = entry.phase === 'exiting';
   const dismiss = (e: React.MouseEvent) => {
@@ -64,8 +82,14 @@ const DialogFrame = observer(function DialogFrame({ entry, navigator }: { entry:
     if (entry.dialog.barrierDismissible !== false) navigator.popEntry(entry, undefined);
   };
   return (
-    <div className={`${styles.overlay} ${leaving ? styles['dialog-exit'] : styles['dialog-enter']}`} data-overlay="dialog">
-      <div className={styles.barrier} style={{ background: entry.dialog.barrierColor ?? 'rgba(0,0,0,0.54)' }} />
+    <div
+      className={`${styles.overlay} ${leaving ? styles['dialog-exit'] : styles['dialog-enter']}`}
+      data-overlay="dialog"
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: entry.dialog.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+      />
       <div className={styles['dialog-layer']}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <MyResponsiveScaledBox width={width}>
@@ -79,7 +103,13 @@ const DialogFrame = observer(function DialogFrame({ entry, navigator }: { entry:
   );
 });
 
-const SheetFrame = observer(function SheetFrame({ entry, navigator }: { entry: NavEntry; navigator: AppNavigator }) {
+const SheetFrame = observer(function SheetFrame({
+  entry,
+  navigator,
+}: {
+  entry: NavEntry;
+  navigator: AppNavigator;
+}) {
   const leaving = entry.phase === 'exiting';
   const keyboard = useKeyboardInset();
   const drag = useRef<{ y: number; id: number } | null>(null);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildName, parseName, resolveRoute } from './route_resolution';
 
-const patterns = ['/home', '/webView', '/achievement', '/achievement/:steamId', '/focusAndFans/:accountId', '/club'];
+const patterns = [
+  '/home',
+  '/webView',
+  '/achievement',
+  '/achievement/:steamId',
+  '/focusAndFans/:accountId',
+  '/club',
+];
 
 describe('resolveRoute', () => {
   it.each([
@@ -37,7 +44,11 @@ describe('resolveRoute', () => {
 
 describe('buildName and parseName', () => {
   it('percent-encodes values so they survive resolution', () => {
-    const name = buildName('/focusAndFans/:accountId', { accountId: 'a/b' }, { q: '50% & more', none: undefined });
+    const name = buildName(
+      '/focusAndFans/:accountId',
+      { accountId: 'a/b' },
+      { q: '50% & more', none: undefined },
+    );
     expect(name).toBe('/focusAndFans/a%2Fb?q=50%25%20%26%20more');
     expect(resolveRoute(name, patterns)?.params).toEqual({ accountId: 'a/b', q: '50% & more' });
   });

@@ -85,7 +85,11 @@ const Tabs = observer(function Tabs() {
       <div className={styles.pages}>
         {homeTabs.map((tab, i) =>
           visited.has(i) ? (
-            <div key={tab.label} className={`${styles.tab} ${i === shown ? '' : styles.hidden}`} aria-hidden={i !== shown}>
+            <div
+              key={tab.label}
+              className={`${styles.tab} ${i === shown ? '' : styles.hidden}`}
+              aria-hidden={i !== shown}
+            >
               <EmptyTab title={tab.label} />
             </div>
           ) : null,
@@ -102,7 +106,11 @@ const Tabs = observer(function Tabs() {
           >
             <span
               className={styles.icon}
-              style={{ width: tab.iconWidth, maskImage: `url("${tab.icon}")`, WebkitMaskImage: `url("${tab.icon}")` }}
+              style={{
+                width: tab.iconWidth,
+                maskImage: `url("${tab.icon}")`,
+                WebkitMaskImage: `url("${tab.icon}")`,
+              }}
             />
             <span className={styles.label}>{tab.label}</span>
           </button>

@@ -47,7 +47,9 @@ describe('GeneralDialog', () => {
     await expect(answer).resolves.toBeUndefined();
 
     open({ title: 'b', confirmText: '确定' }, false);
-    fireEvent.click([...document.querySelectorAll('[data-overlay="dialog"] [class*="dialog-center"]')].at(-1)!);
+    fireEvent.click(
+      [...document.querySelectorAll('[data-overlay="dialog"] [class*="dialog-center"]')].at(-1)!,
+    );
     expect(Navigator.isDialogOpen()).toBe(true);
     expect(Navigator.handleBack()).toBe(true);
   });

@@ -71,12 +71,20 @@ export function GeneralDialog(props: GeneralDialogProps) {
         {hasButtons && (
           <div className={styles.buttons}>
             {props.cancelText !== undefined && (
-              <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => close(false)}>
+              <button
+                type="button"
+                className={`${styles.button} ${styles.cancel}`}
+                onClick={() => close(false)}
+              >
                 {props.cancelText}
               </button>
             )}
             {props.confirmText !== undefined && (
-              <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => close(true)}>
+              <button
+                type="button"
+                className={`${styles.button} ${styles.confirm}`}
+                onClick={() => close(true)}
+              >
                 {props.confirmText}
               </button>
             )}

@@ -19,7 +19,11 @@ export const ResponsiveDialog = {
   },
 
   /** The primitive under `responsiveDialog`: pushes a dialog entry above every page and sheet. */
-  generalDialog<T = unknown>(view: ReactNode, barrierDismissible: boolean, barrierColor: string): Promise<T | undefined> {
+  generalDialog<T = unknown>(
+    view: ReactNode,
+    barrierDismissible: boolean,
+    barrierColor: string,
+  ): Promise<T | undefined> {
     return Navigator.showOverlay<T>('dialog', view, { barrierColor, barrierDismissible });
   },
 };

@@ -22,9 +22,17 @@ describe('screen classes', () => {
     const hs = scaledHeight(480, screen);
     expect(hs).toBeCloseTo(1040.61, 2);
     const scaled = { width: 480, height: hs };
-    const padding = MyResponsiveScaledBox.getScaledViewPadding({ left: 0, top: 54, right: 0, bottom: 34 }, scaled, screen);
+    const padding = MyResponsiveScaledBox.getScaledViewPadding(
+      { left: 0, top: 54, right: 0, bottom: 34 },
+      scaled,
+      screen,
+    );
     expect(padding.top).toBeCloseTo(65.95, 2);
-    const keyboard = MyResponsiveScaledBox.getScaledViewInsets({ left: 0, top: 0, right: 0, bottom: 300 }, scaled, screen);
+    const keyboard = MyResponsiveScaledBox.getScaledViewInsets(
+      { left: 0, top: 0, right: 0, bottom: 300 },
+      scaled,
+      screen,
+    );
     expect(keyboard.bottom).toBeCloseTo((300 * hs) / 852, 6);
     expect(MyResponsiveScaledBox.getScaledPadding(keyboard, padding).bottom).toBe(0);
   });

@@ -35,7 +35,12 @@ export function scaledHeight(logicalWidth: number, available: Size): number {
 function scaleInsets(insets: EdgeInsets, scaled: Size, screen: Size): EdgeInsets {
   const sx = scaled.width / screen.width;
   const sy = scaled.height / screen.height;
-  return { left: insets.left * sx, right: insets.right * sx, top: insets.top * sy, bottom: insets.bottom * sy };
+  return {
+    left: insets.left * sx,
+    right: insets.right * sx,
+    top: insets.top * sy,
+    bottom: insets.bottom * sy,
+  };
 }
 
 export const MyResponsiveScaledBox = {
