@@ -1,0 +1,111 @@
+// Reading requests and writing answers, with no framework.
+import { parseJson, stringifyJson } from './wire_json.mjs';
+import { parseMultipart } from './multipart.mjs';
+
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export class BadRequest extends Error {
+  constructor(message, status = 400) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>} */
+export function readRaw(req, limit = MAX_BODY_BYTES) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new BadRequest('请求体过大', 413));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The body by its content type: JSON (exact big integers), a form, or multipart with files.
+ * @returns {Promise<{fields: Record<string, unknown>, files: Array<{name: string, filename: string, type: string, data: Buffer}>, json: unknown}>}
+ */
+export async function readBody(req) {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  const raw = await readRaw(req);
+  if (type.startsWith('multipart/form-data')) {
+    const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(req.headers['content-type']));
+    if (!m) throw new BadRequest('缺少分隔符');
+    const { fields, files } = parseMultipart(raw, m[1] ?? m[2]);
+    return { fields, files, json: null };
+  }
+  const text = raw.toString('utf8');
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { fields: Object.fromEntries(new URLSearchParams(text)), files: [], json: null };
+  }
+  if (text.trim() === '') return { fields: {}, files: [], json: null };
+  let json;
+  try {
+    json = parseJson(text);
+  } catch {
+    throw new BadRequest('请求格式错误');
+  }
+  const fields = json !== null && typeof json === 'object' && !Array.isArray(json) ? { ...json } : {};
+  return { fields, files: [], json };
+}
+
+/** The first value of each query key; a bare key ("?order") reads as "". */
+export function queryObject(searchParams) {
+  const out = {};
+  for (const [k, v] of searchParams) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+/** Cookie header → map. A native client may send the whole set-cookie entry back, attributes included. */
+export function parseCookies(header) {
+  const out = {};
+  for (const part of String(header ?? '').split(';')) {
+    const i = part.indexOf('=');
+    if (i <= 0) continue;
+    const k = part.slice(0, i).trim();
+    if (!(k in out)) out[k] = part.slice(i + 1).trim();
+  }
+  return out;
+}
+
+const BASE_HEADERS = { 'x-content-type-options': 'nosniff' };
+
+export function sendJson(res, status, value, headers = {}) {
+  const body = Buffer.from(stringifyJson(value), 'utf8');
+  res.writeHead(status, {
+    ...BASE_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
+export function sendBytes(res, status, body, type, headers = {}) {
+  const buf = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+  res.writeHead(status, { ...BASE_HEADERS, 'content-type': type, 'content-length': buf.length, ...headers });
+  res.end(res.req?.method === 'HEAD' ? undefined : buf);
+}
+
+/** HTML pages carry a strict policy; `nonce` lets one page run its own inline script. */
+export function sendHtml(res, status, html, { nonce } = {}) {
+  const script = nonce ? `script-src 'nonce-${nonce}'` : "script-src 'none'";
+  sendBytes(res, status, html, 'text/html; charset=utf-8', {
+    'cache-control': 'no-store',
+    'content-security-policy': `default-src 'none'; img-src 'self' data: https:; style-src 'unsafe-inline'; form-action 'self'; ${script}`,
+  });
+}
+
+export function sendText(res, status, text) {
+  sendBytes(res, status, text, 'text/plain; charset=utf-8', { 'cache-control': 'no-store' });
+}

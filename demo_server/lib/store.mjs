@@ -1,0 +1,219 @@
+// The server's data while it runs: loaded from the data files, changed by what users do, restored by
+// reset(). Date-times in the files are written against a reference moment; loading moves them so that
+// the reference moment is "now" (or a moment the caller pins), keeping every gap between them.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseJson, idText } from './wire_json.mjs';
+import { DATE_TIME, formatDateTime, formatDate, parseDateTime } from './clock.mjs';
+
+const FIXTURES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures');
+export const OFFICIAL_ACCOUNT_ID = 1;
+/** Keys whose date-times are facts about the past that do not move with the clock. */
+const FIXED_KEYS = new Set(['birthday']);
+
+function load(name) {
+  return parseJson(readFileSync(path.join(FIXTURES, name), 'utf8'));
+}
+
+/** Moves every date-time text and every epoch "date" by `delta` ms, in place. */
+function shiftTimes(value, delta) {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'string' && DATE_TIME.test(v)) value[i] = formatDateTime(parseDateTime(v) + delta);
+      else if (v && typeof v === 'object') shiftTimes(v, delta);
+    }
+    return;
+  }
+  for (const [k, v] of Object.entries(value)) {
+    if (FIXED_KEYS.has(k)) continue;
+    if (typeof v === 'string' && DATE_TIME.test(v)) value[k] = formatDateTime(parseDateTime(v) + delta);
+    else if (k === 'date' && typeof v === 'number' && v > 1e12) value[k] = v + delta;
+    else if (k === 'lastSignDate' && typeof v === 'string')
+      value[k] = formatDate(parseDateTime(v + ' 12:00:00') + delta);
+    else if (v && typeof v === 'object') shiftTimes(v, delta);
+  }
+}
+
+export class Store {
+  constructor({ now } = {}) {
+    this.timers = new Set();
+    this.pinnedNow = now;
+    this.reset();
+  }
+
+  /**
+   * Restores the data files.
+   * @param {{now?: string|number}} [options] pin "now" for the data (a date-time text or epoch ms);
+   *   by default the moment the server was started with, or the real clock
+   */
+  reset({ now = this.pinnedNow } = {}) {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    const app = load('app.json');
+    const reference = parseDateTime(app.referenceTime);
+    const pinned = typeof now === 'number' ? now : now ? parseDateTime(now) : NaN;
+    const target = Number.isFinite(pinned) ? pinned : Date.now();
+    this.delta = Math.floor((target - reference) / 60000) * 60000;
+    this.clockOffset = Number.isFinite(pinned) ? pinned - Date.now() : 0;
+
+    const shifted = (name) => {
+      const v = load(name);
+      shiftTimes(v, this.delta);
+      return v;
+    };
+    shiftTimes(app, this.delta);
+    this.app = app;
+    this.config = {
+      privacyVersion: app.privacyVersion,
+      gray: app.gray,
+      latestVersion: app.latestVersion,
+      captchaSecret: true,
+      signInBonus: true,
+    };
+
+    this.users = new Map(shifted('users.json').map((u) => [u.accountId, u]));
+    this.nextAccountId = Math.max(...this.users.keys()) + 1;
+    const rel = shifted('relations.json');
+    this.follows = new Set(rel.follows.map(([a, b]) => `${a}:${b}`));
+    this.blacklist = new Set(rel.blacklist.map(([a, b]) => `${a}:${b}`));
+    /** kind:id:accountId → createTime */
+    this.likes = new Map(rel.likes.map((l) => [`${l.kind}:${l.id}:${l.accountId}`, l.createTime]));
+
+    this.articles = new Map(shifted('articles.json').map((a) => [a.id, a]));
+    this.nextArticleId = 5001;
+    this.comments = new Map(shifted('comments.json').map((c) => [c.id, c]));
+    this.nextCommentId = Math.max(...this.comments.keys()) + 1;
+
+    const topics = shifted('topics.json');
+    this.topics = topics.topics;
+    this.tags = topics.tags;
+    this.banners = topics.banners;
+    this.videos = new Map(topics.videos.map((v) => [v.vid, v]));
+    const personal = shifted('personal.json');
+    this.missions = personal.missions;
+    this.missionProgress = new Map(
+      personal.missionProgress.map((p) => [`${p.accountId}:${p.missionId}`, p.missionRate]),
+    );
+    this.activities = personal.activities;
+    this.cards = personal.cards;
+
+    const m = shifted('matches.json');
+    this.teams = m.teams;
+    this.matches = new Map(m.matches.map((x) => [x.id, x]));
+    this.matchMaps = m.maps;
+    this.lineups = m.lineups;
+    this.mapStats = new Map(m.mapStats.map((x) => [`${x.matchId}:${x.map}`, x]));
+    this.headToHead = m.headToHead;
+
+    this.folkEvents = new Map(shifted('folk_events.json').map((e) => [e.id, e]));
+    this.chats = shifted('messages.json').chats;
+    this.nextChatId = Math.max(...this.chats.map((c) => c.id)) + 1;
+    /** accountId → {comment, vote}: notices up to these times count as read */
+    this.noticeReadUpTo = new Map();
+    this.defaultNoticeReadUpTo = this.now() - 8 * 3600000;
+
+    this.q8Players = new Map(shifted('q8_players.json').map((p) => [idText(p.steamId), p]));
+    this.games = new Map(shifted('q8_games.json').map((g) => [idText(g.matchIdShow), g]));
+    const boards = shifted('q8_boards.json');
+    this.rankList = boards.rankList;
+    this.aimBotRank = boards.aimBotRank;
+    this.pubRank = boards.pubRank;
+    this.highlights = boards.highlights;
+    this.bans = boards.bans;
+    this.clubs = shifted('clubs.json');
+
+    this.uploads = new Map();
+    this.uploadBytes = 0;
+    this.reports = [];
+    this.sessions = new Map();
+    this.loginTokens = new Map();
+    this.captchas = new Map();
+    this.smsSent = new Map();
+  }
+
+  now() {
+    return Date.now() + this.clockOffset;
+  }
+
+  nowText() {
+    return formatDateTime(this.now());
+  }
+
+  todayText() {
+    return formatDate(this.now());
+  }
+
+  /** Runs `fn` after `ms` unless the data is reset or the server closes first. */
+  later(ms, fn) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    t.unref?.();
+    this.timers.add(t);
+  }
+
+  close() {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  user(accountId) {
+    const n = Number.parseInt(idText(accountId), 10);
+    return Number.isFinite(n) ? (this.users.get(n) ?? null) : null;
+  }
+
+  userByPhone(phonePreCode, phone) {
+    const pre = Number.parseInt(String(phonePreCode ?? '').replace(/^\+/, ''), 10);
+    const p = idText(phone);
+    for (const u of this.users.values()) if (u.phone === p && u.phonePreCode === pre) return u;
+    return null;
+  }
+
+  userBySteam(steamId) {
+    const s = idText(steamId);
+    if (!s) return null;
+    for (const u of this.users.values()) if (u.steamId !== null && idText(u.steamId) === s) return u;
+    return null;
+  }
+
+  player(steamId) {
+    return this.q8Players.get(idText(steamId)) ?? null;
+  }
+
+  isLiked(kind, id, accountId) {
+    return accountId ? this.likes.has(`${kind}:${id}:${accountId}`) : false;
+  }
+
+  isFollowing(from, to) {
+    return this.follows.has(`${from}:${to}`);
+  }
+
+  blocked(by, whom) {
+    return this.blacklist.has(`${by}:${whom}`);
+  }
+
+  /** Top-level and reply comments of an article or event, live ones only. */
+  commentsOf(target, targetId) {
+    const out = [];
+    for (const c of this.comments.values())
+      if (c.target === target && c.targetId === targetId && !c.deleted) out.push(c);
+    return out;
+  }
+
+  clubById(id) {
+    const n = Number.parseInt(idText(id), 10);
+    return this.clubs.find((c) => c.tavikClub.id === n) ?? null;
+  }
+
+  clubByPartnerId(id) {
+    const s = idText(id);
+    return (
+      this.clubs.find(
+        (c) => c.tavikClub.sourceId === s || (c.tavikClub.source === 0 && String(c.tavikClub.id) === s),
+      ) ?? null
+    );
+  }
+}

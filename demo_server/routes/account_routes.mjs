@@ -1,0 +1,183 @@
+// The signed-in user's account: bindings (phone, WeChat, partner account), cancellation, profile
+// changes, push switches, task completion, and the app-version records.
+import { ok, refuse } from '../lib/envelope.mjs';
+import { str, int, id } from '../lib/params.mjs';
+import { endSessionsOf, smsCodeAccepted } from '../lib/sessions.mjs';
+import { personalInfo, accountInfo } from '../lib/views.mjs';
+import { requireSelf } from './guards.mjs';
+import { storeUpload } from './uploads.mjs';
+import { checkPhone, plainWeChatId } from './identity.mjs';
+
+export function registerAccountRoutes(r) {
+  r.get('/account/setUp/personalAccountInfo', (ctx) => ok(accountInfo(requireSelf(ctx))));
+
+  r.get('/account/setUp/canCancellAccount', (ctx) => {
+    const me = requireSelf(ctx);
+    const sevenDayPhone =
+      !me.phoneUpdateTime ||
+      ctx.store.now() - Date.parse(me.phoneUpdateTime.replace(' ', 'T') + '+08:00') > 7 * 86400000;
+    return ok({ hasTrading: me.hasTrading !== false, sevenDayPhone, banned: me.banned !== false });
+  });
+
+  r.get('/account/setUp/cancellationAccount', (ctx) => {
+    const me = requireSelf(ctx);
+    me.status = 3;
+    me.nickName = '用户已注销';
+    me.headImg = null;
+    endSessionsOf(ctx.store, me.accountId);
+    return ok(null, null, '注销成功');
+  });
+
+  r.post('/account/setUp/editTelPhone', (ctx) => {
+    const me = requireSelf(ctx);
+    const pre = str(ctx, 'phonePreCode');
+    const phone = str(ctx, 'phone');
+    checkPhone(pre, phone);
+    if (!smsCodeAccepted(str(ctx, 'smsCode'))) return refuse('验证码错误');
+    const other = ctx.store.userByPhone(pre, phone);
+    if (other && other !== me) return refuse('该手机号已被其他账号使用');
+    me.phone = phone;
+    me.phonePreCode = Number.parseInt(pre, 10);
+    me.phoneUpdateTime = ctx.store.nowText();
+    return ok(null, null, '换绑成功');
+  });
+
+  r.post('/account/setUp/editWeChat', (ctx) => {
+    const me = requireSelf(ctx);
+    const openid = plainWeChatId(str(ctx, 'weChatOpenId'));
+    if (!openid) return refuse('微信授权信息缺失');
+    for (const u of ctx.store.users.values())
+      if (u !== me && u.wechatOpenid === openid) return refuse('该微信已绑定其他账号');
+    me.wechatOpenid = openid;
+    me.wechatName = str(ctx, 'weChatName');
+    me.wechatHeadImg = str(ctx, 'weChatHeadImg');
+    me.wechatUnionid = plainWeChatId(str(ctx, 'weChatUnionid')) || null;
+    ctx.store.missionProgress.set(`${me.accountId}:8`, 1);
+    return ok(null, null, '绑定成功');
+  });
+
+  r.get('/account/setUp/releaseWeCheat', (ctx) => {
+    const me = requireSelf(ctx);
+    if (!me.wechatOpenid) return refuse('尚未绑定微信');
+    Object.assign(me, { wechatOpenid: null, wechatName: null, wechatHeadImg: null, wechatUnionid: null });
+    return ok(null, null, '解绑成功');
+  });
+
+  r.post('/account/setUp/getSteamId', (ctx) => {
+    requireSelf(ctx);
+    const m = /^q8bind:(\d{17})$/.exec((str(ctx, 'token') ?? '').trim());
+    if (!m || !ctx.store.player(m[1])) return refuse('二维码无效或已过期');
+    const holder = ctx.store.userBySteam(m[1]);
+    return ok({ steamId: m[1], isBind: Boolean(holder && holder !== ctx.viewer) });
+  });
+
+  r.post('/account/setUp/bindSteamId', (ctx) => {
+    const me = requireSelf(ctx);
+    const steam = id(ctx, 'steamId');
+    if (!/^\d{17}$/.test(steam) || !ctx.store.player(steam)) return refuse('该CSGO账号未注册Q8对战平台');
+    const holder = ctx.store.userBySteam(steam);
+    if (holder && holder !== me) holder.steamId = null;
+    me.steamId = BigInt(steam);
+    ctx.store.missionProgress.set(`${me.accountId}:6`, 1);
+    return ok(null, null, '绑定成功');
+  });
+
+  r.get('/account/setUp/releaseSteamId', (ctx) => {
+    const me = requireSelf(ctx);
+    if (me.steamId === null) return refuse('尚未绑定Q8账号');
+    me.steamId = null;
+    return ok(null, null, '解绑成功');
+  });
+
+  r.post('/account/setUp/editNickName', (ctx) => {
+    const me = requireSelf(ctx);
+    const nick = (str(ctx, 'nickName') ?? '').trim();
+    if (!nick) return refuse('昵称不能为空');
+    if ([...nick].length > 12) return refuse('昵称不能超过12个字');
+    for (const u of ctx.store.users.values())
+      if (u !== me && u.nickName === nick) return refuse('该昵称已被使用');
+    me.nickName = nick;
+    me.updateTime = ctx.store.nowText();
+    return ok(null, null, '修改成功');
+  });
+
+  r.post('/account/setUp/img', (ctx) => {
+    requireSelf(ctx);
+    const stored = storeUpload(ctx, 'tavik/avatar/upload');
+    return ok({ url: '/' + stored });
+  });
+
+  r.post('/account/setUp/personalMsg', (ctx) => {
+    const me = requireSelf(ctx);
+    const text = (name) => {
+      const v = str(ctx, name);
+      return v === null || v === '' || v === 'null' ? undefined : v;
+    };
+    const sex = int(ctx, 'sex');
+    if (sex !== null && me.sex !== null && me.sex !== undefined && sex !== me.sex)
+      return refuse('性别只能选择一次哦');
+    const education = int(ctx, 'education');
+    if (education !== null && (education < 1 || education > 6)) return refuse('学历参数错误');
+    const headImg = text('headImg');
+    const birthday = text('birthday');
+    if (birthday && !/^\d{4}-\d{2}-\d{2}/.test(birthday)) return refuse('生日格式不正确');
+    const occupation = text('occupation');
+    if (occupation && [...occupation].length > 20) return refuse('职业不能超过20个字');
+    const location = text('location');
+    const cardId = int(ctx, 'cardId');
+    const clubTag = int(ctx, 'clubTag');
+    if (headImg !== undefined) me.headImg = headImg;
+    if (sex !== null) me.sex = sex;
+    if (birthday !== undefined) me.birthday = birthday.length === 10 ? birthday + ' 00:00:00' : birthday;
+    if (education !== null) me.education = education;
+    if (occupation !== undefined) me.occupation = occupation;
+    if (location !== undefined) me.location = location;
+    if (cardId !== null) {
+      const card = ctx.store.cards.find((c) => c.id === cardId);
+      if (!card) return refuse('背景卡不存在');
+      me.cardImg = card.cardImg;
+    }
+    if (clubTag !== null) me.clubTag = clubTag ? 1 : 0;
+    me.updateTime = ctx.store.nowText();
+    if (me.sex && me.birthday && me.location && me.occupation)
+      ctx.store.missionProgress.set(`${me.accountId}:7`, 1);
+    return ok(personalInfo(me), null, '修改成功');
+  });
+
+  r.get('/account/setUp/setNotice', (ctx) => {
+    const me = requireSelf(ctx);
+    for (const k of [
+      'bannerPush',
+      'commentPush',
+      'votePush',
+      'officialMessagePush',
+      'highlightPush',
+      'focusPush',
+    ]) {
+      const v = int(ctx, k);
+      if (v !== null) me[k] = v ? 1 : 0;
+    }
+    return ok(null, null, '设置成功');
+  });
+
+  r.get('/account/setUp/missionComplete', (ctx) => {
+    const me = requireSelf(ctx);
+    const missionId = int(ctx, 'missionId');
+    const mission = ctx.store.missions.find((m) => m.id === missionId);
+    if (!mission) return refuse('任务不存在');
+    const key = `${me.accountId}:${mission.id}`;
+    const before = ctx.store.missionProgress.get(key) ?? 0;
+    if (before >= mission.missionTarget) return ok(null, null, '任务已完成');
+    const after = before + 1;
+    ctx.store.missionProgress.set(key, after);
+    if (after >= mission.missionTarget) me.exp = (me.exp ?? 0) + mission.missionExp;
+    return ok(null, null, '操作成功');
+  });
+
+  r.get('/account/version/getAppCurrentVersion', (ctx) => ok({ ...ctx.store.config.latestVersion }));
+  r.get('/account/version/getVersionDesc', (ctx) => {
+    const v = ctx.store.config.latestVersion;
+    return ok({ ...v, version: str(ctx, 'userVersion') ?? v.version });
+  });
+  r.post('/account/version/gray', (ctx) => ok(ctx.store.config.gray));
+}

@@ -1,0 +1,246 @@
+// The message centre: comment replies, likes, conversations (official account and private chats).
+import { ok, refuse, slicePage } from '../lib/envelope.mjs';
+import { str, int, id } from '../lib/params.mjs';
+import { stringifyJson } from '../lib/wire_json.mjs';
+import { parseDateTime } from '../lib/clock.mjs';
+import { messageEntity, messageUser, messageDto } from '../lib/views.mjs';
+import { OFFICIAL_ACCOUNT_ID } from '../lib/store.mjs';
+import { requireViewer, requireVoice } from './guards.mjs';
+import { storeUpload } from './uploads.mjs';
+
+/** Before the other side has answered, a user may send this many messages. */
+const FIRST_CONTACT_LIMIT = 3;
+const byNewest = (a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
+
+function readUpTo(store, accountId) {
+  return (
+    store.noticeReadUpTo.get(accountId) ?? {
+      comment: store.defaultNoticeReadUpTo,
+      vote: store.defaultNoticeReadUpTo,
+    }
+  );
+}
+
+const articleText = (a) => (a ? a.title || a.articleContext : null);
+const articleImg = (a) => (a ? (a.articleImg?.[0] ?? a.headImg ?? null) : null);
+const articleType = (a) => (a && (a.type === 0 || a.type === 1) ? 1 : 2);
+
+/** Comments on my content and replies to my comments, by others. */
+function commentNotices(store, me) {
+  const out = [];
+  for (const c of store.comments.values()) {
+    if (c.deleted || c.target !== 'article' || c.fromUserId === me || c.toUserId !== me) continue;
+    if (store.blocked(me, c.fromUserId)) continue;
+    const a = store.articles.get(c.targetId);
+    if (!a || a.deleted) continue;
+    const answered = c.replyId ? store.comments.get(c.replyId) : null;
+    out.push({
+      type: c.pcommentId ? 1 : 0,
+      createTime: c.createTime,
+      context: c.commentContext,
+      messageDto: null,
+      userEntity: messageUser(store.user(c.fromUserId)),
+      toContext: answered && !answered.deleted ? answered.commentContext : null,
+      rootContext: articleText(a),
+      toContextId: c.replyId || null,
+      contextId: c.id,
+      articleId: a.id,
+      pcommentId: c.pcommentId,
+      img: articleImg(a),
+      articleType: articleType(a),
+      status: null,
+      isVote: store.isLiked('comment', c.id, me) ? 1 : 0,
+    });
+  }
+  return out.sort(byNewest);
+}
+
+/** Likes of my articles and comments, by others. */
+function voteNotices(store, me) {
+  const out = [];
+  for (const [key, createTime] of store.likes) {
+    const [kind, idText, who] = key.split(':');
+    const by = Number(who);
+    if (by === me || store.blocked(me, by)) continue;
+    if (kind === 'article') {
+      const a = store.articles.get(Number(idText));
+      if (!a || a.deleted || a.author !== me) continue;
+      out.push({
+        type: 0,
+        createTime,
+        userEntity: messageUser(store.user(by)),
+        toContext: articleText(a),
+        rootContext: articleText(a),
+        articleId: a.id,
+        img: articleImg(a),
+        articleType: articleType(a),
+        contextId: a.id,
+      });
+    } else if (kind === 'comment') {
+      const c = store.comments.get(Number(idText));
+      if (!c || c.deleted || c.fromUserId !== me) continue;
+      const a = store.articles.get(c.targetId);
+      out.push({
+        type: 1,
+        createTime,
+        userEntity: messageUser(store.user(by)),
+        toContext: c.commentContext,
+        rootContext: articleText(a),
+        articleId: c.targetId,
+        img: null,
+        articleType: articleType(a),
+        contextId: c.id,
+        pcommentId: c.pcommentId,
+      });
+    }
+  }
+  return out.map(messageEntity).sort(byNewest);
+}
+
+function conversations(store, me) {
+  const latest = new Map();
+  for (const m of store.chats) {
+    if (m.from !== me && m.to !== me) continue;
+    const other = m.from === me ? m.to : m.from;
+    if (store.blocked(me, other)) continue;
+    const cur = latest.get(other);
+    if (!cur || m.createTime > cur.createTime || (m.createTime === cur.createTime && m.id > cur.id))
+      latest.set(other, m);
+  }
+  const rows = [...latest.entries()].map(([other, m]) => {
+    const unread = store.chats.some((x) => x.from === other && x.to === me && x.status === 0);
+    return messageEntity({
+      createTime: m.createTime,
+      messageDto: { ...messageDto(m), status: unread ? 0 : 1 },
+      userEntity: messageUser(store.user(other)),
+      status: unread ? 0 : 1,
+    });
+  });
+  return rows.sort((a, b) =>
+    a.userEntity.accountId === OFFICIAL_ACCOUNT_ID
+      ? -1
+      : b.userEntity.accountId === OFFICIAL_ACCOUNT_ID
+        ? 1
+        : byNewest(a, b),
+  );
+}
+
+function conversationPage(ctx, other) {
+  const me = ctx.viewer.accountId;
+  const list = ctx.store.chats
+    .filter((m) => (m.from === me && m.to === other) || (m.from === other && m.to === me))
+    .sort((a, b) => byNewest(a, b) || b.id - a.id);
+  const { items, total } = slicePage(list, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+  if ((int(ctx, 'pageNo') ?? 1) <= 1) for (const m of list) if (m.to === me) m.status = 1;
+  return ok(
+    items.map((m) =>
+      messageEntity({
+        createTime: m.createTime,
+        messageDto: messageDto(m),
+        userEntity: messageUser(ctx.store.user(m.from)),
+      }),
+    ),
+    total,
+  );
+}
+
+export function registerMessageRoutes(r) {
+  r.get('/media/message/getMessageStatus', (ctx) => {
+    const me = requireViewer(ctx).accountId;
+    const seen = readUpTo(ctx.store, me);
+    const newer = (list, t) => list.some((n) => parseDateTime(n.createTime) > t);
+    return ok({
+      allOfficialMessageStatus: ctx.store.chats.some((m) => m.to === me && m.status === 0) ? 0 : 1,
+      commentReadStatus: newer(commentNotices(ctx.store, me), seen.comment) ? 0 : 1,
+      voteReadStatus: newer(voteNotices(ctx.store, me), seen.vote) ? 0 : 1,
+    });
+  });
+
+  r.get('/media/message/getMessageList', (ctx) => {
+    const me = requireViewer(ctx).accountId;
+    const type = int(ctx, 'type');
+    const list =
+      type === 0
+        ? commentNotices(ctx.store, me).map(messageEntity)
+        : type === 1
+          ? voteNotices(ctx.store, me)
+          : type === 2
+            ? conversations(ctx.store, me)
+            : null;
+    if (!list) return refuse('消息类型错误');
+    const { items, total } = slicePage(list, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+    return ok(items, total);
+  });
+
+  r.get('/media/message/getOfficialMessageList', (ctx) => {
+    requireViewer(ctx);
+    return conversationPage(ctx, OFFICIAL_ACCOUNT_ID);
+  });
+
+  r.get('/media/message/getPersoanlMessage', (ctx) => {
+    requireViewer(ctx);
+    const other = ctx.store.user(id(ctx, 'accountId'));
+    if (!other) return refuse('用户不存在');
+    return conversationPage(ctx, other.accountId);
+  });
+
+  r.get('/media/message/sendStatus', (ctx) => {
+    const me = requireViewer(ctx).accountId;
+    const other = Number.parseInt(id(ctx, 'accountId'), 10);
+    return ok(ctx.store.chats.some((m) => m.from === other && m.to === me));
+  });
+
+  r.get('/media/message/send', (ctx) => {
+    const me = requireViewer(ctx);
+    requireVoice(me);
+    const other = ctx.store.user(id(ctx, 'accountId'));
+    if (!other || other.status === 3) return refuse('用户不存在');
+    if (other.accountId === me.accountId) return refuse('不能给自己发送消息');
+    if (other.accountId === OFFICIAL_ACCOUNT_ID) return refuse('官方账号暂不接收私信');
+    if (ctx.store.blocked(other.accountId, me.accountId)) return refuse('由于对方的隐私设置，你无法发送消息');
+    const text = (str(ctx, 'msg') ?? '').trim();
+    const img = str(ctx, 'messageImg') || null;
+    if (!text && !img) return refuse('消息内容不能为空');
+    if ([...text].length > 500) return refuse('消息不能超过500字');
+    const answered = ctx.store.chats.some((m) => m.from === other.accountId && m.to === me.accountId);
+    const sent = ctx.store.chats.filter((m) => m.from === me.accountId && m.to === other.accountId).length;
+    if (!answered && sent >= FIRST_CONTACT_LIMIT)
+      return refuse('对方回复你前只能发送3条信息，对方回复你后可继续聊天');
+    const m = {
+      id: ctx.store.nextChatId++,
+      from: me.accountId,
+      to: other.accountId,
+      message: text,
+      messageImg: img,
+      createTime: ctx.store.nowText(),
+      status: 0,
+    };
+    ctx.store.chats.push(m);
+    const entity = messageEntity({
+      createTime: m.createTime,
+      messageDto: messageDto(m),
+      userEntity: messageUser(me),
+    });
+    ctx.hub.send({
+      kind: 'message',
+      title: 'personalMsg',
+      content: text || '[图片]',
+      extras: { fromUserId: String(me.accountId), officialMessageDto: stringifyJson(entity) },
+      account: String(other.accountId),
+    });
+    return ok(entity, null, '发送成功');
+  });
+
+  r.get('/media/message/readAllMessage', (ctx) => {
+    const me = requireViewer(ctx).accountId;
+    const now = ctx.store.now();
+    ctx.store.noticeReadUpTo.set(me, { comment: now, vote: now });
+    for (const m of ctx.store.chats) if (m.to === me) m.status = 1;
+    return ok([], null, '已全部标为已读');
+  });
+
+  r.post('/media/message/uploadImg', (ctx) => {
+    requireViewer(ctx);
+    return ok({ img: storeUpload(ctx, 'tavik/message') });
+  });
+}
