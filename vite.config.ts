@@ -16,8 +16,27 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // Libraries in chunks of their own: loaded in parallel with the app's code, and kept in the
+        // cache across releases of the app.
+        manualChunks(id: string) {
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+          if (/node_modules\/(mobx|mobx-react-lite)\//.test(id)) return 'mobx';
+          if (/node_modules\/(axios|lossless-json)\//.test(id)) return 'http';
+          if (/src\/(generated|entities)\//.test(id)) return 'records';
+          return undefined;
+        },
+      },
+    },
   },
   server: {
     host: '127.0.0.1',
+    // `npm run dev` next to a running demo server (`PORT=5174 npm run demo`): same-origin paths go to it.
+    proxy: Object.fromEntries(
+      ['/api', '/cdn', '/clips', '/q8avatar', '/docs', '/share', '/feedback', '/push', '/downloads', '/__test'].map(
+        (p) => [p, { target: process.env.DEMO_URL ?? 'http://127.0.0.1:5174', changeOrigin: false }],
+      ),
+    ),
   },
 }));

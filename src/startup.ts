@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { config } from './config';
 import { bindControllers } from './controllers/bind_controllers';
 import { initShareSdk } from './common/share_sdk_setup';
@@ -18,7 +19,9 @@ export async function prepareApp(): Promise<void> {
   await SpUtil.getInstance();
   DioUtils.initTokenFormStore();
   setWebContentsDebuggingEnabled(config.webContentDebugging);
-  await deleteTempFolder();
+  // The browser's file store loads lazily; there the clean-up runs alongside the first frame.
+  const cleanUp = deleteTempFolder();
+  if (Capacitor.isNativePlatform()) await cleanUp;
   registerRoutes();
   wireServices();
 }

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { capacitorPreferences, type PreferencesBackend } from '../platform/preferences_store';
+import { platformPreferences, type PreferencesBackend } from '../platform/preferences_store';
 
 type Stored = string | number | boolean | string[];
 
@@ -11,7 +11,7 @@ type Stored = string | number | boolean | string[];
 export class SpUtil {
   private static instance: SpUtil | null = null;
   private static memory: Map<string, Stored> | null = null;
-  private static backend: PreferencesBackend = capacitorPreferences;
+  private static backend: PreferencesBackend = platformPreferences();
   private static lock: Mutex | null = null;
 
   private constructor() {}

@@ -5,12 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** Locks the screen to portrait. A browser outside full screen cannot lock; the app goes on there. */
 export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch (e) {
-    if (Capacitor.isNativePlatform()) throw e;
-    console.info('portrait lock not available in this browser');
-  }
+  if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
 }
 
 /** Starts deleting the "temp" folder of the app's temporary directory, without waiting for it. */
@@ -47,15 +42,15 @@ export function exitApp(code: number): void {
 
 /** Calls back when the app returns to the foreground; answers the unsubscribe. */
 export function onResumed(fn: () => void): () => void {
-  const handle = CapacitorApp.addListener('resume', fn);
+  if (Capacitor.isNativePlatform()) {
+    const handle = CapacitorApp.addListener('resume', fn);
+    return () => void handle.then((h) => h.remove());
+  }
   const onVisible = () => {
     if (document.visibilityState === 'visible') fn();
   };
-  if (!Capacitor.isNativePlatform()) document.addEventListener('visibilitychange', onVisible);
-  return () => {
-    void handle.then((h) => h.remove());
-    document.removeEventListener('visibilitychange', onVisible);
-  };
+  document.addEventListener('visibilitychange', onVisible);
+  return () => document.removeEventListener('visibilitychange', onVisible);
 }
 
 /** The Android back key; answers the unsubscribe. */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The platform key-value store that `SpUtil` keeps its pairs in. Values travel as JSON texts. */
@@ -25,6 +26,36 @@ export const capacitorPreferences: PreferencesBackend = {
     await Preferences.remove({ key });
   },
 };
+
+const webPrefix = 'CapacitorStorage.';
+
+/**
+ * The browser's local storage, read at once: the same pairs the plugin's own web side keeps (same
+ * prefix), without loading that side before the first frame.
+ */
+export const webPreferences: PreferencesBackend = {
+  async readAll() {
+    const out = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const raw = localStorage.key(i);
+      if (!raw?.startsWith(webPrefix)) continue;
+      const v = localStorage.getItem(raw);
+      if (v !== null) out.set(raw.slice(webPrefix.length), v);
+    }
+    return out;
+  },
+  async set(key, value) {
+    localStorage.setItem(webPrefix + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(webPrefix + key);
+  },
+};
+
+/** The store of this platform. */
+export function platformPreferences(): PreferencesBackend {
+  return Capacitor.isNativePlatform() ? capacitorPreferences : webPreferences;
+}
 
 /** An in-memory store for tests; counts how often it was opened. */
 export class MemoryPreferences implements PreferencesBackend {
