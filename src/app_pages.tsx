@@ -10,9 +10,8 @@ type Page = ComponentType | LazyExoticComponent<ComponentType>;
  */
 export const routePages: Partial<Record<RouteName, Page>> = {
   '/home': HomePage,
+  '/gallery': lazy(() => import('./views/widgets/gallery_page').then((m) => ({ default: m.GalleryPage }))),
 };
 
-/** Test-only pages, present only in the end-to-end build. */
-export const testPages: Record<string, Page> = __E2E__
-  ? { '/__test': lazy(() => import('./app_test_pages').then((m) => ({ default: m.TestPagesIndex }))) }
-  : {};
+/** Test-only pages; the end-to-end build fills this in at start-up, other builds leave it empty. */
+export const testPages: Record<string, Page> = {};

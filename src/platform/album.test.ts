@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { albumFileName, WebAlbumSaver } from './album';
+import { MemoryFileSystem } from './file_system';
+
+describe('album file names', () => {
+  it('are made from the time and a random part only', () => {
+    expect(albumFileName(1_700_000_000_123, () => 0.5)).toBe('tavik_1700000000123_80000.jpg');
+    expect(albumFileName(1, () => 0)).toBe('tavik_1_00000.jpg');
+  });
+});
+
+describe('WebAlbumSaver', () => {
+  let files: MemoryFileSystem;
+  let clicked: { href: string; download: string }[];
+
+  beforeEach(() => {
+    files = new MemoryFileSystem();
+    clicked = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('downloads the file under a generated name', async () => {
+    files.files.set(
+      '/x/temp/../../evil name.jpg',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    );
+    const result = await new WebAlbumSaver(files).saveImage('/x/temp/../../evil name.jpg');
+    expect(result?.location).toMatch(/^tavik_\d+_[0-9a-f]{5}\.jpg$/);
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe(result?.location);
+    expect(clicked[0].href).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['the empty path', ''],
+    ['a missing file', '/x/none.jpg'],
+  ])('answers nothing for %s', async (_case, path) => {
+    await expect(new WebAlbumSaver(files).saveImage(path)).resolves.toBeNull();
+    expect(clicked).toHaveLength(0);
+  });
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingDots } from '../loading_dots';
+import { playerOrientation, type PlayerOrientation } from './screen_orientation';
+import { VideoControls } from './video_controls';
+import { requestAliVideoUrl, type VideoUrlSource } from './video_url';
+import styles from './ali_video_player.module.css';
+
+export interface AliVideoPlayerProps {
+  /** The uploaded video's id (a video element's "id" attribute in a news body). */
+  readonly videoId: string;
+  /** Where the play address comes from; the service's video-address call when absent. */
+  readonly fetchUrl?: VideoUrlSource;
+  /** How long the video may take to become playable before the player reports a failure. */
+  readonly loadTimeoutMs?: number;
+  readonly orientation?: PlayerOrientation;
+}
+
+type Phase =
+  | { kind: 'fetching' }
+  | { kind: 'preparing'; url: string }
+  | { kind: 'ready'; url: string }
+  | { kind: 'failed' };
+
+/** Lets go of a video element's media so that its download and decoder stop at once. */
+function release(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+}
+
+interface PreparedVideoProps {
+  readonly url: string;
+  readonly ready: boolean;
+  readonly timeoutMs: number;
+  readonly onReady: () => void;
+  readonly onFailed: () => void;
+  readonly fullscreen: boolean;
+  readonly onToggleFullscreen: () => void;
+}
+
+/** The network video of one attempt: prepared out of sight, shown with its controls once playable. */
+function PreparedVideo({
+  url,
+  ready,
+  timeoutMs,
+  onReady,
+  onFailed,
+  fullscreen,
+  onToggleFullscreen,
+}: PreparedVideoProps) {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const callbacks = useRef({ onReady, onFailed });
+  callbacks.current = { onReady, onFailed };
+
+  useEffect(() => {
+    if (!video) return;
+    let settled = false;
+    const settle = (ok: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (ok) callbacks.current.onReady();
+      else callbacks.current.onFailed();
+    };
+    const onLoaded = () => settle(true);
+    const onError = () => settle(false);
+    const timer = setTimeout(() => settle(false), timeoutMs);
+    video.addEventListener('loadedmetadata', onLoaded);
+    video.addEventListener('error', onError);
+    if (video.readyState >= 1) settle(true);
+    return () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadedmetadata', onLoaded);
+      video.removeEventListener('error', onError);
+      release(video);
+    };
+  }, [video, timeoutMs]);
+
+  return (
+    <>
+      <video
+        ref={setVideo}
+        className={styles.video}
+        src={url}
+        preload="metadata"
+        playsInline
+        controls={false}
+        data-testid="ali-video"
+      />
+      {ready && video && (
+        <VideoControls video={video} fullscreen={fullscreen} onToggleFullscreen={onToggleFullscreen} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The player of an uploaded video: a box 250 high that asks the service for the video's play address,
+ * prepares the video and then shows it paused with the app's controls (play and pause, progress,
+ * full screen, which turns the screen to landscape). Until then a black area with the spinner; when
+ * either step fails, a message with a retry. The video is released when the player goes away.
+ */
+export function AliVideoPlayer({
+  videoId,
+  fetchUrl = requestAliVideoUrl,
+  loadTimeoutMs = 30_000,
+  orientation = playerOrientation,
+}: AliVideoPlayerProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhase] = useState<Phase>({ kind: 'fetching' });
+  const [pseudoFullscreen, setPseudoFullscreen] = useState(false);
+  const [nativeFullscreen, setNativeFullscreen] = useState(false);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const fetchRef = useRef(fetchUrl);
+  fetchRef.current = fetchUrl;
+  const orientationRef = useRef(orientation);
+  orientationRef.current = orientation;
+  const fullscreen = pseudoFullscreen || nativeFullscreen;
+  const fullscreenRef = useRef(fullscreen);
+  fullscreenRef.current = fullscreen;
+
+  useEffect(() => {
+    let alive = true;
+    setPhase({ kind: 'fetching' });
+    fetchRef.current(videoId).then(
+      (url) => {
+        if (alive) setPhase(url ? { kind: 'preparing', url } : { kind: 'failed' });
+      },
+      (error: unknown) => {
+        console.info(`video address of ${videoId}: ${String(error)}`);
+        if (alive) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [videoId, attempt]);
+
+  useEffect(() => {
+    const onChange = () => {
+      const inside = document.fullscreenElement !== null && document.fullscreenElement === boxRef.current;
+      setNativeFullscreen(inside);
+      if (!inside) void orientationRef.current.portrait();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      if (fullscreenRef.current) void orientationRef.current.portrait();
+    };
+  }, []);
+
+  const toggleFullscreen = useCallback(async () => {
+    const box = boxRef.current;
+    if (!box) return;
+    if (!fullscreenRef.current) {
+      try {
+        await box.requestFullscreen();
+      } catch {
+        setPseudoFullscreen(true);
+      }
+      await orientationRef.current.landscape();
+    } else {
+      if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
+      setPseudoFullscreen(false);
+      await orientationRef.current.portrait();
+    }
+  }, []);
+
+  const url = phase.kind === 'preparing' || phase.kind === 'ready' ? phase.url : null;
+  const waiting = phase.kind === 'fetching' || phase.kind === 'preparing';
+  return (
+    <div className={styles.box} data-video-id={videoId}>
+      {url !== null && (
+        <div
+          ref={boxRef}
+          className={`${styles.player} ${phase.kind === 'ready' ? '' : styles.hidden} ${pseudoFullscreen ? styles.fullscreen : ''}`}
+        >
+          <PreparedVideo
+            key={attempt}
+            url={url}
+            ready={phase.kind === 'ready'}
+            timeoutMs={loadTimeoutMs}
+            onReady={() => setPhase({ kind: 'ready', url })}
+            onFailed={() => setPhase({ kind: 'failed' })}
+            fullscreen={fullscreen}
+            onToggleFullscreen={() => void toggleFullscreen()}
+          />
+        </div>
+      )}
+      {waiting && (
+        <div className={styles.waiting}>
+          <LoadingDots />
+        </div>
+      )}
+      {phase.kind === 'failed' && (
+        <div className={`${styles.waiting} ${styles.failed}`} role="alert">
+          <span>视频加载失败</span>
+          <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+            重试
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The same player under the name the news reader's body uses. */
+export const AliLoadByChewie = AliVideoPlayer;
