@@ -10,6 +10,7 @@ type Page = ComponentType | LazyExoticComponent<ComponentType>;
  */
 export const routePages: Partial<Record<RouteName, Page>> = {
   '/home': HomePage,
+  '/webView': lazy(() => import('./views/widgets/web_view_page').then((m) => ({ default: m.WebViewPage }))),
   '/gallery': lazy(() => import('./views/widgets/gallery_page').then((m) => ({ default: m.GalleryPage }))),
 };
 

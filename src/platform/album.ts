@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { capacitorFileSystem, type FileSystemService } from './file_system';
+import { platformService } from './platform_service';
 
 /** What the album saver answers when a picture reached the album. */
 export interface AlbumSaveResult {
@@ -87,15 +88,7 @@ export class FakeAlbumSaver implements AlbumSaver {
   }
 }
 
-let current: AlbumSaver | null = null;
-
 /** The album saver of this platform (replaceable for tests). */
-export const album = {
-  get(): AlbumSaver {
-    current ??= Capacitor.isNativePlatform() ? new DeviceAlbumSaver() : new WebAlbumSaver();
-    return current;
-  },
-  use(saver: AlbumSaver): void {
-    current = saver;
-  },
-};
+export const album = platformService<AlbumSaver>(() =>
+  Capacitor.isNativePlatform() ? new DeviceAlbumSaver() : new WebAlbumSaver(),
+);

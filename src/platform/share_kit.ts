@@ -1,5 +1,6 @@
 // The social share kit (WeChat, QQ, Douyin, Sina Weibo). The native kit lives in the Android build;
 // in a browser the web implementation does what a browser can and says so otherwise.
+import { capacitorFileSystem, type FileSystemService } from './file_system';
 
 /** The kit's own platform identifiers. */
 export const SharePlatformId = {
@@ -7,20 +8,99 @@ export const SharePlatformId = {
   qqSeries: 998,
   douyin: 59,
   sinaWeibo: 1,
+  wechatSession: 22,
+  wechatTimeline: 23,
+  qq: 24,
 } as const;
+
+/** The kit's content types. */
+export const ShareContentType = {
+  text: 1,
+  image: 2,
+  webPage: 3,
+  video: 6,
+} as const;
+
+export type ShareContentTypeValue = (typeof ShareContentType)[keyof typeof ShareContentType];
 
 /** Platform id → that platform's settings, in insertion order. */
 export type ShareKitRegistration = Map<number, Record<string, string>>;
+
+/** The parameter map handed to the kit; platform forms sit under "@platform(<id>)". */
+export type ShareParams = Record<string, unknown>;
+
+/** What the kit answers about a platform's client app. */
+export interface ClientCheck {
+  /** "installed" when the client can take a share. */
+  state: 'installed' | 'notInstalled';
+}
+
+export interface ShareError {
+  /** 0 means no error. */
+  code: number;
+  message?: string;
+}
+
+/** The kit's completion of a share. */
+export interface ShareResponse {
+  state: 'success' | 'fail' | 'cancel';
+  userData: Record<string, unknown> | null;
+  contentEntity: Record<string, unknown> | null;
+  error: ShareError | null;
+}
 
 export interface ShareKit {
   /** Hands the platforms' credentials to the kit; start-up does not wait for the answer. */
   register(registration: ShareKitRegistration): Promise<void>;
   /** Reports the user's privacy consent (1 agreed, 0 refused); answers the kit's answer map. */
   uploadPrivacyPermissionStatus(status: 0 | 1): Promise<{ success: boolean }>;
+  /** Whether the client app of `platformId` is installed. */
+  isClientInstalled(platformId: number): Promise<ClientCheck>;
+  /** Shares on `platformId`; answers once the kit reports how the share ended. */
+  share(platformId: number, params: ShareParams): Promise<ShareResponse>;
 }
 
-class WebShareKit implements ShareKit {
+/** The key under which a platform's own form is filed in the parameter map. */
+export function platformKey(platformId: number): string {
+  return `@platform(${platformId})`;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The fields of a parameter map that a browser's share sheet can carry. */
+export function webSharePayload(
+  platformId: number,
+  params: ShareParams,
+): { title: string; text: string; url: string; files: string[] } {
+  const form = params[platformKey(platformId)];
+  const p = form !== null && typeof form === 'object' ? (form as ShareParams) : params;
+  const files: string[] = [];
+  const pushPath = (v: unknown) => {
+    if (typeof v === 'string' && v !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(v)) files.push(v);
+  };
+  pushPath(p.imagePath_android);
+  pushPath(p.filePath);
+  if (Array.isArray(p.videoArray)) p.videoArray.forEach(pushPath);
+  const hashtags = Array.isArray(p.HASHTAGS)
+    ? p.HASHTAGS.filter((t): t is string => typeof t === 'string')
+    : [];
+  const text = textOf(p.text) || hashtags.join(' ');
+  return { title: textOf(p.title), text, url: textOf(p.url), files: [...new Set(files)] };
+}
+
+const noAnswer = { userData: null, contentEntity: null };
+
+/**
+ * A browser has no WeChat, QQ, Douyin or Weibo clients of its own; where it offers the system share
+ * sheet (Web Share), every platform goes through that sheet, and elsewhere the clients are reported as
+ * not installed.
+ */
+export class WebShareKit implements ShareKit {
   private registered: ShareKitRegistration | null = null;
+
+  constructor(private readonly files: FileSystemService = capacitorFileSystem) {}
 
   async register(registration: ShareKitRegistration): Promise<void> {
     // Credentials stay in memory; a browser has no native clients to hand them to.
@@ -30,13 +110,61 @@ class WebShareKit implements ShareKit {
   async uploadPrivacyPermissionStatus(): Promise<{ success: boolean }> {
     return { success: this.registered !== null };
   }
+
+  async isClientInstalled(): Promise<ClientCheck> {
+    return {
+      state:
+        typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+          ? 'installed'
+          : 'notInstalled',
+    };
+  }
+
+  async share(platformId: number, params: ShareParams): Promise<ShareResponse> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      return {
+        state: 'fail',
+        ...noAnswer,
+        error: { code: -1, message: 'sharing is not available in this browser' },
+      };
+    }
+    const payload = webSharePayload(platformId, params);
+    const data: ShareData = {};
+    if (payload.title) data.title = payload.title;
+    if (payload.text) data.text = payload.text;
+    if (payload.url) data.url = payload.url;
+    const files: File[] = [];
+    for (const path of payload.files) {
+      try {
+        const blob = await this.files.readFile(path, params.type === 6 ? 'video/mp4' : 'image/jpeg');
+        files.push(new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: blob.type }));
+      } catch (e) {
+        console.info(`share: cannot read ${path}: ${String(e)}`);
+      }
+    }
+    if (files.length > 0 && navigator.canShare?.({ files })) data.files = files;
+    try {
+      await navigator.share(data);
+      return { state: 'success', ...noAnswer, error: null };
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'AbortError')
+        return { state: 'cancel', ...noAnswer, error: null };
+      return { state: 'fail', ...noAnswer, error: { code: -1, message: String(e) } };
+    }
+  }
 }
 
-/** Records what it was asked, for tests. */
+/** Records what it was asked, for tests; the answers are set by the test. */
 export class FakeShareKit implements ShareKit {
   registrations: ShareKitRegistration[] = [];
   consents: number[] = [];
   consentAnswer = { success: true };
+  /** Platforms asked about, in order. */
+  clientChecks: number[] = [];
+  /** Platforms whose client is missing. */
+  notInstalled = new Set<number>();
+  shares: Array<{ platformId: number; params: ShareParams }> = [];
+  shareAnswer: ShareResponse = { state: 'success', userData: null, contentEntity: null, error: null };
 
   async register(registration: ShareKitRegistration): Promise<void> {
     this.registrations.push(registration);
@@ -45,6 +173,16 @@ export class FakeShareKit implements ShareKit {
   async uploadPrivacyPermissionStatus(status: 0 | 1): Promise<{ success: boolean }> {
     this.consents.push(status);
     return this.consentAnswer;
+  }
+
+  async isClientInstalled(platformId: number): Promise<ClientCheck> {
+    this.clientChecks.push(platformId);
+    return { state: this.notInstalled.has(platformId) ? 'notInstalled' : 'installed' };
+  }
+
+  async share(platformId: number, params: ShareParams): Promise<ShareResponse> {
+    this.shares.push({ platformId, params });
+    return this.shareAnswer;
   }
 }
 
