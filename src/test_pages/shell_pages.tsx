@@ -1,7 +1,8 @@
-import { Navigator } from './platform/navigator/app_navigator';
-import { ResponsiveBottomSheet, ResponsiveDialog, showNotice } from './views/widgets/responsive_dialog';
-import { GeneralDialog } from './views/widgets/general_dialog';
-import { ThemeController } from './controllers/theme_controller';
+import { Navigator } from '../platform/navigator/app_navigator';
+import { ResponsiveBottomSheet, ResponsiveDialog, showNotice } from '../views/widgets/responsive_dialog';
+import { GeneralDialog } from '../views/widgets/general_dialog';
+import { ThemeController } from '../controllers/theme_controller';
+import type { ComponentType } from 'react';
 
 /** A page that drives the shell's mechanisms from end-to-end tests. Only in the test build. */
 export function TestPagesIndex() {
@@ -46,3 +47,7 @@ export function TestPagesIndex() {
     </div>
   );
 }
+
+export const testPages: Record<string, ComponentType> = {
+  '/__test': TestPagesIndex,
+};
