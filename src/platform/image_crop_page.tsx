@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Navigator } from './navigator/app_navigator';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CropSettings } from './image_cropper';
 import styles from './image_crop_page.module.css';
@@ -121,11 +122,23 @@ export function openCropPage(image: Blob, settings: CropSettings): Promise<Blob 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    // An invisible entry on the navigator's stack stands for the page while it is open, so that the
+    // back key closes the crop page (as a cancel) rather than the page beneath it.
+    let finished = false;
+    const stand = Navigator.top;
     const done = (result: Blob | null) => {
+      if (finished) return;
+      finished = true;
       root.unmount();
       host.remove();
+      if (placeholder) Navigator.popEntry(placeholder);
       resolve(result);
     };
+    void Navigator.showOverlay('dialog', null, {
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+    }).then(() => done(null));
+    const placeholder = Navigator.top !== stand ? Navigator.top : undefined;
     root.render(<CropPage image={image} settings={settings} onDone={done} />);
   });
 }
