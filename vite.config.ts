@@ -34,9 +34,18 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     // `npm run dev` next to a running demo server (`PORT=5174 npm run demo`): same-origin paths go to it.
     proxy: Object.fromEntries(
-      ['/api', '/cdn', '/clips', '/q8avatar', '/docs', '/share', '/feedback', '/push', '/downloads', '/__test'].map(
-        (p) => [p, { target: process.env.DEMO_URL ?? 'http://127.0.0.1:5174', changeOrigin: false }],
-      ),
+      [
+        '/api',
+        '/cdn',
+        '/clips',
+        '/q8avatar',
+        '/docs',
+        '/share',
+        '/feedback',
+        '/push',
+        '/downloads',
+        '/__test',
+      ].map((p) => [p, { target: process.env.DEMO_URL ?? 'http://127.0.0.1:5174', changeOrigin: false }]),
     ),
   },
 }));

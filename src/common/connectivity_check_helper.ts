@@ -20,7 +20,9 @@ function transportsOf(status: ConnectionStatus): Transport[] {
 const native = () => Capacitor.isNativePlatform();
 
 function browserStatus(): ConnectionStatus {
-  return navigator.onLine ? { connected: true, connectionType: 'unknown' } : { connected: false, connectionType: 'none' };
+  return navigator.onLine
+    ? { connected: true, connectionType: 'unknown' }
+    : { connected: false, connectionType: 'none' };
 }
 
 export const ConnectivityCheckHelper = {
