@@ -1,0 +1,118 @@
+import { test, expect } from './fixtures';
+import type { CDPSession } from '@playwright/test';
+import { cdpOf, touchDrag, touchEnd } from './widgets_touch';
+
+/** A finger dragged 300 px up from near the bottom of the list. */
+async function pullUp(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
+  const x = box.x + box.width / 2;
+  await touchDrag(cdp, { x, y: box.y + box.height - 60 }, { x, y: box.y + box.height - 360 });
+  await touchEnd(cdp);
+}
+
+test.describe('RefreshableView on a real page', () => {
+  test('pulls to refresh, loads more as the list scrolls and reaches the end', async ({ app, page }) => {
+    await app.open('/__test/refreshable');
+    const rows = page.getByTestId('row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toHaveText('第 1 条 · 第 1 次加载');
+
+    const cdp = await cdpOf(page);
+    const list = page.locator('[data-refreshable]');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 320 });
+    await expect(page.getByText('松开刷新')).toBeVisible();
+    await touchEnd(cdp);
+    await expect(page.getByText('刷新完成')).toBeVisible();
+    await expect(rows.first()).toHaveText('第 1 条 · 第 2 次加载');
+    await expect(page.getByText('下拉刷新')).toBeHidden();
+
+    // The first pages fit on the screen, so the finger drags past the end of the list.
+    const noMore = page.getByText('没有更多了');
+    for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
+      await pullUp(cdp, box);
+      await page.waitForTimeout(400);
+    }
+    await expect(noMore).toBeVisible();
+    await expect(rows).toHaveCount(25);
+    await expect(rows.last()).toHaveText(/^第 25 条/);
+  });
+
+  test('a failed load more shows "加载失败" and a tap loads the page again', async ({ app, page }) => {
+    await app.open('/__test/refreshable?failFirst=1');
+    const rows = page.getByTestId('row');
+    await expect(rows).toHaveCount(10);
+    const cdp = await cdpOf(page);
+    const box = (await page.locator('[data-refreshable]').boundingBox())!;
+    const failed = page.getByRole('button', { name: '加载失败' });
+    for (let i = 0; i < 6 && !(await failed.isVisible()); i++) {
+      await pullUp(cdp, box);
+      await page.waitForTimeout(400);
+    }
+    await expect(failed).toBeVisible();
+    await expect(rows).toHaveCount(10);
+    await failed.tap();
+    await expect(rows).toHaveCount(20);
+    await expect(rows.nth(10)).toHaveText(/^第 11 条/);
+  });
+
+  test('a list of 1,000 rows keeps only the rows near the screen mounted', async ({ app, page }) => {
+    await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
+    const rows = page.getByTestId('row');
+    await expect(rows.first()).toBeVisible();
+    const list = page.locator('[data-refreshable]');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const noMore = page.getByText('没有更多了');
+    for (let i = 0; i < 200 && !(await noMore.isVisible()); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(30);
+    }
+    await expect(noMore).toBeVisible();
+    await expect(page.getByText(/^第 1000 条/)).toBeVisible();
+    expect(await rows.count()).toBeLessThan(60);
+    // The rows on screen sit one below the other, without gaps or overlaps.
+    const tops = await rows.evaluateAll((els) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top)
+        .map((r) => [r.top, r.bottom]),
+    );
+    for (let i = 1; i < tops.length; i++) expect(Math.abs(tops[i][0] - tops[i - 1][1])).toBeLessThan(1.5);
+  });
+
+  for (const [pageSize, shape] of [
+    [20, 'every row mounted'],
+    [100, 'rows near the screen only'],
+  ] as const) {
+    test(`reverse mode (${shape}) opens at the newest row and puts older pages above the rows on screen`, async ({
+      app,
+      page,
+    }) => {
+      await app.open(`/__test/refreshable?reverse=1&rows=${pageSize * 2 + 5}&pageSize=${pageSize}`);
+      const newest = page.getByText(/^第 1 条/);
+      await expect(newest).toBeInViewport();
+      await expect(page.getByText(new RegExp(`^第 ${pageSize} 条`))).not.toBeInViewport();
+      const list = page.locator('[data-refreshable]');
+      // Up to the oldest row, which then stays where it is on screen while the older page arrives.
+      for (let i = 0; i < 20 && (await list.evaluate((el) => el.scrollTop)) > 0; i++) {
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await page.waitForTimeout(50);
+      }
+      const oldest = page.getByText(new RegExp(`^第 ${pageSize} 条`));
+      await expect(oldest).toBeInViewport();
+      const before = (await oldest.boundingBox())!.y;
+      const cdp = await cdpOf(page);
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 320 });
+      await touchEnd(cdp);
+      await expect(page.getByText('下拉刷新')).toHaveCount(0);
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await expect(oldest).toBeInViewport();
+      await expect.poll(async () => Math.abs((await oldest.boundingBox())!.y - before)).toBeLessThan(80);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await expect(page.getByText(new RegExp(`^第 ${pageSize * 2} 条`))).toBeInViewport();
+    });
+  }
+});

@@ -1,0 +1,69 @@
+import { Children, useReducer, useRef, useState, type ReactNode } from 'react';
+import { KeepAliveContext, type KeepAliveHandle, type KeepAliveParent } from './keep_alive_mixin';
+import styles from './keep_alive_tab_view.module.css';
+
+export interface KeepAliveTabViewProps {
+  /** The page shown. */
+  index: number;
+  /** One child per tab. */
+  children: ReactNode;
+  className?: string;
+}
+
+/** The live keep-alive handles of one tab. */
+class Slot implements KeepAliveParent {
+  readonly handles = new Set<KeepAliveHandle>();
+
+  constructor(private readonly onReleased: () => void) {}
+
+  keep(handle: KeepAliveHandle): void {
+    this.handles.add(handle);
+    handle.onDispose(() => {
+      this.handles.delete(handle);
+      if (this.handles.size === 0) this.onReleased();
+    });
+  }
+}
+
+/**
+ * Tab pages built when first shown. A page out of sight stays mounted (hidden, with its scroll and data)
+ * while it holds a keep-alive handle (`useKeepAliveMixin`), and is discarded otherwise; shown again after
+ * that, it is built afresh.
+ */
+export function KeepAliveTabView({ index, children, className }: KeepAliveTabViewProps) {
+  const pages = Children.toArray(children);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [slots] = useState(() => new Map<number, Slot>());
+  const mounted = useRef(new Set<number>());
+
+  const slotOf = (i: number): Slot => {
+    let slot = slots.get(i);
+    if (!slot) {
+      slot = new Slot(() => {
+        if (mounted.current.has(i)) redraw();
+      });
+      slots.set(i, slot);
+    }
+    return slot;
+  };
+
+  const next = new Set<number>();
+  pages.forEach((_, i) => {
+    if (i === index || (mounted.current.has(i) && slotOf(i).handles.size > 0)) next.add(i);
+  });
+  mounted.current = next;
+
+  return (
+    <div className={className ? `${styles.view} ${className}` : styles.view}>
+      {pages.map((page, i) =>
+        next.has(i) ? (
+          <KeepAliveContext.Provider key={i} value={slotOf(i)}>
+            <div className={styles.page} hidden={i !== index} aria-hidden={i !== index}>
+              {page}
+            </div>
+          </KeepAliveContext.Provider>
+        ) : null,
+      )}
+    </div>
+  );
+}

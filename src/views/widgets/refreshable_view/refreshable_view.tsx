@@ -1,0 +1,223 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { LoadingDots } from '../loading_dots';
+import { RefreshableController } from './refreshable_controller';
+import { FooterContent, HeaderContent } from './refreshable_indicators';
+import { RefreshableScrollContext, type RefreshableScroll } from './refreshable_items';
+import { INDICATOR_HEIGHT, type PageLoader, type RefreshableSettings } from './refreshable_types';
+import { RefreshableViewState } from './refreshable_view_state';
+import { usePullGesture } from './use_pull_gesture';
+import styles from './refreshable_view.module.css';
+
+export interface RefreshableViewProps<T> extends RefreshableSettings<T> {
+  /** The page's handle; the view makes its own when none is given. Taken when the view is first shown. */
+  controller?: RefreshableController<T>;
+  /** Taken when the view is first shown; later loaders go through `controller.setLoadByPage`. */
+  loadByPage: PageLoader<T>;
+  /** Builds the content from the current list, the empty state (count 0) included. */
+  itemBuilder: (count: number, items: readonly T[]) => ReactNode;
+  className?: string;
+}
+
+function nearEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - INDICATOR_HEIGHT;
+}
+
+function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [state] = useState(
+    () =>
+      new RefreshableViewState<T>(
+        props.controller ?? new RefreshableController<T>(),
+        props.loadByPage,
+        () => latest.current,
+      ),
+  );
+  const controller = state.controller;
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const dragging = useRef(false);
+  const [scroll] = useState<RefreshableScroll>(() => ({
+    scrollElement: () => scrollerRef.current,
+    trackElement: () => trackRef.current,
+    revision: () => state.revision,
+  }));
+
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  const { enablePullDown, enablePullUp, reverse, showNoMore } = props;
+  const { headerStatus, footerStatus } = controller;
+  const items = state.items;
+  const headerOpen =
+    enablePullDown &&
+    (headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed');
+  const footerOffered = enablePullUp && items.length > 0;
+
+  const applyOffset = (px: number, drag: boolean) => {
+    const track = trackRef.current;
+    if (!track) return;
+    track.style.transform = px > 0 ? `translateY(${px}px)` : '';
+    track.classList.toggle(styles.dragging, drag);
+  };
+
+  useLayoutEffect(() => {
+    if (!dragging.current) applyOffset(headerOpen ? INDICATOR_HEIGHT : 0, false);
+  }, [headerOpen]);
+
+  // A refresh asked for by the page brings the header into view.
+  const refreshing = headerStatus === 'refreshing';
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (refreshing && !latest.current.reverse && el && el.scrollTop > 0) el.scrollTo({ top: 0 });
+  }, [refreshing]);
+
+  usePullGesture(scrollerRef, {
+    canPullDown: () =>
+      latest.current.enablePullDown &&
+      (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh'),
+    canPullUp: () =>
+      latest.current.enablePullUp &&
+      state.items.length > 0 &&
+      !state.busy &&
+      (controller.footerStatus === 'idle' || controller.footerStatus === 'failed'),
+    onPull: (distance) => {
+      dragging.current = true;
+      applyOffset(distance, true);
+      controller.setPulling(distance >= INDICATOR_HEIGHT);
+    },
+    onRelease: (distance) => {
+      dragging.current = false;
+      if (distance >= INDICATOR_HEIGHT && controller.headerStatus === 'canRefresh') {
+        state.pullDown();
+        applyOffset(INDICATOR_HEIGHT, false);
+      } else {
+        controller.setPulling(false);
+        applyOffset(0, false);
+      }
+    },
+    onPullUp: () => state.pullUp(),
+  });
+
+  // Reverse mode keeps the newest items in view: it opens at the bottom, keeps the rows on screen where they
+  // are when older ones arrive above them, and follows new ones at the bottom while the user is there.
+  const fromBottom = useRef(0);
+  const shownItems = useRef<readonly T[]>([]);
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    const prev = shownItems.current;
+    shownItems.current = items;
+    if (!reverse || !el || prev === items) return;
+    const lastKept = prev.length > 0 && items[items.length - 1] === prev[prev.length - 1];
+    if (prev.length === 0) {
+      el.scrollTop = el.scrollHeight;
+    } else if (lastKept && items[0] !== prev[0]) {
+      el.scrollTop = el.scrollHeight - fromBottom.current;
+    } else if (!lastKept && fromBottom.current <= el.clientHeight + INDICATOR_HEIGHT) {
+      el.scrollTop = el.scrollHeight;
+    }
+    fromBottom.current = el.scrollHeight - el.scrollTop;
+  }, [items, reverse]);
+
+  // Scrolling to the footer loads the next page. Whether the footer is in view comes from an
+  // intersection observer, so a scroll event reads no layout.
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const footerInView = useRef(false);
+  useEffect(() => {
+    const el = scrollerRef.current;
+    const footer = footerRef.current;
+    if (!el || !footer || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        footerInView.current = entries[entries.length - 1].isIntersecting;
+      },
+      { root: el },
+    );
+    io.observe(footer);
+    return () => io.disconnect();
+  }, [footerOffered]);
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      const s = latest.current;
+      if (s.reverse) {
+        fromBottom.current = el.scrollHeight - el.scrollTop;
+        return;
+      }
+      if (!s.enablePullUp || state.items.length === 0 || controller.footerStatus !== 'idle' || state.busy)
+        return;
+      const inView = typeof IntersectionObserver === 'undefined' ? nearEnd(el) : footerInView.current;
+      if (inView) state.pullUp();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [state, controller]);
+
+  let content: ReactNode;
+  let fill = true;
+  if (!state.loaded || (state.blocking && items.length === 0)) {
+    content = (
+      <div className={styles.spinner}>
+        <LoadingDots />
+      </div>
+    );
+  } else if (state.failed && items.length === 0) {
+    content = (
+      <button type="button" className={styles.retry} onClick={() => state.retry()}>
+        <span className={styles.text}>加载失败</span>
+        <span className={styles.text}>点击重试</span>
+      </button>
+    );
+  } else {
+    content = props.itemBuilder(items.length, items);
+    fill = items.length === 0;
+  }
+
+  return (
+    <div className={props.className ? `${styles.root} ${props.className}` : styles.root}>
+      <div ref={scrollerRef} className={styles.scroller} data-refreshable="">
+        <div ref={trackRef} className={styles.track}>
+          {enablePullDown && (
+            <div className={styles.header} data-header={headerStatus}>
+              <HeaderContent status={headerStatus} reverse={reverse} />
+            </div>
+          )}
+          <RefreshableScrollContext.Provider value={scroll}>
+            <div className={fill ? `${styles.content} ${styles.fill}` : styles.content}>{content}</div>
+          </RefreshableScrollContext.Provider>
+          {footerOffered && (
+            <div ref={footerRef} className={styles.footer} data-footer={footerStatus}>
+              {footerStatus === 'failed' ? (
+                <button
+                  type="button"
+                  className={`${styles.footerBox} ${styles.footerButton}`}
+                  onClick={() => state.pullUp()}
+                >
+                  <FooterContent status={footerStatus} showNoMore={showNoMore} />
+                </button>
+              ) : (
+                <div className={styles.footerBox}>
+                  <FooterContent status={footerStatus} showNoMore={showNoMore} />
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The paged list of the list screens: page 1 on first show, pull down to reload it, pull up (or scroll to
+ * the footer) for the next page; a page shorter than `pageSize` ends the list. In reverse mode (chats)
+ * pulling down loads older items above the ones shown and the header shows no texts.
+ */
+export const RefreshableView = observer(RefreshableViewImpl) as <T>(
+  props: RefreshableViewProps<T>,
+) => ReactElement;
