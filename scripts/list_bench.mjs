@@ -8,7 +8,7 @@
 //
 //   node scripts/list_bench.mjs [--rounds 5] [--rows 1000] [--out result.json]
 //
-// Chromium comes from CHROMIUM_PATH or /usr/bin/chromium; no browser is downloaded.
+// Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import http from 'node:http';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,6 +18,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { encodePng } from '../demo_server/lib/png.mjs';
+import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,7 +31,6 @@ const ROUNDS = Number(option('rounds', 5));
 const ROWS = Number(option('rows', 1000));
 const PAGE_SIZE = 20;
 const OUT = option('out', '');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const VIEWPORT = { width: 412, height: 823 };
 const THROTTLE = 4;
 const TIME_LIMIT_MS = 240_000;
@@ -132,12 +132,6 @@ function serve(dist) {
 function percentile(sorted, p) {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 function frameStats(frames) {
@@ -276,10 +270,7 @@ async function main() {
   console.log(`building the pages …`);
   const { dir, dist } = await buildPages();
   const { server, url } = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const rounds = [];
   try {
     // A first list run sizes the reference page and warms the picture cache; it is not counted.
