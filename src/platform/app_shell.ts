@@ -2,6 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem, Directory } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { onAppBackground } from './app_lifecycle';
 
 /** Locks the screen to portrait. A browser outside full screen cannot lock; the app goes on there. */
 export async function lockPortrait(): Promise<void> {
@@ -42,15 +43,9 @@ export function exitApp(code: number): void {
 
 /** Calls back when the app returns to the foreground; answers the unsubscribe. */
 export function onResumed(fn: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const handle = CapacitorApp.addListener('resume', fn);
-    return () => void handle.then((h) => h.remove());
-  }
-  const onVisible = () => {
-    if (document.visibilityState === 'visible') fn();
-  };
-  document.addEventListener('visibilitychange', onVisible);
-  return () => document.removeEventListener('visibilitychange', onVisible);
+  return onAppBackground((background) => {
+    if (!background) fn();
+  });
 }
 
 /** The Android back key; answers the unsubscribe. */

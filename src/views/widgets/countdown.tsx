@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { onAppBackground } from './app_lifecycle';
+import { onAppBackground } from '../../platform/app_lifecycle';
 import type { CountdownController } from './countdown_controller';
 
 export interface CountdownProps {
