@@ -1,7 +1,7 @@
 // The demo server's request handler: the API under /api, the push feed, the test-control API, CDN and
 // partner media, the service's web pages, and the built app with a fallback to index.html.
 import { Router } from './lib/router.mjs';
-import { readBody, queryObject, sendJson, sendText, BadRequest } from './lib/http_io.mjs';
+import { readBody, queryObject, sendJson, sendText, BadRequest, answerAndClose } from './lib/http_io.mjs';
 import { refuse, Refusal, ANSWERED } from './lib/envelope.mjs';
 import { viewerIdOf } from './lib/sessions.mjs';
 import { redact, redactSearch } from './lib/params.mjs';
@@ -23,7 +23,7 @@ import { handleTestControl } from './routes/test_routes.mjs';
 
 const JOURNAL_SIZE = 300;
 
-export function createApp({ store, hub, staticDir, log = () => {} }) {
+export function createApp({ store, hub, staticDir, testApi = false, log = () => {} }) {
   const router = new Router();
   for (const register of [
     registerSignInRoutes,
@@ -49,7 +49,12 @@ export function createApp({ store, hub, staticDir, log = () => {} }) {
     }
     const fault = takeFault(state, req.method, apiPath);
     if (fault) {
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.delayMs) {
+        // the planned wait is the server's, not an idle client's: keep the socket for it
+        const idle = req.socket.timeout ?? 0;
+        if (idle) req.setTimeout(idle + fault.delayMs);
+        await new Promise((r) => setTimeout(r, fault.delayMs));
+      }
       if (fault.drop) {
         req.socket.destroy();
         return;
@@ -128,6 +133,10 @@ export function createApp({ store, hub, staticDir, log = () => {} }) {
       if (p === '/push/bind' && req.method === 'POST') {
         const { fields } = await readBody(req);
         const list = (v) => (Array.isArray(v) ? v : []);
+        if (!mayBindAccount(store, req, fields.account)) {
+          sendJson(res, 200, { code: '10403', errorMsg: 'the account is not the signed-in user' });
+          return;
+        }
         const bound = hub.bind(String(fields.streamId ?? ''), {
           account: fields.account,
           unbindAccount: Boolean(fields.unbindAccount),
@@ -142,11 +151,21 @@ export function createApp({ store, hub, staticDir, log = () => {} }) {
         return;
       }
       if (p === '/push/stream') {
-        const account = url.searchParams.get('account') ?? String(viewerIdOf(store, req) ?? '');
+        const named = url.searchParams.get('account');
+        if (!mayBindAccount(store, req, named)) {
+          sendText(res, 403, 'the account is not the signed-in user');
+          return;
+        }
+        const account = named ?? String(viewerIdOf(store, req) ?? '');
         hub.open(req, res, { account, tags: (url.searchParams.get('tags') ?? '').split(',') });
         return;
       }
-      if (p.startsWith('/__test/')) return void (await handleTestControl(req, res, url, state));
+      if (p.startsWith('/__test/')) {
+        // the test-control API exists only on a server started for tests
+        if (testApi) await handleTestControl(req, res, url, state);
+        else sendText(res, 404, 'not found');
+        return;
+      }
       if (await handleMedia(req, res, url, state)) return;
       if (await handlePage(req, res, url, state, p)) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -155,12 +174,14 @@ export function createApp({ store, hub, staticDir, log = () => {} }) {
       }
       await serveStatic(req, res, p, staticDir);
     } catch (err) {
-      if (res.headersSent) {
+      if (res.headersSent || req.socket.destroyed) {
         res.destroy();
         return;
       }
       if (err instanceof Refusal) {
         sendJson(res, err.status, err.envelope);
+      } else if (err instanceof BadRequest && err.status === 413) {
+        answerAndClose(req, res, err.status, refuse(err.message, err.status));
       } else if (err instanceof BadRequest) {
         sendJson(res, err.status, refuse(err.message, err.status));
       } else {
@@ -170,6 +191,16 @@ export function createApp({ store, hub, staticDir, log = () => {} }) {
       }
     }
   };
+}
+
+/**
+ * A push stream may carry an account's pushes (private messages among them) only for that account's
+ * own session; naming no account is always allowed.
+ */
+function mayBindAccount(store, req, account) {
+  if (account === undefined || account === null || account === '') return true;
+  const viewerId = viewerIdOf(store, req);
+  return viewerId !== null && String(viewerId) === String(account).trim();
 }
 
 /** A planned failure for the next matching request (test control); `times` counts down. */

@@ -3,6 +3,9 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { connect } from 'node:net';
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { startDemoServer } from './server.mjs';
 
 const DEMO_STEAM_ID = '76561198040001234';
@@ -17,7 +20,7 @@ beforeAll(async () => {
   mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>塔维克塔维克</title>');
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
-  server = await startDemoServer({ port: 0, staticDir });
+  server = await startDemoServer({ port: 0, staticDir, testApi: true });
 });
 afterAll(async () => {
   await server.close();
@@ -26,6 +29,29 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(at('/__test/reset'), { method: 'POST' });
 });
+
+/** The sign-in cookie of an account, without the SMS flow. */
+async function signIn(accountId) {
+  const res = await fetch(at('/__test/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accountId }),
+  });
+  return res.headers.get('set-cookie').split(';')[0];
+}
+
+/** An API call's envelope: GET with a query, or POST with a JSON body. */
+async function api(path, { cookie = '', body } = {}) {
+  const init =
+    body === undefined
+      ? { headers: { cookie } }
+      : {
+          method: 'POST',
+          headers: { cookie, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        };
+  return (await fetch(at(`/api${path}`), init)).json();
+}
 
 async function raw(path, init) {
   const res = await fetch(at(path), init);
@@ -107,7 +133,7 @@ describe('sign-in cookie', () => {
   it('sets TAVIK_TOKEN on an SMS-code login and knows the user from it afterwards', async () => {
     const res = await phoneLogin();
     const setCookie = res.headers.get('set-cookie');
-    expect(setCookie).toMatch(/^TAVIK_TOKEN=[A-Za-z0-9_-]{20,}; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(setCookie).toMatch(/^TAVIK_TOKEN=[A-Za-z0-9_-]{20,}; Path=\/; SameSite=Strict$/);
     expect((await res.json()).data).toMatchObject({ userId: 10001, isNew: 0, deviceId: 'test-device' });
 
     // the browser sends the pair back; the device sends the whole set-cookie entry, attributes included
@@ -215,9 +241,9 @@ describe('17-digit Steam ids', () => {
 
 describe('push feed', () => {
   /** Opens /push/stream and hands out events as they arrive. */
-  async function openStream(query = '') {
+  async function openStream(query = '', cookie = '') {
     const abort = new AbortController();
-    const res = await fetch(at(`/push/stream${query}`), { signal: abort.signal });
+    const res = await fetch(at(`/push/stream${query}`), { signal: abort.signal, headers: { cookie } });
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const reader = res.body.getReader();
     const decoder = new TextDecoder();
@@ -270,8 +296,8 @@ describe('push feed', () => {
   });
 
   it('delivers a push for an account or a tag only to the streams bound to it', async () => {
-    const mine = await openStream('?account=10001');
-    const other = await openStream('?account=10002');
+    const mine = await openStream('?account=10001', await signIn(10001));
+    const other = await openStream('?account=10002', await signIn(10002));
     await mine.next();
     const { streamId } = (await other.next()).data;
     const bind = await fetch(at('/push/bind'), {
@@ -295,6 +321,30 @@ describe('push feed', () => {
     expect((await other.next()).data.title).toBe('ongoingMatchScore');
     mine.close();
     other.close();
+  });
+
+  it("binds a stream only to the caller's own account", async () => {
+    const cookie = await signIn(10003);
+    expect((await fetch(at('/push/stream?account=10001'), { headers: { cookie } })).status).toBe(403);
+    expect((await fetch(at('/push/stream?account=10001'))).status).toBe(403);
+
+    const stream = await openStream('', cookie);
+    const { streamId } = (await stream.next()).data;
+    const bind = (account) =>
+      fetch(at('/push/bind'), {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({ streamId, account }),
+      }).then((r) => r.json());
+    expect(await bind(10001)).toMatchObject({ code: '10403' });
+    expect(await push({ kind: 'message', title: 'personalMsg', account: 10001 })).toMatchObject({
+      delivered: 0,
+    });
+    expect(await bind(10003)).toMatchObject({ code: '10000' });
+    expect(await push({ kind: 'message', title: 'personalMsg', account: 10003 })).toMatchObject({
+      delivered: 1,
+    });
+    stream.close();
   });
 
   it('refuses a push without a known kind', async () => {
@@ -344,5 +394,375 @@ describe('service pages', () => {
     expect(text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     expect(text).not.toContain('<script>alert');
     expect(text).not.toContain('src="javascript:');
+  });
+});
+
+describe('test-control API', () => {
+  it('is not there unless the server is started for tests', async () => {
+    const plain = await startDemoServer({ port: 0, staticDir });
+    try {
+      for (const [method, p] of [
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/login'],
+        ['GET', '/__test/requests'],
+        ['GET', '/__test/slow-download?bytes=10'],
+      ]) {
+        const res = await fetch(new URL(p, plain.url), { method });
+        expect(res.status, p).toBe(404);
+        expect(await res.text()).toBe('not found');
+      }
+      expect((await fetch(new URL('/api/media/front/getBanner', plain.url))).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('paging parameters', () => {
+  it.each([
+    ['a word', '/media/article/keySearch?type=0&pageNo=abc', 'pageNo'],
+    ['a negative page', '/media/article/keySearch?type=0&pageNo=-1', 'pageNo'],
+    ['page 0', '/event/match/listFinishedByPage?pageNum=0', 'pageNum'],
+    ['a fraction', '/media/article/keySearch?type=0&pageSize=2.5', 'pageSize'],
+    ['a negative size', '/account/friends/fans?userId=10001&limit=-10', 'limit'],
+  ])('refuses %s clearly', async (_name, p, key) => {
+    const body = await api(p);
+    expect(body).toMatchObject({ success: false, code: 400, data: null });
+    expect(body.msg).toBe(`参数 ${key} 应为大于 0 的整数`);
+  });
+
+  it('refuses a bad page in a JSON body too', async () => {
+    const body = await api('/data/Q8Record/userMatch', {
+      body: { steamId: DEMO_STEAM_ID, seasonId: 13, pageNum: 'x', pageSize: 3 },
+    });
+    expect(body).toMatchObject({ success: false, code: 400, msg: '参数 pageNum 应为大于 0 的整数' });
+  });
+
+  it('caps the page size at 100 and keeps the total', async () => {
+    const body = await api('/media/article/keySearch?type=-1&pageNo=1&pageSize=1000');
+    expect(body.total).toBe(105);
+    expect(body.data).toHaveLength(100);
+    const second = await api('/media/article/keySearch?type=-1&pageNo=2&pageSize=1000');
+    expect(second.data).toHaveLength(5);
+  });
+});
+
+describe('over-size bodies', () => {
+  const big = Buffer.alloc(25 * 1024 * 1024 + 1, 0x61);
+  const upload = (body) =>
+    fetch(at('/api/media/article/uploadImg'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
+      body,
+      duplex: 'half',
+    });
+
+  it.each([
+    ['with a declared length', () => big],
+    [
+      'sent in chunks without a length',
+      () => {
+        let sent = 0;
+        return new ReadableStream({
+          pull(c) {
+            if (sent >= big.length) return c.close();
+            c.enqueue(big.subarray(sent, sent + 256 * 1024));
+            sent += 256 * 1024;
+          },
+        });
+      },
+    ],
+  ])('get their 413 answer before the connection closes, %s', async (_name, body) => {
+    const res = await upload(body());
+    expect(res.status).toBe(413);
+    expect(res.headers.get('connection')).toBe('close');
+    expect(await res.json()).toMatchObject({ success: false, code: 413, msg: '请求体过大' });
+  });
+});
+
+describe('time-outs', () => {
+  /** Opens a raw connection, writes `text`, and answers what came back and when the server closed it. */
+  function rawExchange(port, text) {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      let got = '';
+      socket.on('data', (d) => (got += d));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve({ got, ms: Date.now() - started }));
+    });
+  }
+
+  it.each([
+    ['says nothing', ''],
+    ['stops in the middle of its headers', 'GET / HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'sends its body too slowly',
+      'POST /api/media/vote/report HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"type":',
+    ],
+  ])('close the socket of a client that %s', async (_name, text) => {
+    const quick = await startDemoServer({
+      port: 0,
+      staticDir,
+      timeouts: { headersMs: 300, requestMs: 600, idleMs: 5000 },
+    });
+    try {
+      const { got, ms } = await rawExchange(quick.port, text);
+      expect(got).toMatch(/^HTTP\/1\.1 408 /);
+      expect(ms).toBeLessThan(2000);
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('PORT', () => {
+  const serverFile = fileURLToPath(new URL('./server.mjs', import.meta.url));
+  const run = (port) =>
+    new Promise((resolve) => {
+      execFile(
+        process.execPath,
+        [serverFile],
+        { env: { ...process.env, PORT: port } },
+        (err, stdout, stderr) => resolve({ status: err?.code ?? 0, stdout, stderr }),
+      );
+    });
+
+  it.each([
+    ['a word', 'abc', 2, 'PORT must be a whole number from 0 to 65535, not "abc"'],
+    ['too large a number', '70000', 2, 'PORT must be a whole number from 0 to 65535, not "70000"'],
+    [
+      'a taken port',
+      () => String(server.port),
+      1,
+      () =>
+        `Port ${server.port} on 127.0.0.1 is already in use: stop what holds it, or set PORT to another port (PORT=0 picks a free one)`,
+    ],
+  ])('gives one clear line for %s', async (_name, port, status, line) => {
+    const r = await run(typeof port === 'function' ? port() : port);
+    expect(r.status).toBe(status);
+    expect(r.stderr).toBe(`${typeof line === 'function' ? line() : line}\n`);
+    expect(r.stdout).toBe('');
+  });
+});
+
+describe('rights', () => {
+  // 10003 and 10009 are members of club 1 (10009 a manager); 10001 is its president
+  it.each([
+    ["deletes another user's comment", 10003, '/media/comment/deleteComment?commentId=14', '无权删除该评论'],
+    ["deletes another user's post", 10003, '/media/article/deleteArticle?articleId=2001', '无权删除该内容'],
+    [
+      "a manager deletes another member's club post",
+      10009,
+      '/media/article/deleteArticle?articleId=3001',
+      '无权删除该内容',
+    ],
+    [
+      'a member pins a club post',
+      10003,
+      '/media/article/topArticle?articleId=3001&type=1',
+      '只有会长可以置顶',
+    ],
+    [
+      'a manager changes the club background',
+      10009,
+      '/club/club/editClub?id=1&clubImg=tavik/club/x.jpg',
+      '只有会长可以修改俱乐部背景',
+    ],
+    ['a manager uploads a club picture', 10009, '/club/club/uploadImg', '只有会长可以修改俱乐部背景'],
+    [
+      "someone asks for another player's highlight",
+      10003,
+      `/data/Q8Record/generateHighlight?steamId=${DEMO_STEAM_ID}&id=1`,
+      '只能生成自己的高光',
+    ],
+    [
+      'someone edits another account',
+      10003,
+      '/account/setUp/insertInfo?accountId=10001&nickName=冒名',
+      '无权操作其他用户的账号',
+    ],
+  ])('refuses when a user %s', async (_name, actor, p, msg) => {
+    const cookie = await signIn(actor);
+    const post = /deleteArticle|editClub|uploadImg|insertInfo/.test(p);
+    const body = await api(p, post ? { cookie, body: {} } : { cookie });
+    expect(body).toMatchObject({ success: false, msg });
+  });
+
+  it("lets the club president pin and delete a member's post", async () => {
+    const cookie = await signIn(10001);
+    expect(await api('/media/article/topArticle?articleId=3001&type=1', { cookie })).toMatchObject({
+      success: true,
+    });
+    expect(await api('/media/article/deleteArticle?articleId=3001', { cookie, body: {} })).toMatchObject({
+      success: true,
+    });
+  });
+
+  it.each([
+    ['GET', '/account/friends/addFocus?focusId=10002'],
+    ['GET', '/account/personala/addBlacklist?banId=10002'],
+    ['GET', '/account/setUp/cancellationAccount'],
+    ['GET', '/account/setUp/setNotice?votePush=0'],
+    ['POST', '/account/setUp/editNickName?nickName=路人'],
+    ['POST', '/account/setUp/personalMsg?occupation=学生'],
+    ['POST', '/media/article/uploadArticle'],
+    ['POST', '/media/article/deleteArticle?articleId=2001'],
+    ['GET', '/media/article/topArticle?articleId=3001&type=1'],
+    ['GET', '/media/vote/update?type=0&typeId=2001'],
+    ['POST', '/media/vote/report?type=0&typeId=2001&reportType=1'],
+    ['POST', '/media/comment/review?articleId=2001&context=路过'],
+    ['GET', '/media/comment/deleteComment?commentId=14'],
+    ['POST', '/folkEvent/comment/review?eventId=1&context=路过'],
+    ['GET', '/folkEvent/vote/update?type=2&typeId=1'],
+    ['GET', '/media/message/send?accountId=10002&msg=你好'],
+    ['GET', '/media/message/readAllMessage'],
+    ['POST', '/club/club/editClub?id=1&clubImg=tavik/club/x.jpg'],
+    ['GET', `/data/Q8Record/generateHighlight?steamId=${DEMO_STEAM_ID}&id=1`],
+  ])('refuses %s %s without a session', async (method, p) => {
+    const body = await api(p, method === 'POST' ? { body: {} } : {});
+    expect(body).toMatchObject({ code: '403', msg: '请先登录', success: false });
+  });
+});
+
+describe('SMS codes', () => {
+  const send = (phone = '13844261766') => api(`/account/setUp/sendSmsCode?phonePreCode=86&phone=${phone}`);
+  const setConfig = (config) =>
+    fetch(at('/__test/config'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(config),
+    });
+
+  it('sends at most one code a minute to a number', async () => {
+    expect(await send()).toMatchObject({ success: true });
+    expect(await send()).toMatchObject({ success: false });
+    expect((await send()).msg).toMatch(/^验证码发送过于频繁/);
+    expect(await send('13844261767')).toMatchObject({ success: true });
+  });
+
+  it('sends a number at most ten codes a day', async () => {
+    await setConfig({ smsIntervalMs: 0 });
+    for (let i = 0; i < 10; i++) expect(await send()).toMatchObject({ success: true });
+    expect(await send()).toMatchObject({ success: false });
+  });
+
+  it('stops checking codes for a number after five wrong ones in a row', async () => {
+    for (let i = 0; i < 5; i++)
+      expect(await (await phoneLogin('9999', '13844261766')).json()).toMatchObject({ success: false });
+    const locked = await phoneLogin('1234', '13844261766');
+    expect(await locked.json()).toMatchObject({ success: false });
+    expect(locked.headers.get('set-cookie')).toBeNull();
+    // another number is not affected
+    expect(await (await phoneLogin('1234', '13800138000')).json()).toMatchObject({ success: true });
+  });
+});
+
+describe('binding WeChat to a phone account', () => {
+  const bind = () =>
+    api(`/account/phoneBindWechat?userId=10004&openid=oTavikNewWx&unionid=uTavikNewWx&nickname=新微信`, {
+      body: {},
+    });
+
+  it('needs the phone verified first, and once per verification', async () => {
+    expect(await bind()).toMatchObject({ success: false, msg: '请先验证手机号' });
+    const exist = await (
+      await fetch(at('/api/account/phoneExist?code=1234&countryCode=86&phoneNumber=13844261766'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      })
+    ).json();
+    expect(exist.data.userId).toBe(10004);
+    expect(await bind()).toMatchObject({ success: true, data: { userId: 10004 } });
+    expect(await bind()).toMatchObject({ success: false, msg: '请先验证手机号' });
+  });
+});
+
+describe('SMS codes for tests, and what they prove', () => {
+  const post = (p, cookie = '') => api(p, { cookie, body: {} });
+  const setConfig = (config) =>
+    fetch(at('/__test/config'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(config),
+    });
+  const sent = async (phone, pre = '86') =>
+    (await (await fetch(at(`/__test/sms?phonePreCode=${pre}&phone=${phone}`))).json()).code;
+  const send = (phone, cookie = '') =>
+    api(`/account/setUp/sendSmsCode?phonePreCode=86&phone=${phone}`, { cookie });
+  const check = (phone, code, cookie = '') =>
+    api(`/account/setUp/checkSmsCode?phonePreCode=86&phone=${phone}&smsCode=${code}`, { cookie });
+
+  beforeEach(async () => {
+    await setConfig({ demoSmsCode: false, smsIntervalMs: 0 });
+  });
+
+  it('accepts the code sent, digits as sent: "0427" is not "427", and only once', async () => {
+    await setConfig({ nextSmsCode: '0427' });
+    expect(await send('13844261766')).toMatchObject({ success: true });
+    expect(await sent('13844261766')).toBe('0427');
+    for (const wrong of ['427', '1234'])
+      expect(await (await phoneLogin(wrong, '13844261766')).json()).toMatchObject({ success: false });
+    expect(await (await phoneLogin('0427', '13844261766')).json()).toMatchObject({ success: true });
+    expect(await (await phoneLogin('0427', '13844261766')).json()).toMatchObject({ success: false });
+  });
+
+  it('issues a random four-digit code to each number', async () => {
+    await send('13844261766');
+    const code = await sent('13844261766');
+    expect(code).toMatch(/^\d{4}$/);
+    expect(await check('13844261766', code)).toMatchObject({ success: true });
+  });
+
+  it('cancels an account only after a code for its own number was checked just now', async () => {
+    const cookie = await signIn(10019);
+    const cancel = () => api('/account/setUp/cancellationAccount?accountId=10019', { cookie });
+    expect(await cancel()).toMatchObject({ success: false, msg: '请先验证手机号' });
+    // a code checked for some other number proves nothing about this account
+    await send('13844261766');
+    expect(await check('13844261766', await sent('13844261766'), cookie)).toMatchObject({ success: true });
+    expect(await cancel()).toMatchObject({ success: false });
+    await send('19980407290', cookie);
+    expect(await check('19980407290', await sent('19980407290'), cookie)).toMatchObject({ success: true });
+    expect(await cancel()).toMatchObject({ success: true });
+  });
+
+  it('moves an account to a new number after the current one was proven and with the new code', async () => {
+    const cookie = await signIn(10019);
+    const change = (code) =>
+      post(
+        `/account/setUp/editTelPhone?accountId=10019&phonePreCode=86&phone=13911112222&smsCode=${code}`,
+        cookie,
+      );
+    await send('13911112222', cookie);
+    const newCode = await sent('13911112222');
+    expect(await change(newCode)).toMatchObject({ success: false, msg: '请先验证当前手机号' });
+    await send('19980407290', cookie);
+    await check('19980407290', await sent('19980407290'), cookie);
+    expect(await change(newCode)).toMatchObject({ success: true });
+    expect((await api('/account/setUp/personalAccountInfo?accountId=10019', { cookie })).data.phone).toBe(
+      13911112222,
+    );
+  });
+
+  it("refuses another account's id, whatever the query says", async () => {
+    const cookie = await signIn(10019);
+    expect(await api('/account/setUp/personalAccountInfo?accountId=10001', { cookie })).toMatchObject({
+      success: false,
+      msg: '无权操作其他用户的账号',
+    });
+  });
+});
+
+describe('update record', () => {
+  it.each([
+    ['an older client', '0.9.9', true],
+    ['the newest release', '1.0.0', false],
+    ['a newer build', '1.0.10', false],
+  ])('answers %s (%s) with a record: %s', async (_name, version, offered) => {
+    const body = await api(`/account/version/getAppCurrentVersion?userVersion=${version}`);
+    expect(body.success).toBe(true);
+    expect(body.data !== null).toBe(offered);
   });
 });

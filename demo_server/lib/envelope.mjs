@@ -5,12 +5,6 @@ export function ok(data = null, total = null, msg = '操作成功') {
   return { code: 200, msg, success: true, data, total };
 }
 
-/** A page of a list: the slice plus the number of all items. */
-export function page(list, pageNo, pageSize) {
-  const { items, total } = slicePage(list, pageNo, pageSize);
-  return ok(items, total);
-}
-
 /** Refused: success false with the server's Chinese message. */
 export function refuse(msg, code = 500) {
   return { code, msg, success: false, data: null, total: null };
@@ -21,21 +15,10 @@ export function notSignedIn() {
   return { code: '403', msg: '请先登录', success: false, data: null, total: null };
 }
 
-/**
- * Pages count from 1; a missing or bad number falls back to page 1 of 10 items, and a page size is
- * capped at 100 so a caller cannot ask for everything at once by accident.
- */
-export function slicePage(list, pageNo, pageSize) {
-  const size = clampInt(pageSize, 10, 1, 100);
-  const no = clampInt(pageNo, 1, 1, 100000);
-  const start = (no - 1) * size;
-  return { items: list.slice(start, start + size), total: list.length };
-}
-
-function clampInt(v, fallback, min, max) {
-  const n = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v ?? ''), 10);
-  if (!Number.isFinite(n)) return fallback;
-  return Math.min(max, Math.max(min, n));
+/** One page of a list (`paging` in params.mjs reads and checks the numbers) and the number of all items. */
+export function slicePage(list, { pageNo, pageSize }) {
+  const start = (pageNo - 1) * pageSize;
+  return { items: list.slice(start, start + pageSize), total: list.length };
 }
 
 /** Thrown by handlers to answer a refusal without threading it through every return. */

@@ -11,23 +11,64 @@ export class BadRequest extends Error {
   }
 }
 
-/** @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>} */
+/**
+ * The whole body, refused with a 413 as soon as it is known to be too large: at once from its declared
+ * length, else when the bytes received pass the limit. The rest of the body is left unread; the answer
+ * then goes out through `answerAndClose`, which drains it.
+ * @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>}
+ */
 export function readRaw(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new BadRequest('请求体过大', 413);
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(tooLarge());
+      return;
+    }
     const chunks = [];
     let size = 0;
-    req.on('data', (c) => {
+    const onData = (c) => {
       size += c.length;
       if (size > limit) {
-        reject(new BadRequest('请求体过大', 413));
-        req.destroy();
+        req.off('data', onData);
+        req.off('end', onEnd);
+        req.pause();
+        reject(tooLarge());
         return;
       }
       chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    // the client went away or the request time-out cut it off: nothing to answer
+    req.on('error', () => reject(new BadRequest('请求未完整送达')));
   });
+}
+
+/** How long an answer sent before the end of its request waits for the client to finish sending. */
+const DRAIN_MS = 2000;
+
+/**
+ * Answers while the request body is still arriving (a 413) and then closes the connection. Closing at
+ * once would reset it under a client that is still sending, and the client would lose the answer; so
+ * the rest of the body is read and dropped until it ends or `DRAIN_MS` have passed.
+ */
+export function answerAndClose(req, res, status, value) {
+  const { body, headers } = jsonAnswer(value);
+  res.writeHead(status, { ...headers, connection: 'close' });
+  res.write(body);
+  const finish = () => {
+    clearTimeout(timer);
+    if (!res.writableEnded) res.end();
+  };
+  const timer = setTimeout(finish, DRAIN_MS);
+  timer.unref();
+  if (req.complete) finish();
+  else {
+    req.on('end', finish);
+    req.on('error', finish);
+    req.resume();
+  }
 }
 
 /**
@@ -79,16 +120,24 @@ export function parseCookies(header) {
 
 const BASE_HEADERS = { 'x-content-type-options': 'nosniff' };
 
-export function sendJson(res, status, value, headers = {}) {
+/** A JSON answer's bytes and headers. */
+function jsonAnswer(value) {
   const body = Buffer.from(stringifyJson(value), 'utf8');
-  res.writeHead(status, {
-    ...BASE_HEADERS,
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': body.length,
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(res.req?.method === 'HEAD' ? undefined : body);
+  return {
+    body,
+    headers: {
+      ...BASE_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+    },
+  };
+}
+
+export function sendJson(res, status, value, headers = {}) {
+  const answer = jsonAnswer(value);
+  res.writeHead(status, { ...answer.headers, ...headers });
+  res.end(res.req?.method === 'HEAD' ? undefined : answer.body);
 }
 
 export function sendBytes(res, status, body, type, headers = {}) {

@@ -3,6 +3,7 @@
 // the body winning.
 import { idText } from './wire_json.mjs';
 import { isLosslessNumber } from 'lossless-json';
+import { refuse, Refusal } from './envelope.mjs';
 
 /** The raw value: undefined when absent, "" for a bare query key, else as sent. */
 export function raw(ctx, name) {
@@ -26,6 +27,32 @@ export function int(ctx, name) {
   if (typeof v === 'bigint') return Number(v);
   const t = idText(v);
   return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** The most items one page may hold; a larger page size is cut down to it. */
+export const MAX_PAGE_SIZE = 100;
+const DEFAULT_PAGE_SIZE = 10;
+
+/** A whole number ≥ 1 in a paging parameter; `fallback` when absent or empty; refused otherwise. */
+function pageNumber(ctx, name, fallback) {
+  const v = raw(ctx, name);
+  if (v === undefined || v === null || v === '') return fallback;
+  const t = typeof v === 'number' || typeof v === 'bigint' || isLosslessNumber(v) ? String(v) : v;
+  const n = typeof t === 'string' && /^\s*\+?\d{1,15}\s*$/.test(t) ? Number(t) : NaN;
+  if (!(n >= 1)) throw new Refusal(refuse(`参数 ${name} 应为大于 0 的整数`, 400));
+  return n;
+}
+
+/**
+ * The page asked for: pages count from 1 and default to page 1 of 10 items; a number that is not a
+ * whole number of at least 1 is refused, and a page size above MAX_PAGE_SIZE is cut down to it.
+ * @returns {{pageNo: number, pageSize: number}}
+ */
+export function paging(ctx, pageKey = 'pageNo', sizeKey = 'pageSize') {
+  return {
+    pageNo: pageNumber(ctx, pageKey, 1),
+    pageSize: Math.min(MAX_PAGE_SIZE, pageNumber(ctx, sizeKey, DEFAULT_PAGE_SIZE)),
+  };
 }
 
 /** An id in its decimal text (exact for 17-digit Steam ids); "" when absent. */

@@ -4,8 +4,9 @@
 //   event: notification | message
 //   data: {"title": ..., "content": ..., "extras": ...}
 // A stream is bound to an account and to tags either when it opens (?account=<id>&tags=match_12,...;
-// without ?account the signed-in user's id) or later with POST /push/bind; a push names an account or a
-// tag, or neither to reach every stream.
+// without ?account the signed-in user's id) or later with POST /push/bind; the server lets a request
+// name only its own signed-in account. A push names an account or a tag, or neither to reach every
+// stream.
 import { randomBytes } from 'node:crypto';
 import { stringifyJson } from './wire_json.mjs';
 

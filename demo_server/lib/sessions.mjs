@@ -20,11 +20,15 @@ export function viewerIdOf(store, req) {
   return u && u.status !== 3 ? u.accountId : null;
 }
 
-/** Starts a session for the account; answers the set-cookie entry. */
+/**
+ * Starts a session for the account; answers the set-cookie entry. The cookie is readable by the page
+ * (no HttpOnly) so that a browser's logout can expire it, as the app drops its token on the device;
+ * SameSite=Strict keeps other sites' pages from sending it.
+ */
 export function startSession(store, accountId) {
   const token = newToken();
   store.sessions.set(token, { accountId, since: store.now() });
-  return `${TOKEN_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+  return `${TOKEN_COOKIE}=${token}; Path=/; SameSite=Strict`;
 }
 
 export function endSessionsOf(store, accountId) {

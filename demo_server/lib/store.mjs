@@ -16,23 +16,35 @@ function load(name) {
   return parseJson(readFileSync(path.join(FIXTURES, name), 'utf8'));
 }
 
-/** Moves every date-time text and every epoch "date" by `delta` ms, in place. */
-function shiftTimes(value, delta) {
+/** "{year}" and "{year-N}" in a name: the year the data's reference moment is moved to, or N before. */
+const YEAR_TOKEN = /\{year(?:-(\d+))?\}/g;
+
+/**
+ * Moves every date-time text and every epoch "date" by `delta` ms, in place, and writes `year` into the
+ * year tokens of names ("IEM 科隆 {year}"), so a name keeps the year its dates are in.
+ */
+function shiftTimes(value, delta, year) {
+  const moved = (v) =>
+    DATE_TIME.test(v)
+      ? formatDateTime(parseDateTime(v) + delta)
+      : v.includes('{year')
+        ? v.replace(YEAR_TOKEN, (_, back) => String(year - Number(back ?? 0)))
+        : v;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v = value[i];
-      if (typeof v === 'string' && DATE_TIME.test(v)) value[i] = formatDateTime(parseDateTime(v) + delta);
-      else if (v && typeof v === 'object') shiftTimes(v, delta);
+      if (typeof v === 'string') value[i] = moved(v);
+      else if (v && typeof v === 'object') shiftTimes(v, delta, year);
     }
     return;
   }
   for (const [k, v] of Object.entries(value)) {
     if (FIXED_KEYS.has(k)) continue;
-    if (typeof v === 'string' && DATE_TIME.test(v)) value[k] = formatDateTime(parseDateTime(v) + delta);
-    else if (k === 'date' && typeof v === 'number' && v > 1e12) value[k] = v + delta;
-    else if (k === 'lastSignDate' && typeof v === 'string')
+    if (k === 'lastSignDate' && typeof v === 'string')
       value[k] = formatDate(parseDateTime(v + ' 12:00:00') + delta);
-    else if (v && typeof v === 'object') shiftTimes(v, delta);
+    else if (typeof v === 'string') value[k] = moved(v);
+    else if (k === 'date' && typeof v === 'number' && v > 1e12) value[k] = v + delta;
+    else if (v && typeof v === 'object') shiftTimes(v, delta, year);
   }
 }
 
@@ -56,14 +68,15 @@ export class Store {
     const pinned = typeof now === 'number' ? now : now ? parseDateTime(now) : NaN;
     const target = Number.isFinite(pinned) ? pinned : Date.now();
     this.delta = Math.floor((target - reference) / 60000) * 60000;
+    const year = Number(formatDate(reference + this.delta).slice(0, 4));
     this.clockOffset = Number.isFinite(pinned) ? pinned - Date.now() : 0;
 
     const shifted = (name) => {
       const v = load(name);
-      shiftTimes(v, this.delta);
+      shiftTimes(v, this.delta, year);
       return v;
     };
-    shiftTimes(app, this.delta);
+    shiftTimes(app, this.delta, year);
     this.app = app;
     this.config = {
       privacyVersion: app.privacyVersion,
@@ -71,6 +84,9 @@ export class Store {
       latestVersion: app.latestVersion,
       captchaSecret: true,
       signInBonus: true,
+      /** SMS codes: at least this long between two to one number, and at most this many a day */
+      smsIntervalMs: 60_000,
+      smsDailyLimit: 10,
     };
 
     this.users = new Map(shifted('users.json').map((u) => [u.accountId, u]));
@@ -130,7 +146,14 @@ export class Store {
     this.sessions = new Map();
     this.loginTokens = new Map();
     this.captchas = new Map();
+    /** "86:13800138000" → {last, day, count}: codes sent */
     this.smsSent = new Map();
+    /** "86:13800138000" → {count, lockedUntil}: wrong codes in a row */
+    this.smsWrong = new Map();
+    /** accountId → until: the account's phone was just verified (for the WeChat and Apple bindings) */
+    this.phoneProofs = new Map();
+    /** "86:13800138000" → {code, issuedAt}: the code last sent to the number */
+    this.smsCodes = new Map();
   }
 
   now() {

@@ -2,11 +2,27 @@
 // changes, push switches, task completion, and the app-version records.
 import { ok, refuse } from '../lib/envelope.mjs';
 import { str, int, id } from '../lib/params.mjs';
-import { endSessionsOf, smsCodeAccepted } from '../lib/sessions.mjs';
+import { endSessionsOf } from '../lib/sessions.mjs';
 import { personalInfo, accountInfo } from '../lib/views.mjs';
 import { requireSelf } from './guards.mjs';
 import { storeUpload } from './uploads.mjs';
-import { checkPhone, plainWeChatId } from './identity.mjs';
+import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
+import { codeAccepted, endPhoneProof, hasPhoneProof } from './sms_codes.mjs';
+
+/** Release versions ("1.0.10") compared part by part as integers; NaN parts count as 0. */
+function compareVersions(a, b) {
+  const pa = String(a ?? '')
+    .split('.')
+    .map((x) => Number.parseInt(x, 10) || 0);
+  const pb = String(b ?? '')
+    .split('.')
+    .map((x) => Number.parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
 
 export function registerAccountRoutes(r) {
   r.get('/account/setUp/personalAccountInfo', (ctx) => ok(accountInfo(requireSelf(ctx))));
@@ -21,6 +37,9 @@ export function registerAccountRoutes(r) {
 
   r.get('/account/setUp/cancellationAccount', (ctx) => {
     const me = requireSelf(ctx);
+    // a code sent to the account's number and checked in the last few minutes
+    if (!hasPhoneProof(ctx.store, me.accountId)) return refuse('请先验证手机号');
+    endPhoneProof(ctx.store, me.accountId);
     me.status = 3;
     me.nickName = '用户已注销';
     me.headImg = null;
@@ -33,12 +52,16 @@ export function registerAccountRoutes(r) {
     const pre = str(ctx, 'phonePreCode');
     const phone = str(ctx, 'phone');
     checkPhone(pre, phone);
-    if (!smsCodeAccepted(str(ctx, 'smsCode'))) return refuse('验证码错误');
+    // the current number was proven just now (its code checked), and the code was sent to the new one
+    if (!hasPhoneProof(ctx.store, me.accountId)) return refuse('请先验证当前手机号');
+    if (!codeAccepted(ctx.store, pre, phone, str(ctx, 'smsCode'), { consume: true }))
+      return refuse('验证码错误');
     const other = ctx.store.userByPhone(pre, phone);
     if (other && other !== me) return refuse('该手机号已被其他账号使用');
     me.phone = phone;
     me.phonePreCode = Number.parseInt(pre, 10);
     me.phoneUpdateTime = ctx.store.nowText();
+    endPhoneProof(ctx.store, me.accountId);
     return ok(null, null, '换绑成功');
   });
 
@@ -93,7 +116,7 @@ export function registerAccountRoutes(r) {
     const me = requireSelf(ctx);
     const nick = (str(ctx, 'nickName') ?? '').trim();
     if (!nick) return refuse('昵称不能为空');
-    if ([...nick].length > 12) return refuse('昵称不能超过12个字');
+    if (nicknameTooLong(nick)) return refuse('昵称不能超过8个汉字或16个字符');
     for (const u of ctx.store.users.values())
       if (u !== me && u.nickName === nick) return refuse('该昵称已被使用');
     me.nickName = nick;
@@ -174,7 +197,13 @@ export function registerAccountRoutes(r) {
     return ok(null, null, '操作成功');
   });
 
-  r.get('/account/version/getAppCurrentVersion', (ctx) => ok({ ...ctx.store.config.latestVersion }));
+  // No record for a client that already runs the newest release (or a newer one).
+  r.get('/account/version/getAppCurrentVersion', (ctx) => {
+    const latest = ctx.store.config.latestVersion;
+    const mine = str(ctx, 'userVersion');
+    if (!latest || (mine && compareVersions(mine, latest.version) >= 0)) return ok(null);
+    return ok({ ...latest });
+  });
   r.get('/account/version/getVersionDesc', (ctx) => {
     const v = ctx.store.config.latestVersion;
     return ok({ ...v, version: str(ctx, 'userVersion') ?? v.version });

@@ -1,6 +1,6 @@
 // News, posts and club posts: feeds, readers, search, topics, tags, banners, likes, reports, publishing.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { str, int, id, raw } from '../lib/params.mjs';
+import { str, int, id, raw, paging } from '../lib/params.mjs';
 import {
   articleEntity,
   accountArticle,
@@ -35,7 +35,7 @@ function latestReplyTime(store, a) {
 }
 
 function pageOf(ctx, list, map, pageKey = 'pageNo', sizeKey = 'pageSize') {
-  const { items, total } = slicePage(list, int(ctx, pageKey), int(ctx, sizeKey));
+  const { items, total } = slicePage(list, paging(ctx, pageKey, sizeKey));
   return ok(items.map(map), total);
 }
 

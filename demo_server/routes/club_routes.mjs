@@ -1,6 +1,6 @@
 // Clubs: a player's clubs, the club square and search, the president's background change.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { int, id, str } from '../lib/params.mjs';
+import { id, str, paging } from '../lib/params.mjs';
 import { idText } from '../lib/wire_json.mjs';
 import { tavikClub, clubDetail } from '../lib/views.mjs';
 import { requireViewer } from './guards.mjs';
@@ -27,15 +27,19 @@ export function registerClubRoutes(r) {
           (b.detail.top ?? 0) - (a.detail.top ?? 0) ||
           b.clubData.totalContribution - a.clubData.totalContribution,
       );
-    const { items, total } = slicePage(list, int(ctx, 'pageNum'), int(ctx, 'pageSize'));
+    const { items, total } = slicePage(list, paging(ctx, 'pageNum'));
     return ok(
       items.map((c) => tavikClub(c, mine ? roleIn(c, mine) : null)),
       total,
     );
   });
 
+  // Club pictures are backgrounds, which only presidents change: nobody else may store one.
   r.post('/club/club/uploadImg', (ctx) => {
-    requireViewer(ctx);
+    const me = requireViewer(ctx);
+    const steam = me.steamId === null ? '' : idText(me.steamId);
+    if (!steam || !ctx.store.clubs.some((c) => roleIn(c, steam) === 0))
+      return refuse('只有会长可以修改俱乐部背景');
     return ok({ img: storeUpload(ctx, 'tavik/club') });
   });
 

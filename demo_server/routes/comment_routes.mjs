@@ -1,6 +1,6 @@
 // Comments and replies on news and posts ("/media/comment/") and on amateur events ("/folkEvent/comment/").
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { str, int, id } from '../lib/params.mjs';
+import { str, int, id, paging } from '../lib/params.mjs';
 import { commentEntity, addCommentEntity, repliesOf } from '../lib/views.mjs';
 import { requireViewer, requireVoice } from './guards.mjs';
 import { notify } from './notify.mjs';
@@ -13,10 +13,14 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
     const top = ctx.store
       .commentsOf(target, targetId)
       .filter((c) => !c.pcommentId && !(ctx.viewerId && ctx.store.blocked(ctx.viewerId, c.fromUserId)));
-    if (int(ctx, 'order') === 2) top.sort((a, b) => b.voteCount - a.voteCount || b.id - a.id);
-    else
-      top.sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id));
-    const { items, total } = slicePage(top, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+    // order 1 by likes, 2 newest first, 3 oldest first; without an order (amateur events) newest first
+    const newest = (a, b) =>
+      a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id;
+    const order = int(ctx, 'order');
+    if (order === 1) top.sort((a, b) => (b.voteCount ?? 0) - (a.voteCount ?? 0) || newest(a, b));
+    else if (order === 3) top.sort((a, b) => newest(b, a));
+    else top.sort(newest);
+    const { items, total } = slicePage(top, paging(ctx));
     return ok(
       items.map((c) => commentEntity(ctx.store, c, ctx.viewerId)),
       total,
@@ -28,7 +32,7 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
     if (!c || c.deleted || c.target !== target) return refuse('该评论已删除');
     const top = c.pcommentId ? ctx.store.comments.get(c.pcommentId) : c;
     const all = repliesOf(ctx.store, top);
-    const { items } = slicePage(all, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+    const { items } = slicePage(all, paging(ctx));
     return ok(commentEntity(ctx.store, top, ctx.viewerId, items), all.length);
   });
 

@@ -1,6 +1,6 @@
 // Amateur events: one event and the search/list by state and place.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { int, id, str } from '../lib/params.mjs';
+import { int, id, str, paging } from '../lib/params.mjs';
 import { amateurMatch } from '../lib/views.mjs';
 
 export function registerFolkEventRoutes(r) {
@@ -24,7 +24,7 @@ export function registerFolkEventRoutes(r) {
         (e) => !place || place === '全国' || e.isOnline === 1 || String(e.location ?? '').includes(place),
       )
       .sort((a, b) => (a.eventBeginTime < b.eventBeginTime ? 1 : -1));
-    const { items, total } = slicePage(list, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+    const { items, total } = slicePage(list, paging(ctx));
     return ok(
       items.map((e) => amateurMatch(ctx.store, e, ctx.viewerId)),
       total,

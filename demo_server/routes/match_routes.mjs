@@ -1,16 +1,17 @@
 // Professional matches: lists by state, one match, its maps, per-map statistics, line-ups, head-to-head.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { int, id, str } from '../lib/params.mjs';
+import { id, str, paging } from '../lib/params.mjs';
 import { matchRecord } from '../lib/views.mjs';
 
 function listByPage(ctx, filter, order) {
   const list = [...ctx.store.matches.values()].filter(filter).sort(order);
-  const { items, total } = slicePage(list, int(ctx, 'pageNum'), int(ctx, 'pageSize'));
+  const { items, total } = slicePage(list, paging(ctx, 'pageNum'));
   return ok(items.map(matchRecord), total);
 }
 
 const soonest = (a, b) => a.date - b.date;
 const latest = (a, b) => b.date - a.date;
+const recommendRank = (m) => ({ 2: 0, 1: 1 })[m.status] ?? 2;
 
 export function registerMatchRoutes(r) {
   const match = (ctx) => ctx.store.matches.get(Number.parseInt(id(ctx, 'id'), 10)) ?? null;
@@ -29,7 +30,10 @@ export function registerMatchRoutes(r) {
     ok(
       [...ctx.store.matches.values()]
         .filter((m) => m.recommend)
-        .sort((a, b) => b.status - a.status || soonest(a, b))
+        // live first, then the next to start, then the latest results
+        .sort(
+          (a, b) => recommendRank(a) - recommendRank(b) || (a.status === 3 ? latest(a, b) : soonest(a, b)),
+        )
         .map(matchRecord),
     ),
   );

@@ -1,6 +1,6 @@
 // The message centre: comment replies, likes, conversations (official account and private chats).
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { str, int, id } from '../lib/params.mjs';
+import { str, int, id, paging } from '../lib/params.mjs';
 import { stringifyJson } from '../lib/wire_json.mjs';
 import { parseDateTime } from '../lib/clock.mjs';
 import { messageEntity, messageUser, messageDto } from '../lib/views.mjs';
@@ -130,8 +130,9 @@ function conversationPage(ctx, other) {
   const list = ctx.store.chats
     .filter((m) => (m.from === me && m.to === other) || (m.from === other && m.to === me))
     .sort((a, b) => byNewest(a, b) || b.id - a.id);
-  const { items, total } = slicePage(list, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
-  if ((int(ctx, 'pageNo') ?? 1) <= 1) for (const m of list) if (m.to === me) m.status = 1;
+  const asked = paging(ctx);
+  const { items, total } = slicePage(list, asked);
+  if (asked.pageNo === 1) for (const m of list) if (m.to === me) m.status = 1;
   return ok(
     items.map((m) =>
       messageEntity({
@@ -168,7 +169,7 @@ export function registerMessageRoutes(r) {
             ? conversations(ctx.store, me)
             : null;
     if (!list) return refuse('消息类型错误');
-    const { items, total } = slicePage(list, int(ctx, 'pageNo'), int(ctx, 'pageSize'));
+    const { items, total } = slicePage(list, paging(ctx));
     return ok(items, total);
   });
 

@@ -1,6 +1,6 @@
 // Profiles, follows and fans, the blacklist, personal cards, the activity centre and tasks.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { int, id } from '../lib/params.mjs';
+import { id, paging } from '../lib/params.mjs';
 import { personalInfo, userFocus } from '../lib/views.mjs';
 import { requireViewer, requireSelf } from './guards.mjs';
 
@@ -20,7 +20,7 @@ export function registerPersonalRoutes(r) {
       .filter(Boolean)
       .map(personalInfo)
       .reverse();
-    const { items, total } = slicePage(list, int(ctx, 'page'), int(ctx, 'limit'));
+    const { items, total } = slicePage(list, paging(ctx, 'page', 'limit'));
     return ok(items, total);
   });
 
@@ -78,7 +78,7 @@ export function registerPersonalRoutes(r) {
       .filter((u) => u && u.status !== 3)
       .reverse()
       .map((u) => userFocus(u, viewerId && ctx.store.isFollowing(viewerId, u.accountId) ? 1 : 0));
-    const { items, total } = slicePage(list, int(ctx, 'page'), int(ctx, 'limit'));
+    const { items, total } = slicePage(list, paging(ctx, 'page', 'limit'));
     return ok(items, total);
   };
   r.get('/account/friends/focus', (ctx) => relationList(ctx, ([a, b], owner) => (a === owner ? b : null)));

@@ -2,7 +2,7 @@
 // weapons, ELO, match history and detail, leaderboards, friends, bans, training, highlight clips,
 // and the members and honours of partner clubs. Steam ids are compared as exact decimal texts.
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
-import { int, id } from '../lib/params.mjs';
+import { int, id, paging } from '../lib/params.mjs';
 import { idText } from '../lib/wire_json.mjs';
 import { requireViewer } from './guards.mjs';
 import { notify } from './notify.mjs';
@@ -41,7 +41,7 @@ function gameRecord(g, line) {
 export function registerQ8Routes(r) {
   const player = (ctx) => ctx.store.player(id(ctx, 'steamId'));
   const paged = (ctx, list) => {
-    const { items, total } = slicePage(list, int(ctx, 'pageNum'), int(ctx, 'pageSize'));
+    const { items, total } = slicePage(list, paging(ctx, 'pageNum'));
     return ok(items, total);
   };
 

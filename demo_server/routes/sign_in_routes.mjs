@@ -2,10 +2,11 @@
 // the creation of a new account's profile.
 import { ok, refuse } from '../lib/envelope.mjs';
 import { str, id } from '../lib/params.mjs';
-import { startSession, smsCodeAccepted, dailyBonus, newToken } from '../lib/sessions.mjs';
+import { startSession, dailyBonus, newToken } from '../lib/sessions.mjs';
 import { phoneExistUserInformation } from '../lib/views.mjs';
 import { requireSelf } from './guards.mjs';
-import { checkPhone, plainWeChatId } from './identity.mjs';
+import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
+import { sendRefusal, codeAccepted, grantPhoneProof, hasPhoneProof, endPhoneProof } from './sms_codes.mjs';
 
 function deviceAnswer(ctx, user, { isNew, bonus }) {
   return {
@@ -89,16 +90,17 @@ export function registerSignInRoutes(r) {
     const pre = str(ctx, 'phonePreCode');
     const phone = str(ctx, 'phone');
     checkPhone(pre, phone);
-    const key = `${pre}:${phone}`;
-    const last = ctx.store.smsSent.get(key) ?? 0;
-    const interval = ctx.store.config.smsIntervalMs ?? 0;
-    if (interval && ctx.store.now() - last < interval) return refuse('验证码发送过于频繁，请稍后再试');
-    ctx.store.smsSent.set(key, ctx.store.now());
-    return ok(null, null, '验证码已发送');
+    return sendRefusal(ctx.store, pre, phone) ?? ok(null, null, '验证码已发送');
   });
 
   r.get('/account/setUp/checkSmsCode', (ctx) => {
-    if (!smsCodeAccepted(str(ctx, 'smsCode'))) return refuse('验证码错误');
+    const pre = str(ctx, 'phonePreCode');
+    const phone = str(ctx, 'phone');
+    if (!codeAccepted(ctx.store, pre, phone, str(ctx, 'smsCode'), { consume: true }))
+      return refuse('验证码错误');
+    // the signed-in user proved the account's own number: the phone change and the cancellation may follow
+    const me = ctx.viewer;
+    if (me && ctx.store.userByPhone(pre, phone) === me) grantPhoneProof(ctx.store, me.accountId);
     return ok(null, null, '验证成功');
   });
 
@@ -106,7 +108,8 @@ export function registerSignInRoutes(r) {
     const pre = str(ctx, 'countryCode');
     const phone = str(ctx, 'phoneNumber');
     checkPhone(pre, phone);
-    if (!smsCodeAccepted(str(ctx, 'code'))) return refuse('验证码错误');
+    if (!codeAccepted(ctx.store, pre, phone, str(ctx, 'code'), { consume: true }))
+      return refuse('验证码错误');
     let user = ctx.store.userByPhone(pre, phone);
     if (user?.status === 3) return refuse('该账号已注销');
     const isNew = !user || !user.nickName ? 1 : 0;
@@ -121,10 +124,11 @@ export function registerSignInRoutes(r) {
     const pre = str(ctx, 'countryCode');
     const phone = str(ctx, 'phoneNumber');
     checkPhone(pre, phone);
-    if (!smsCodeAccepted(str(ctx, 'code'))) return refuse('验证码错误');
+    if (!codeAccepted(ctx.store, pre, phone, str(ctx, 'code'))) return refuse('验证码错误');
     const user = ctx.store.userByPhone(pre, phone);
     if (!user || !user.nickName)
       return ok({ userInformation: null, weChatOpenId: null, appleId: null, userId: null });
+    if (user.status !== 3) grantPhoneProof(ctx.store, user.accountId);
     return ok({
       userInformation: phoneExistUserInformation(user),
       weChatOpenId: user.wechatOpenid,
@@ -178,7 +182,8 @@ export function registerSignInRoutes(r) {
 
   r.post('/account/phoneBindWechat', (ctx) => {
     const user = ctx.store.user(id(ctx, 'userId'));
-    if (!user) return refuse('请先验证手机号');
+    // the request names an account: only a phone verified just now (phoneExist) lets it bind to it
+    if (!user || !hasPhoneProof(ctx.store, user.accountId)) return refuse('请先验证手机号');
     const openid = plainWeChatId(str(ctx, 'openid'));
     if (!openid) return refuse('微信授权信息缺失');
     const other = wechatUser(ctx);
@@ -191,6 +196,7 @@ export function registerSignInRoutes(r) {
     user.wechatHeadImg = str(ctx, 'headimgurl');
     user.deviceId = str(ctx, 'deviceId') ?? user.deviceId ?? null;
     if (!user.nickName) user.nickName = user.wechatName;
+    endPhoneProof(ctx.store, user.accountId);
     ctx.setCookie(startSession(ctx.store, user.accountId));
     return ok(profileAnswer(user, null), null, '绑定成功');
   });
@@ -198,11 +204,12 @@ export function registerSignInRoutes(r) {
   r.post('/account/phoneBindApple', (ctx) => {
     const user = ctx.store.user(id(ctx, 'userId'));
     const appleId = str(ctx, 'appleId');
-    if (!user || !appleId) return refuse('请先验证手机号');
+    if (!user || !appleId || !hasPhoneProof(ctx.store, user.accountId)) return refuse('请先验证手机号');
     if (user.appleId && user.appleId !== appleId)
       return refuse('该手机号已绑定其它Apple ID，请手机号登录个人设置页面查看', 1001);
     user.appleId = appleId;
     user.appleName = str(ctx, 'appleName');
+    endPhoneProof(ctx.store, user.accountId);
     ctx.setCookie(startSession(ctx.store, user.accountId));
     return ok(profileAnswer(user, null), null, '绑定成功');
   });
@@ -211,7 +218,7 @@ export function registerSignInRoutes(r) {
     const me = requireSelf(ctx);
     const nick = (str(ctx, 'nickName') ?? '').trim();
     if (!nick) return refuse('请输入昵称');
-    if ([...nick].length > 12) return refuse('昵称不能超过12个字');
+    if (nicknameTooLong(nick)) return refuse('昵称不能超过8个汉字或16个字符');
     for (const u of ctx.store.users.values())
       if (u !== me && u.nickName === nick) return refuse('该昵称已被使用');
     me.nickName = nick;

@@ -6,6 +6,7 @@ import { stringifyJson } from '../lib/wire_json.mjs';
 import { startSession, TOKEN_COOKIE } from '../lib/sessions.mjs';
 import { parseCookies } from '../lib/http_io.mjs';
 import { handleSlowDownload } from './slow_download.mjs';
+import { issuedCode } from './sms_codes.mjs';
 
 const CONFIG_KEYS = [
   'privacyVersion',
@@ -14,6 +15,11 @@ const CONFIG_KEYS = [
   'captchaSecret',
   'signInBonus',
   'smsIntervalMs',
+  'smsDailyLimit',
+  // false: only the codes actually sent are accepted (the demo code 1234 is not)
+  'demoSmsCode',
+  // the next code to send (e.g. "0427"), instead of a random one
+  'nextSmsCode',
 ];
 
 export async function handleTestControl(req, res, url, state) {
@@ -90,6 +96,10 @@ export async function handleTestControl(req, res, url, state) {
     case 'POST /requests/clear':
       state.journal.length = 0;
       return reply({ ok: true });
+    case 'GET /sms': {
+      const code = issuedCode(store, url.searchParams.get('phonePreCode'), url.searchParams.get('phone'));
+      return code ? reply({ ok: true, code }) : bad('no live code for that number');
+    }
     case 'GET /captcha': {
       const c = store.captchas.get(url.searchParams.get('token') ?? '');
       return c ? reply({ ok: true, x: c.x, y: c.y }) : bad('no such puzzle');

@@ -29,7 +29,8 @@ export function makeClubs(g) {
       yearCard: m.info.yearCard,
     }));
     const honors = Array.from({ length: partner ? int(0, 6) : 0 }, (_, k) => ({
-      honors: `${2025 - Math.floor(k / 2)} ${city ?? '全国'}${pick(['城市赛', '高校联赛', 'Q8 联赛', '俱乐部杯'])} ${pick(['冠军', '亚军', '季军', '八强'])}`,
+      // "{year}" is the reference moment's year (see EVENTS), "{year-1}" the one before
+      honors: `${k < 2 ? '{year}' : `{year-${Math.floor(k / 2)}}`} ${city ?? '全国'}${pick(['城市赛', '高校联赛', 'Q8 联赛', '俱乐部杯'])} ${pick(['冠军', '亚军', '季军', '八强'])}`,
       compMedalImg: `/q8avatar/medal/${pick(['gold', 'silver', 'bronze'])}.png`,
     }));
     const total = int(3000, 90000);

@@ -20,16 +20,25 @@ export function makeTopics(g) {
   Object.assign(g, { topics, tags, tagIdOf });
 }
 
+const LINK_CARDS = [
+  ['夏日电竞狂欢节', '/docs/activity/summer'],
+  ['Q8 联赛报名', '/docs/activity/league'],
+  ['新人成长计划', '/docs/activity/newbie'],
+];
+
 export function makeArticles(g) {
   const { people, userById, topics, tagIdOf } = g;
   const articles = [];
   const videos = [];
-  T.NEWS.forEach(([title, category], i) => {
+  const matchKinds = new Set(['report', 'preview', 'transfer']);
+  T.NEWS.forEach(([title, category, kind, event, lead], i) => {
     const id = 1001 + i;
-    const paras = sample(T.NEWS_PARAGRAPHS, int(4, 6));
+    const pool = T.NEWS_KINDS[kind];
+    // the opening paragraph tells the title's story; what follows holds for any article of its kind
+    const paras = [lead, ...sample(pool.paragraphs, int(4, 6) - 1), pick(pool.closings)];
     const parts = [];
     paras.forEach((p, k) => {
-      if (k === 1) parts.push(`<h3>${pick(T.NEWS_SUBHEADS)}</h3>`);
+      if (k === 1) parts.push(`<h3>${pick(pool.subheads)}</h3>`);
       parts.push(`<p>${p}</p>`);
       if (k === 0 || (k === 2 && chance(0.6))) {
         parts.push(`<p><img src="/cdn/tavik/news/body/${id}_${k + 1}.jpg" alt="配图"></p>`);
@@ -47,7 +56,11 @@ export function makeArticles(g) {
       }
     });
     if (i % 5 === 1)
-      parts.push('<p>更多赛程信息请查看 <a href="https://www.tavik.com/match">赛事中心</a>。</p>');
+      parts.push(
+        matchKinds.has(kind)
+          ? '<p>更多赛程信息请查看 <a href="https://www.tavik.com/match">赛事中心</a>。</p>'
+          : '<p>更多内容请访问 <a href="https://www.tavik.com/">TAVIK 官网</a>。</p>',
+      );
     const byUser = i % 7 === 3;
     const reprint = i % 9 === 4;
     articles.push({
@@ -68,14 +81,14 @@ export function makeArticles(g) {
       source: reprint ? 'HLTV.org' : null,
       sourceAuthor: reprint ? 'Striker' : null,
       isReprint: reprint ? null : i % 2,
-      eventId: category === '赛事' ? (i % T.EVENTS.length) + 1 : null,
+      eventId: event ? T.EVENTS.indexOf(event) + 1 : null,
       clubTop: 0,
       clubId: null,
       clubActivity: null,
       videoUrl: null,
       tagIds: String(tagIdOf(category)),
       topicIds: null,
-      eventName: category === '赛事' ? T.EVENTS[i % T.EVENTS.length] : null,
+      eventName: event,
       webUrl: null,
       deleted: 0,
     });
@@ -87,10 +100,12 @@ export function makeArticles(g) {
     const withVideo = images === 0 && i % 8 === 3;
     const withLink = !withVideo && images === 0 && i % 8 === 7;
     const topicIdsOf = sample(topics, pick([0, 0, 1, 1, 2])).map((t) => t.id);
+    // a link card's title names the activity page it opens
+    const [linkTitle, linkUrl] = withLink ? pick(LINK_CARDS) : [null, null];
     articles.push({
       id,
       type: 2,
-      title: withLink ? pick(['夏日电竞狂欢节', 'Q8 联赛报名', '新人成长计划']) : null,
+      title: linkTitle,
       articleContext: text + pick(T.POST_TAILS),
       headImg: withVideo ? `/tavik/post/${id}_still.jpg` : withLink ? `/tavik/activity/card_${id}.jpg` : null,
       author: author.accountId,
@@ -113,7 +128,7 @@ export function makeArticles(g) {
       tagIds: String(pick([3, 3, 4, 5, 6, 2])),
       topicIds: topicIdsOf.length ? topicIdsOf.join(',') : null,
       eventName: null,
-      webUrl: withLink ? '/docs/activity/summer' : null,
+      webUrl: linkUrl,
       deleted: 0,
     });
   });

@@ -101,7 +101,8 @@ export function makeMatches(g) {
       team2Score: s2,
       live: status === 2,
       status,
-      recommend: status === 2 || (status === 1 && i < 4) ? 1 : 0,
+      // the live matches, the next upcoming ones and the two latest results
+      recommend: status === 2 || (status === 1 && i < 4) || (status === 3 && i < 15) ? 1 : 0,
     });
     const lineupTeam = (t, idx) => ({
       id: t.id,
@@ -173,7 +174,7 @@ export function makeFolkEvents(g) {
       id: i + 1,
       eventName: name,
       eventContext:
-        sample(T.FOLK_DESCRIPTIONS, 3)
+        sample(online ? T.FOLK_DESCRIPTIONS.online : T.FOLK_DESCRIPTIONS.offline, 3)
           .map((p) => `<p>${p}</p>`)
           .join('') + `<p><img src="/cdn/tavik/folk/body_${i + 1}.jpg" alt="海报"></p>`,
       eventImg: `/tavik/folk/poster_${i + 1}.jpg`,

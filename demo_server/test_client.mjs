@@ -1,0 +1,33 @@
+// Calls on a demo server started for tests: sign a user in without the SMS flow, call the API as the
+// app does (GET with a query, or POST with a JSON body), start the data afresh.
+
+/** @param {{ url: string }} server */
+export function demoClient(server) {
+  const at = (p) => new URL(p, server.url);
+  return {
+    at,
+    /** Restores the fixture data. */
+    reset: () => fetch(at('/__test/reset'), { method: 'POST' }),
+    /** The sign-in cookie of an account. */
+    async signIn(accountId) {
+      const res = await fetch(at('/__test/login'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ accountId }),
+      });
+      return res.headers.get('set-cookie').split(';')[0];
+    },
+    /** An API call's envelope. */
+    async api(path, { cookie = '', body } = {}) {
+      const init =
+        body === undefined
+          ? { headers: { cookie } }
+          : {
+              method: 'POST',
+              headers: { cookie, 'content-type': 'application/json' },
+              body: JSON.stringify(body),
+            };
+      return (await fetch(at(`/api${path}`), init)).json();
+    },
+  };
+}
