@@ -1,37 +1,64 @@
 #!/usr/bin/env node
-// Decoding benchmark: the API client's parse + JsonConvert.fromJsonAsT (through ResponseEntity.fromJson)
-// of a ~1 MB answer, against plain JSON.parse of the same text in the same run. Runs in Node and in
-// headless Chromium (Debian's /usr/bin/chromium or CHROMIUM_PATH; no browser is downloaded).
+// Decoding benchmark: what the API client does with a ~1 MB answer, against plain JSON.parse of the
+// same text. Runs in headless Chromium (Debian's, see chromium.mjs; no browser is downloaded) with
+// the CPU throttled 4×, and in Node as well with --node (run Node with --expose-gc).
 //
-//   node scripts/decode_bench.mjs [--rounds 15] [--no-browser] [--throttle]   (--throttle: CPU 4x slower in Chromium)
+//   node scripts/decode_bench.mjs [--rounds 9] [--baseline DIR] [--no-throttle] [--node]
 //
-// Two answers are measured:
-// - "feed": a page of articles and a page of comment threads (no 64-bit integer, no whole real:
-//   the exact fast path applies);
-// - "stats": a page of match performance lines with 17-digit Steam ids and whole reals (the
-//   lossless reader has to run).
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// --baseline DIR measures a second checkout (for instance `git archive HEAD | tar -x -C DIR` with
+// node_modules linked in), in a browser of its own, round for round beside this one.
+//
+// Two answers, flat texts as they come from the network:
+// - "feed": a page of articles and a page of comment threads (no 64-bit integer, no whole real);
+// - "stats": match performance lines with 17-digit Steam ids and whole reals ("7.0"), the
+//   number-dense case.
+// Figures, each the median over the rounds of its time and of its ratio to JSON.parse in that round:
+// - decode: parse + ResponseEntity.fromJson (JsonConvert.fromJsonAsT of "data");
+// - client: what the API client runs: parse, the answer's log line as a release build writes it
+//   (console.info included) and the mapping;
+// - client dev: the same with a development build's log line (the whole body);
+// - with the marking in a worker (an experiment): the page's own time, the transfer both ways
+//   included, and the time from start to end;
+// - stages (when the tree has them): marking, JSON.parse of the marked text, restoring, mapping,
+//   the log line.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const here = join(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i < 0 ? fallback : process.argv[i + 1];
 };
-const rounds = Number(arg('--rounds', '15'));
-const withBrowser = !process.argv.includes('--no-browser');
+const rounds = Number(arg('--rounds', '9'));
+const throttle = process.argv.includes('--no-throttle') ? 1 : 4;
+const trees = [['current', here]];
+if (arg('--baseline', null)) trees.push(['baseline', resolve(arg('--baseline'))]);
 
-// The code that runs in both places: builds the answers from the record schemas, then times.
-const benchEntry = `
-import { parseJson, stringifyJson, WholeReal } from '${root}/src/common/json_parse.ts';
-import { JsonType } from '${root}/src/generated/json/base/json_convert_content.ts';
-import { ResponseEntity } from '${root}/src/entities/response_entity.ts';
-import { ArticleEntity } from '${root}/src/entities/article_entity.ts';
-import { CommentEntity } from '${root}/src/entities/comment_entity.ts';
-import { Q8GameRecordPlayerPerformanceEntity } from '${root}/src/entities/q8_game_record_player_performance_entity.ts';
+// The code that runs in the page: builds the answers from the record schemas, then times.
+function benchEntry(root) {
+  const hasRequestLog = existsSync(join(root, 'src/common/request_log.ts'));
+  const src = (p) => JSON.stringify(join(root, 'src', p));
+  // The answer's log line as the tree's API client writes it.
+  const logImport = hasRequestLog
+    ? `import { answerLogLine } from ${src('common/request_log.ts')};
+       const logLine = (info, body, full) => answerLogLine(info, body, full);`
+    : `import { logText, redactValue } from ${src('common/log_redaction.ts')};
+       const logLine = (_info, body) => '【返回data】' + logText(redactValue(body, true));`;
+  return `
+import * as jsonParse from ${src('common/json_parse.ts')};
+import { JsonType } from ${src('generated/json/base/json_convert_content.ts')};
+import { ResponseEntity } from ${src('entities/response_entity.ts')};
+import { ArticleEntity } from ${src('entities/article_entity.ts')};
+import { CommentEntity } from ${src('entities/comment_entity.ts')};
+import { Q8GameRecordPlayerPerformanceEntity } from ${src('entities/q8_game_record_player_performance_entity.ts')};
+${logImport}
+
+const { parseJson, stringifyJson, WholeReal, markNumbers, restoreNumbers } = jsonParse;
 
 let seed = 7;
 const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
@@ -39,29 +66,30 @@ const pick = (n) => Math.floor(rand() * n);
 const words = ['战队', '比赛', '今晚', '精彩', '回合', '残局', '选手', '地图', '赛季', '高光', 'nice', 'GG', '冠军', '爆头'];
 const sentence = (n) => Array.from({ length: n }, () => words[pick(words.length)]).join('');
 
+// A plain JSON object of the record's shape, keys in declared order (what its writer would give).
 function fill(type, depth, opts) {
-  const r = new type();
+  const o = {};
   for (const f of type.schema.fields) {
     switch (f.kind) {
-      case 'int': r[f.name] = f.key === 'id' || f.key.endsWith('Id') ? 100000 + pick(900000) : pick(500); break;
-      case 'int64': r[f.name] = 76561198000000000n + BigInt(pick(99999999)); break;
+      case 'int': o[f.key] = f.key === 'id' || f.key.endsWith('Id') ? 100000 + pick(900000) : pick(500); break;
+      case 'int64': o[f.key] = 76561198000000000n + BigInt(pick(99999999)); break;
       // A Java server writes a whole double as "7.0": some of the stats arrive that way.
-      case 'real': r[f.name] = opts.wholeReals && rand() < 0.3 ? new WholeReal(pick(20)) : Math.round(rand() * 10000) / 100; break;
+      case 'real': o[f.key] = opts.wholeReals && rand() < 0.3 ? new WholeReal(pick(20)) : Math.round(rand() * 10000) / 100; break;
       case 'text':
-        r[f.name] = f.key.endsWith('Time') ? '2024-05-0' + (1 + pick(9)) + ' 12:3' + pick(10) + ':00'
+        o[f.key] = f.key.endsWith('Time') ? '2024-05-0' + (1 + pick(9)) + ' 12:3' + pick(10) + ':00'
           : f.key.toLowerCase().includes('img') ? '/tavik/upload/' + pick(1e9) + '.jpg'
           : f.key.toLowerCase().includes('context') ? sentence(20 + pick(120))
           : sentence(2 + pick(6));
         break;
-      case 'bool': r[f.name] = rand() < 0.5; break;
-      case 'open': r[f.name] = sentence(3); break;
-      case 'texts': r[f.name] = Array.from({ length: pick(4) }, () => '/tavik/upload/' + pick(1e9) + '.jpg'); break;
-      case 'record': r[f.name] = depth < 3 ? fill(f.type(), depth + 1, opts) : null; break;
-      case 'records': r[f.name] = depth < 3 ? Array.from({ length: 1 + pick(3) }, () => fill(f.type(), depth + 1, opts)) : []; break;
-      default: r[f.name] = null;
+      case 'bool': o[f.key] = rand() < 0.5; break;
+      case 'open': o[f.key] = sentence(3); break;
+      case 'texts': o[f.key] = Array.from({ length: pick(4) }, () => '/tavik/upload/' + pick(1e9) + '.jpg'); break;
+      case 'record': o[f.key] = depth < 3 ? fill(f.type(), depth + 1, opts) : null; break;
+      case 'records': o[f.key] = depth < 3 ? Array.from({ length: 1 + pick(3) }, () => fill(f.type(), depth + 1, opts)) : []; break;
+      default: o[f.key] = null;
     }
   }
-  return r;
+  return o;
 }
 
 function answer(type, minBytes, opts) {
@@ -71,108 +99,268 @@ function answer(type, minBytes, opts) {
     for (let i = 0; i < 20; i++) data.push(fill(type, 0, opts));
     text = stringifyJson({ msg: 'success', total: data.length * 3, code: 200, data, success: true });
   }
-  return text;
+  // A flat copy, as an answer's text arrives from the network (the writer's text is a rope).
+  return JSON.parse(JSON.stringify(text));
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
+// Each run starts from a collected heap (Chromium runs with --expose-gc): the client decodes one
+// answer at a time, and one run does not pay for the garbage of another.
 function time(fn, reps) {
-  const t0 = performance.now();
-  for (let i = 0; i < reps; i++) fn();
-  return (performance.now() - t0) / reps;
+  let total = 0;
+  for (let i = 0; i < reps; i++) {
+    if (typeof globalThis.gc === 'function') globalThis.gc();
+    const t0 = performance.now();
+    fn();
+    total += performance.now() - t0;
+  }
+  return total / reps;
 }
 
-export function run(rounds) {
-  const cases = {
+export function cases() {
+  seed = 7;
+  return {
     feed: [
       [answer(ArticleEntity, 520000, {}), JsonType.list(ArticleEntity)],
       [answer(CommentEntity, 520000, {}), JsonType.list(CommentEntity)],
     ],
     stats: [[answer(Q8GameRecordPlayerPerformanceEntity, 1040000, { wholeReals: true }), JsonType.list(Q8GameRecordPlayerPerformanceEntity)]],
   };
-  const out = {};
-  for (const [name, answers] of Object.entries(cases)) {
-    const bytes = answers.reduce((n, [t]) => n + t.length, 0);
-    const plain = () => { for (const [t] of answers) JSON.parse(t); };
-    const client = () => {
-      for (const [t, token] of answers) {
-        const env = ResponseEntity.fromJson(token, parseJson(t));
-        if (env.data.length === 0) throw new Error('empty');
-      }
-    };
-    for (let i = 0; i < 5; i++) { plain(); client(); }
-    const a = [], b = [];
-    for (let i = 0; i < rounds; i++) {
-      // Alternate the order so drift does not favour one side.
-      if (i % 2 === 0) { a.push(time(plain, 3)); b.push(time(client, 3)); }
-      else { b.push(time(client, 3)); a.push(time(plain, 3)); }
-    }
-    out[name] = { bytes, jsonParseMs: median(a), clientMs: median(b), ratio: median(b) / median(a) };
+}
+
+const info = (t) => ({ status: 200, path: '/bench/answer', size: t.length });
+const map = (token, body) => {
+  const env = ResponseEntity.fromJson(token, body);
+  if (env.data.length === 0) throw new Error('empty');
+};
+
+/** One round of every figure for one answer set; "order" alternates which runs first. */
+// The worker experiment: the marking runs in a dedicated worker, which hands back the marked text;
+// the page parses, restores and maps. "Main" is the page's own time, the transfer both ways
+// included (postMessage copies the text; reading the reply's data copies the marked text back).
+const inWorker = typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope;
+if (inWorker && markNumbers) {
+  self.onmessage = (e) => {
+    const m = markNumbers(e.data);
+    self.postMessage(m && { text: m.text, count: m.count, markLength: m.markLength });
+  };
+}
+let worker = null;
+export function startWorker(url) {
+  if (markNumbers && restoreNumbers) worker = new Worker(url, { type: 'module' });
+}
+
+async function viaWorker(answers) {
+  let main = 0;
+  const t0 = performance.now();
+  for (const [t, token] of answers) {
+    const a = performance.now();
+    const reply = new Promise((resolve) => { worker.onmessage = resolve; });
+    worker.postMessage(t);
+    const b = performance.now();
+    const e = await reply;
+    const c = performance.now();
+    const m = e.data;
+    map(token, m ? restoreNumbers(JSON.parse(m.text), m) : JSON.parse(t));
+    main += b - a + (performance.now() - c);
   }
+  return { main, wall: performance.now() - t0 };
+}
+
+export async function round(answers, order) {
+  const steps = {
+    jsonParse: () => { for (const [t] of answers) JSON.parse(t); },
+    decode: () => { for (const [t, token] of answers) map(token, parseJson(t)); },
+    client: () => {
+      for (const [t, token] of answers) { const body = parseJson(t); console.info(logLine(info(t), body, false)); map(token, body); }
+    },
+    clientDev: () => {
+      for (const [t, token] of answers) { const body = parseJson(t); console.info(logLine(info(t), body, true)); map(token, body); }
+    },
+  };
+  if (markNumbers && restoreNumbers) {
+    const marks = answers.map(([t]) => markNumbers(t));
+    steps.mark = () => { for (const [t] of answers) markNumbers(t); };
+    steps.parseMarked = () => { answers.forEach(([t], i) => JSON.parse(marks[i] ? marks[i].text : t)); };
+    steps.restore = () => {
+      answers.forEach(([t], i) => (marks[i] ? restoreNumbers(JSON.parse(marks[i].text), marks[i]) : JSON.parse(t)));
+    };
+    steps.parseMap = () => {
+      answers.forEach(([t, token], i) => map(token, marks[i] ? restoreNumbers(JSON.parse(marks[i].text), marks[i]) : JSON.parse(t)));
+    };
+    steps.logLine = () => { for (const [t] of answers) console.info(logLine(info(t), JSON.parse(t), false)); };
+  }
+  const names = Object.keys(steps);
+  if (order % 2) names.reverse();
+  const out = {};
+  const viaWorkerSteps = async () => {
+    if (worker === null) return;
+    if (typeof globalThis.gc === 'function') globalThis.gc();
+    let main = 0, wall = 0;
+    for (let i = 0; i < 3; i++) { const r = await viaWorker(answers); main += r.main / 3; wall += r.wall / 3; }
+    out.workerMain = main;
+    out.workerWall = wall;
+  };
+  if (order % 2) await viaWorkerSteps();
+  for (const name of names) out[name] = time(steps[name], 3);
+  if (order % 2 === 0) await viaWorkerSteps();
   return out;
 }
 `;
+}
 
-const tmp = mkdtempSync(join(tmpdir(), 'decode-bench-'));
-try {
-  const entry = join(tmp, 'bench_entry.js');
-  writeFileSync(entry, benchEntry);
+async function bundle(root, tmp, name) {
+  const entry = join(tmp, `${name}_entry.js`);
+  writeFileSync(entry, benchEntry(root));
   const result = await build({
     configFile: false,
     root,
     logLevel: 'warn',
+    define: { 'import.meta.env.DEV': 'false' },
     build: {
       write: false,
       minify: true,
       target: 'es2022',
-      lib: { entry, formats: ['es'], fileName: 'bench' },
+      lib: { entry, formats: ['es'], fileName: name },
       rollupOptions: { external: [] },
     },
   });
   const outputs = Array.isArray(result) ? result.flatMap((r) => r.output) : result.output;
-  const code = outputs.find((o) => o.type === 'chunk' && o.isEntry).code;
-  const bundle = join(tmp, 'bench.mjs');
-  writeFileSync(bundle, code);
+  return outputs.find((o) => o.type === 'chunk' && o.isEntry).code;
+}
 
-  const report = (where, res) => {
-    for (const [name, r] of Object.entries(res)) {
-      console.log(
-        `${where.padEnd(8)} ${name.padEnd(6)} ${(r.bytes / 1e6).toFixed(2)} MB  JSON.parse ${r.jsonParseMs.toFixed(2)} ms` +
-          `  parse+fromJsonAsT ${r.clientMs.toFixed(2)} ms  ratio ${r.ratio.toFixed(2)}x`,
+/**
+ * Medians over rounds, trees alternating within each round: each step's time, and its ratio to
+ * JSON.parse of the same round (less swayed by a busy machine than a ratio of medians).
+ */
+async function measure(runners) {
+  const samples = {}; // tree -> case -> step -> [{ ms, ratio }]
+  const caseNames = await runners[0].cases();
+  for (let r = 0; r < rounds; r++) {
+    const order = r % 2 ? [...runners].reverse() : runners;
+    for (const runner of order) {
+      for (const c of caseNames) {
+        const res = await runner.round(c, r);
+        const perCase = ((samples[runner.name] ??= {})[c] ??= {});
+        for (const [step, ms] of Object.entries(res))
+          (perCase[step] ??= []).push({ ms, ratio: ms / res.jsonParse });
+      }
+    }
+  }
+  const out = {};
+  for (const [tree, perCase] of Object.entries(samples)) {
+    out[tree] = {};
+    for (const [c, steps] of Object.entries(perCase)) {
+      out[tree][c] = Object.fromEntries(
+        Object.entries(steps).map(([s, xs]) => [
+          s,
+          { ms: median(xs.map((x) => x.ms)), x: median(xs.map((x) => x.ratio)) },
+        ]),
       );
     }
-  };
+  }
+  return out;
+}
 
-  const { run } = await import(pathToFileURL(bundle).href);
-  report('node', run(rounds));
+function report(where, results, sizes) {
+  const x = (m) => `${m.ms.toFixed(1)} ms ${m.x.toFixed(2)}×`;
+  console.log(`\n${where} (${rounds} rounds, medians; × = ratio to JSON.parse of the same text, same round)`);
+  for (const [tree, perCase] of Object.entries(results)) {
+    for (const [c, m] of Object.entries(perCase)) {
+      console.log(
+        `${tree.padEnd(8)} ${c.padEnd(5)} ${(sizes[c] / 1e6).toFixed(2)} MB  JSON.parse ${m.jsonParse.ms.toFixed(1)} ms` +
+          `  decode ${x(m.decode)}  client ${x(m.client)}  client dev ${x(m.clientDev)}`,
+      );
+      if (m.workerMain !== undefined) {
+        console.log(
+          `${''.padEnd(15)}decode with the marking in a worker: page ${x(m.workerMain)}, start to end ${x(m.workerWall)}`,
+        );
+      }
+      if (m.mark !== undefined) {
+        const stages = {
+          mark: m.mark.x,
+          'parse marked': m.parseMarked.x,
+          restore: m.restore.x - m.parseMarked.x,
+          map: m.parseMap.x - m.restore.x,
+          'log line': m.logLine.x - 1,
+        };
+        console.log(
+          `${''.padEnd(15)}stages: ` +
+            Object.entries(stages)
+              .map(([s, r]) => `${s} ${r.toFixed(2)}×`)
+              .join(', '),
+        );
+      }
+    }
+  }
+}
 
-  if (withBrowser) {
-    const { chromium } = await import('playwright-core');
-    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-    const browser = await chromium.launch({ executablePath, headless: true });
-    try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
-      const cdp = await page.context().newCDPSession(page);
-      const throttled = process.argv.includes('--throttle');
-      if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const tmp = mkdtempSync(join(tmpdir(), 'decode-bench-'));
+try {
+  const codes = [];
+  for (const [name, root] of trees) codes.push([name, await bundle(root, tmp, name)]);
+
+  if (process.argv.includes('--node')) {
+    const runners = [];
+    for (const [name, code] of codes) {
+      const file = join(tmp, `${name}.mjs`);
+      writeFileSync(file, code);
+      const mod = await import(pathToFileURL(file).href);
+      const data = mod.cases();
+      console.info = () => {};
+      runners.push({ name, cases: () => Object.keys(data), round: (c, r) => mod.round(data[c], r) });
+    }
+    const sizes = Object.fromEntries(
+      Object.entries((await import(pathToFileURL(join(tmp, `${codes[0][0]}.mjs`)).href)).cases()).map(
+        ([c, a]) => [c, a.reduce((n, [t]) => n + t.length, 0)],
+      ),
+    );
+    report('node', await measure(runners), sizes);
+  }
+
+  // One browser per tree, so that the trees do not share a heap.
+  const browsers = [];
+  try {
+    const runners = [];
+    let sizes = {};
+    for (const [name, code] of codes) {
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...chromiumArgs, '--js-flags=--expose-gc'],
+      });
+      browsers.push(browser);
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 823 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       // Serve the bundle from a made-up origin so the page can import it as a module.
-      await page.route('http://bench.invalid/**', (route) =>
+      await context.route('http://bench.invalid/**', (route) =>
         route.request().url().endsWith('.mjs')
           ? route.fulfill({ contentType: 'text/javascript', body: code })
           : route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>decode bench</title>' }),
       );
       await page.goto('http://bench.invalid/');
-      const res = await page.evaluate(
-        async (n) => (await import('http://bench.invalid/bench.mjs')).run(n),
-        rounds,
-      );
-      report(throttled ? 'chromium4x' : 'chromium', res);
-    } finally {
-      await browser.close();
+      sizes = await page.evaluate(async () => {
+        const mod = await import('http://bench.invalid/bench.mjs');
+        globalThis.benchData = mod.cases();
+        globalThis.benchRound = mod.round;
+        mod.startWorker('http://bench.invalid/bench.mjs');
+        return Object.fromEntries(
+          Object.entries(globalThis.benchData).map(([c, a]) => [c, a.reduce((n, [t]) => n + t.length, 0)]),
+        );
+      });
+      runners.push({
+        name,
+        cases: async () => Object.keys(sizes),
+        round: (c, r) => page.evaluate(([c, r]) => globalThis.benchRound(globalThis.benchData[c], r), [c, r]),
+      });
     }
+    report(throttle === 1 ? 'chromium' : `chromium, CPU ${throttle}× slower`, await measure(runners), sizes);
+  } finally {
+    for (const b of browsers) await b.close();
   }
 } finally {
   rmSync(tmp, { recursive: true, force: true });

@@ -218,10 +218,11 @@ function writerOf(key, records) {
 function shapeOf(rec, records) {
   return rec.schema.fields
     .map((f) => {
-      // Plain values are written as stored whatever their kind; nested ones through their writer.
+      // Plain values are written as stored whatever their kind, except reals (a whole one stays a
+      // real); nested ones through their writer.
       if (f.kind === 'record' || f.kind === 'records')
         return `${f.key}/${f.kind}:${writerOf(f.type().typeKey, records)}`;
-      return `${f.key}/${f.kind === 'payload' ? 'payload' : 'value'}`;
+      return `${f.key}/${f.kind === 'payload' || f.kind === 'real' ? f.kind : 'value'}`;
     })
     .join(',');
 }
@@ -269,6 +270,8 @@ function writeExpr(f, records, use) {
     }
     case 'payload':
       return `${use('writePayload')}(${value})`;
+    case 'real':
+      return `${use('writeReal')}(${value})`;
     default:
       return value;
   }

@@ -43,6 +43,8 @@ export const config = {
   avatarBaseUrl: resolveBase(text('VITE_AVATAR_BASE_URL', 'https://avatar.q8.com')),
   /** The outside user-feedback page opened in the in-app browser. */
   feedbackUrl: resolveBase(text('VITE_FEEDBACK_URL', 'https://support.tavik.com/feedback')),
+  /** The production build: the push service keeps its own log. */
+  production: flag('VITE_PRODUCTION', false),
   /** Lets a connected computer inspect in-app web content. */
   webContentDebugging: flag('VITE_WEB_CONTENT_DEBUGGING', false),
   /** API client time-outs, milliseconds. */

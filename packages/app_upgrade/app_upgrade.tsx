@@ -1,6 +1,10 @@
-import { defaultBarrierColor, ResponsiveDialog } from '../../src/views/widgets/responsive_dialog';
+import { Navigator } from '../../src/platform/navigator/app_navigator';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade_widget';
+import { configureUpgradePrompts, type AppUpgradeHost } from './upgrade_prompts';
+
+/** Black at 54 %, as the app's other dialogs. */
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 export interface AppUpgradeOptions {
   /** Receives the offered version when the user closes the dialog. */
@@ -15,7 +19,8 @@ function showUpgradeDialog(
   isDark: boolean,
   onCancel?: (version: string) => void,
 ): Promise<void> {
-  return ResponsiveDialog.responsiveDialog<void>(
+  return Navigator.showOverlay<void>(
+    'dialog',
     <SimpleAppUpgradeWidget
       version={info.version}
       title={info.title}
@@ -26,12 +31,16 @@ function showUpgradeDialog(
       onCancel={onCancel}
       isDark={isDark}
     />,
-    defaultBarrierColor,
-    false,
+    { barrierColor, barrierDismissible: false },
   ).then(() => undefined);
 }
 
 export const AppUpgrade = {
+  /** Hands the package the app's dialogs for its messages (start-up). */
+  configure(host: AppUpgradeHost): void {
+    configureUpgradePrompts(host);
+  },
+
   /**
    * Waits for the update check's answer without holding up the caller: no offer calls `onNoUpdate`, an
    * offer opens the dialog, and a failed check shows nothing. Answers once the dialog has closed (or

@@ -9,4 +9,5 @@ export {
 export { isAllowedPackageUrl } from './package_rules';
 export { BrowserPackageStore, packageStore, type PackageStore, type ProgressReport } from './package_store';
 export { SimpleAppUpgradeWidget, type SimpleAppUpgradeWidgetProps } from './simple_app_upgrade_widget';
+export { type AppUpgradeHost } from './upgrade_prompts';
 export { Wave, type WaveProps } from './wave';

@@ -7,9 +7,13 @@ import { AppUpgrade } from './app_upgrade';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { FakePackageStore } from './fake_package_store';
 import { packageStore } from './package_store';
+import { captureConsole, type ConsoleCapture } from '../../src/testing';
+import { upgradePromptHost } from '../../src/views/widgets/upgrade_prompt_host';
 
 let channel: FakeAppUpgradeChannel;
 let store: FakePackageStore;
+/** The dialog's development log of refused taps and failures. */
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   Navigator.resetForTest();
@@ -19,6 +23,8 @@ beforeEach(() => {
   AppUpgradeChannel.use(channel);
   store = new FakePackageStore();
   packageStore.use(store);
+  AppUpgrade.configure(upgradePromptHost);
+  logs = captureConsole('debug');
 });
 
 afterEach(() => {
@@ -128,6 +134,7 @@ describe('the update dialog while downloading', () => {
     report(0, 1000);
     await tap('下载');
     expect(store.downloads).toHaveLength(1);
+    expect(logs.lines()).toEqual(['当前下载状态：DownloadStatus.start,不能重复下载。']);
   });
 
   it.each([
@@ -228,6 +235,9 @@ describe('the market and refused addresses', () => {
       expect(store.downloads).toHaveLength(0);
       expect(channel.calls).toEqual([]);
       expectButtons(true);
+      expect(logs.lines()).toEqual([
+        'the package address is neither https nor on the API origin; not downloading',
+      ]);
     },
   );
 });

@@ -11,7 +11,7 @@ export function hasConnection(transports: readonly Transport[]): boolean {
 function transportsOf(status: ConnectionStatus): Transport[] {
   if (!status.connected) return ['none'];
   // The web reports "unknown" for a working connection it cannot name.
-  return [status.connectionType === 'unknown' ? 'other' : (status.connectionType as Transport)];
+  return [status.connectionType === 'unknown' ? 'other' : status.connectionType];
 }
 
 /** The device's network state, as online or offline. */

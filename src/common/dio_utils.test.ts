@@ -2,8 +2,12 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { JsonType } from '../generated/json/base/type_token';
-import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
+import { createNativeHttpAdapter } from '../platform/http_transport';
 import { MemoryPreferences } from '../platform/preferences_store';
+import { secureTokenStore } from '../platform/token_store';
+import { FakeNativeCookies } from '../testing/fake_native_cookies';
+import { FakeNativeHttp, type WireAnswer, type WireFault } from '../testing/fake_native_http';
+import { fakeSecureStorage } from '../testing/fake_secure_storage';
 import { setApiHooks } from './api_hooks';
 import { DioUtils, HttpException, isUnderApiBase, serializeQuery } from './dio_utils';
 import { SpUtil } from './sp_util';
@@ -41,6 +45,8 @@ const ok = (body: unknown, extra: Partial<AxiosResponse> = {}) => ({ data: JSON.
 
 describe('DioUtils', () => {
   const notices: string[] = [];
+  /** The moves between pages the client asked for. */
+  const moves: string[] = [];
   let logs: string[];
 
   beforeEach(async () => {
@@ -48,7 +54,10 @@ describe('DioUtils', () => {
     await SpUtil.getInstance();
     DioUtils.resetForTest();
     notices.length = 0;
+    moves.length = 0;
     setApiHooks({
+      closeOverlays: () => moves.push('close overlays'),
+      requireSignIn: (placement) => moves.push(`sign in ${placement}`),
       showNotice: async (t) => {
         notices.push(t);
       },
@@ -61,9 +70,6 @@ describe('DioUtils', () => {
         logs.push(args.map(String).join(' '));
       });
     }
-    for (const r of ['/home', '/login', '/newsDetail']) routeRegistry.register(r, 'none');
-    Navigator.resetForTest();
-    void Navigator.push('/home');
   });
 
   afterEach(() => {
@@ -88,12 +94,10 @@ describe('DioUtils', () => {
 
   it('tells the text "403" from the number 403', async () => {
     fakeServer(() => ok({ code: '403', success: false, msg: '未登录' }));
-    Navigator.showOverlay('dialog', null);
     const r = await DioUtils.getHttp('/account/personala/personalIndex', JsonType.none);
     expect(r.success).toBe(false);
     expect(r.msg).toBe('请先登录');
-    expect(Navigator.isOverlayOpen()).toBe(false);
-    expect(Navigator.top?.route).toBe('/login');
+    expect(moves).toEqual(['close overlays', 'sign in overCurrentPage']);
     expect(notices).toEqual([]);
 
     fakeServer(() => ok({ code: 403, success: false, msg: '无权限' }));
@@ -166,8 +170,8 @@ describe('DioUtils', () => {
     });
 
     it('loads the stored token at start-up and clears it at logout', async () => {
-      SpUtil.putString('stored_token', 'TAVIK_TOKEN=zzz');
-      DioUtils.initTokenFormStore();
+      void SpUtil.putString('stored_token', 'TAVIK_TOKEN=zzz');
+      await DioUtils.initTokenFormStore();
       const sent = fakeServer(() => ok({ code: 200, success: true, msg: '' }));
       await DioUtils.getHttp('/x', JsonType.none);
       DioUtils.clearToken();
@@ -180,10 +184,9 @@ describe('DioUtils', () => {
   it('closes overlays, shows the network notice and raises "网络连接失败" on a transport failure', async () => {
     fakeServer((cfg) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg));
     for (let i = 0; i < 2; i++) {
-      Navigator.showOverlay('sheet', null);
       await expect(DioUtils.getHttp('/x', JsonType.none)).rejects.toThrow('网络连接失败');
-      expect(Navigator.isOverlayOpen()).toBe(false);
     }
+    expect(moves).toEqual(['close overlays', 'close overlays']);
     expect(notices).toEqual(['系统异常，请检查网络连接', '系统异常，请检查网络连接']);
   });
 
@@ -197,12 +200,11 @@ describe('DioUtils', () => {
 
   it('request answers sign-in required for the text "403" and returns the shell to its first tab', async () => {
     fakeServer(() => ok({ code: '403' }));
-    void Navigator.push('/newsDetail');
     const r = await DioUtils.request('/account/auth/login', 'post', JsonType.none, {
       captchaVerification: 'p',
     });
     expect(r).toMatchObject({ success: false, msg: '请先登录' });
-    expect(Navigator.stack.map((e) => e.name)).toEqual(['/home', '/login']);
+    expect(moves).toEqual(['sign in overHome']);
     expect(notices).toEqual(['first tab']);
   });
 
@@ -224,6 +226,160 @@ describe('DioUtils', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('玩家');
+  });
+
+  describe('one address, checked once', () => {
+    const held = 'TAVIK_TOKEN=t1; Path=/';
+    const base0 = config.apiBaseUrl;
+    afterEach(() => {
+      config.apiBaseUrl = base0;
+    });
+
+    async function sendFrom(base: string, path: string) {
+      config.apiBaseUrl = base;
+      DioUtils.resetForTest();
+      const native = new FakeNativeHttp(() => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"success":true}',
+      }));
+      DioUtils.setAdapter(createNativeHttpAdapter(native));
+      void SpUtil.putString('stored_token', held);
+      await DioUtils.initTokenFormStore();
+      await DioUtils.getHttp(path, JsonType.none);
+      const [wire] = native.received;
+      return { url: wire.url, cookie: wire.headers.cookie };
+    }
+
+    it.each([
+      ['https://h.cn/api', '/account/x', 'https://h.cn/api/account/x', true],
+      ['https://h.cn/api', 'account/x', 'https://h.cn/api/account/x', true],
+      ['https://h.cn/api', '/a/%2e%2e/b', 'https://h.cn/api/b', true],
+      ['https://h.cn/api', 'https://h.cn/api', 'https://h.cn/api', true],
+      ['https://h.cn/api', '//evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn/api', '\\\\evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn/api', '/\\evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn/api', ' //evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn/api', ' /account/x', 'https://h.cn/account/x', false],
+      ['https://h.cn/api', '/../account/x', 'https://h.cn/account/x', false],
+      ['https://h.cn/api', '/a/../../x', 'https://h.cn/x', false],
+      ['https://h.cn/api', 'https://h.cn/apix/x', 'https://h.cn/apix/x', false],
+      ['https://h.cn/api', 'https://h.cn.evil.cn/api/x', 'https://h.cn.evil.cn/api/x', false],
+      ['https://h.cn/api', 'https://h.cn@evil.cn/api/x', 'https://h.cn@evil.cn/api/x', false],
+      ['https://h.cn/api', 'http://h.cn/api/x', 'http://h.cn/api/x', false],
+      ['https://h.cn', '/account/x', 'https://h.cn/account/x', true],
+      ['https://h.cn', '/../account/x', 'https://h.cn/account/x', true],
+      ['https://h.cn', ' /account/x', 'https://h.cn/account/x', true],
+      ['https://h.cn', '//evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn', '\\\\evil.cn/account/x', 'https://evil.cn/account/x', false],
+      ['https://h.cn', ' //evil.cn/account/x', 'https://evil.cn/account/x', false],
+    ])('under %s, %j goes to %s; token: %s', async (base, path, url, withToken) => {
+      const sent = await sendFrom(base, path);
+      expect(sent.url).toBe(url);
+      expect(sent.cookie).toBe(withToken ? held : undefined);
+    });
+  });
+
+  describe('on the device', () => {
+    const loginAnswer: WireAnswer = {
+      status: 200,
+      headers: {
+        'Content-Type': 'application/json;charset=UTF-8',
+        'Set-Cookie': [
+          'SERVERID=s9; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/',
+          'TAVIK_TOKEN=tok42; Max-Age=2592000; Path=/; SameSite=Strict',
+          'lang=zh-CN; Max-Age=86400; Path=/',
+        ],
+      },
+      body: '{"code":200,"success":true,"msg":"","data":null}',
+    };
+    let native: FakeNativeHttp;
+    let secure: ReturnType<typeof fakeSecureStorage>;
+
+    const jar = () => native.jar;
+
+    function device(answer: (path: string) => WireAnswer | WireFault) {
+      native = new FakeNativeHttp((req) => answer(new URL(req.url).pathname), native?.jar);
+      const cookies = new FakeNativeCookies(native.jar);
+      DioUtils.setAdapter(createNativeHttpAdapter(native, { cookies, ownCookies: ['TAVIK_TOKEN'] }));
+    }
+
+    /** A new run of the app over the same device storage. */
+    async function restart() {
+      native?.jar.removeSessionCookies();
+      DioUtils.resetForTest(secureTokenStore(secure.plugin));
+      await DioUtils.initTokenFormStore();
+    }
+
+    beforeEach(async () => {
+      secure = fakeSecureStorage();
+      native = undefined as unknown as FakeNativeHttp;
+      await restart();
+      device((p) =>
+        p.endsWith('/login')
+          ? loginAnswer
+          : { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' },
+      );
+    });
+
+    it('keeps the TAVIK_TOKEN entry of a joined set-cookie, in secure storage only, until logout', async () => {
+      const entry = 'TAVIK_TOKEN=tok42; Max-Age=2592000; Path=/; SameSite=Strict';
+      await DioUtils.postHttp('/account/auth/login', JsonType.none, { saveToken: true });
+      expect(DioUtils.currentToken()).toBe(entry);
+      // The web view's cookie jar keeps the other cookies, not the login one.
+      expect(jar().pairs()).toEqual(['lang=zh-CN']);
+      await DioUtils.getHttp('/x', JsonType.none);
+      expect(native.received[1].headers.cookie).toBe(`${entry}; lang=zh-CN`);
+      expect(SpUtil.getString('stored_token', null)).toBeNull();
+      expect([...secure.native.sharedPreferences.values()].join()).not.toContain('tok42');
+
+      await restart();
+      await DioUtils.getHttp('/x', JsonType.none);
+      expect(native.received[2].headers.cookie).toBe(`${entry}; lang=zh-CN`);
+
+      DioUtils.clearToken();
+      await DioUtils.getHttp('/x', JsonType.none);
+      await restart();
+      await DioUtils.getHttp('/x', JsonType.none);
+      expect(native.received.slice(3).map((r) => r.headers.cookie)).toEqual(['lang=zh-CN', 'lang=zh-CN']);
+      expect(secure.native.sharedPreferences.size).toBe(0);
+    });
+
+    it('starts signed out when the stored token cannot be read, without logging it', async () => {
+      await DioUtils.postHttp('/account/auth/login', JsonType.none, { saveToken: true });
+      await restart();
+      expect(DioUtils.currentToken()).toContain('tok42');
+      secure.native.loseKeystore();
+      await restart();
+      expect(DioUtils.currentToken()).toBe('');
+      secure.native.failNextCall();
+      await restart();
+      expect(DioUtils.currentToken()).toBe('');
+      expect(logs.join('\n')).toContain('token store: An OS error occurred');
+      expect(logs.join('\n')).not.toContain('tok42');
+    });
+
+    it.each([
+      ['no network', 'offline', 'message =Unable to resolve host'],
+      ['a connect time-out', 'connectTimeout', '连接超时'],
+      ['a read time-out', 'readTimeout', '响应超时'],
+    ] as const)('turns %s into the client failure', async (_name, fault, logged) => {
+      device(() => ({ fault }));
+      await expect(DioUtils.getHttp('/x', JsonType.none)).rejects.toThrow(new HttpException('网络连接失败'));
+      expect(moves).toEqual(['close overlays']);
+      expect(notices).toEqual(['系统异常，请检查网络连接']);
+      expect(logs.join('\n')).toContain(logged);
+    });
+
+    it('sends null and object parameters as the browser does and reports the status message', async () => {
+      device(() => ({ status: 404, headers: { 'Content-Type': 'text/html' }, body: 'missing' }));
+      await expect(
+        DioUtils.getHttp('/media/x', JsonType.none, { parameters: { tagId: null, f: { a: 1 }, k: '鬼 神' } }),
+      ).rejects.toThrow(new HttpException('statusCode:404 Not Found'));
+      expect(native.received[0].url).toBe(
+        `${config.apiBaseUrl}/media/x?tagId&f=%7B%22a%22%3A1%7D&k=%E9%AC%BC%20%E7%A5%9E`,
+      );
+    });
   });
 });
 

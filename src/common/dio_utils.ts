@@ -10,11 +10,14 @@ import { ResponseEntity } from '../entities/response_entity';
 import { JsonConvert } from '../generated/json/base/json_field';
 import { JsonType, type TypeToken } from '../generated/json/base/type_token';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
-import { Navigator } from '../platform/navigator/app_navigator';
 import { defaultAdapter } from '../platform/http_transport';
+import { expirePageCookie, readPageCookie } from '../platform/browser_cookie';
+import { isUnderBase, resolveRequestUrl } from '../platform/request_url';
+import { cookieName, setCookieEntries as splitSetCookieEntries } from '../platform/set_cookie';
+import { platformTokenStore, type TokenStore } from '../platform/token_store';
 import { apiHooks } from './api_hooks';
 import { parseJson, stringifyJson } from './json_parse';
-import { logText, redactUrl, redactValue } from './log_redaction';
+import { answerLogLine, requestBodyLine, requestUrlLine } from './request_log';
 import { SpUtil } from './sp_util';
 
 /** An error of the HTTP layer: a transport failure or a status other than 200. */
@@ -40,26 +43,36 @@ export interface PostOptions extends GetOptions {
   saveToken?: boolean;
 }
 
-const storedTokenKey = 'stored_token';
-const tokenPrefix = 'TAVIK_TOKEN';
+const tokenCookie = 'TAVIK_TOKEN';
 const networkNotice = '系统异常，请检查网络连接';
 
 let client: AxiosInstance | null = null;
-let adapter: AxiosAdapter | undefined = defaultAdapter();
+/** On the device the client alone keeps the login cookie; the native cookie jar is kept out of it. */
+let adapter: AxiosAdapter | undefined = defaultAdapter([tokenCookie]);
 /** The login cookie, sent back whole; empty or absent when nobody is signed in. */
 let token: string | null = null;
+/** Where the token is kept between runs: secure storage on the device, the preferences in a browser. */
+const platformStore = platformTokenStore({
+  getString: (key) => SpUtil.getString(key, ''),
+  putString: (key, value) => SpUtil.putString(key, value),
+  remove: (key) => SpUtil.remove(key),
+});
+let tokenStore: TokenStore = platformStore;
 
 /** Whether `url` lies under the API base URL: same origin, and a path inside the base path. */
-export function isUnderApiBase(url: string, base = config.apiBaseUrl): boolean {
+export function isUnderApiBase(url: string | URL, base = config.apiBaseUrl): boolean {
   try {
-    const u = new URL(url);
-    const b = new URL(base);
-    if (u.origin !== b.origin) return false;
-    const basePath = b.pathname.replace(/\/+$/, '');
-    return basePath === '' || u.pathname === basePath || u.pathname.startsWith(basePath + '/');
+    return isUnderBase(typeof url === 'string' ? new URL(url) : url, base);
   } catch {
     return false;
   }
+}
+
+/** A parameter's value as text: texts and numbers as they are, records and lists as JSON. */
+function paramText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return v.toString();
+  return stringifyJson(v);
 }
 
 /** Query strings with every key and value percent-encoded; a null value is sent as the bare key. */
@@ -70,18 +83,9 @@ export function serializeQuery(params: QueryParameters | undefined): string {
     .map(([k, v]) => {
       const key = encodeURIComponent(k);
       if (v === null) return key;
-      const text = typeof v === 'object' ? stringifyJson(v as JsonValue) : String(v);
-      return `${key}=${encodeURIComponent(text)}`;
+      return `${key}=${encodeURIComponent(paramText(v))}`;
     })
     .join('&');
-}
-
-function fullUrl(base: string | undefined, path: string | undefined, query: string): string {
-  const p = path ?? '';
-  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(p)
-    ? p
-    : `${(base ?? '').replace(/\/+$/, '')}/${p.replace(/^\/+/, '')}`;
-  return query ? `${absolute}${absolute.includes('?') ? '&' : '?'}${query}` : absolute;
 }
 
 /** Whether the page's own cookie jar carries the login cookie (a browser without native HTTP). */
@@ -121,18 +125,27 @@ function createClient(): AxiosInstance {
         if (data === undefined || data === null || typeof data === 'string') return data;
         if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
         headers.set('Content-Type', 'application/json', true);
-        return stringifyJson(data as JsonValue);
+        return stringifyJson(data);
       },
     ],
     paramsSerializer: { serialize: (p) => serializeQuery(p as QueryParameters) },
     withCredentials: true,
   });
   instance.interceptors.request.use((cfg) => {
-    const url = fullUrl(cfg.baseURL, cfg.url, serializeQuery(cfg.params as QueryParameters));
+    // Resolved once: the address checked for the token is the one the request goes to.
+    const target = resolveRequestUrl(
+      cfg.url ?? '',
+      cfg.baseURL,
+      serializeQuery(cfg.params as QueryParameters),
+    );
+    const url = target.href;
+    cfg.url = url;
+    cfg.baseURL = undefined;
+    cfg.params = undefined;
     console.info('========================请求数据===================');
-    console.info('【请求url】' + redactUrl(url));
-    console.info('【请求参数】' + logText(redactValue(cfg.data)));
-    if (token && isUnderApiBase(url) && !browserCookieJar()) cfg.headers.set('cookie', token);
+    console.info(requestUrlLine(url));
+    console.info(requestBodyLine(cfg.data));
+    if (token && isUnderApiBase(target) && !browserCookieJar()) cfg.headers.set('cookie', token);
     if (adapter) cfg.adapter = adapter;
     return cfg;
   });
@@ -144,18 +157,37 @@ function createClient(): AxiosInstance {
     (e: unknown) => {
       console.warn('========================请求错误===================');
       console.warn(formatError(e));
-      return Promise.reject(e);
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     },
   );
   return instance;
 }
 
+/** The answer's "set-cookie" entries, each whole; null when the answer has no such header. */
 function setCookieEntries(res: AxiosResponse): string[] | null {
-  const raw =
-    (res.headers as Record<string, unknown>)['set-cookie'] ??
-    (res.headers as Record<string, unknown>)['Set-Cookie'];
+  const headers = res.headers as Record<string, unknown>;
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'set-cookie');
+  const raw = name === undefined ? undefined : headers[name];
   if (raw === undefined || raw === null) return null;
-  return Array.isArray(raw) ? raw.map(String) : [String(raw)];
+  return splitSetCookieEntries(raw);
+}
+
+/**
+ * The token a sign-in answer carries: its TAVIK_TOKEN entry whole, the empty text when it has none, nothing
+ * when it has no "set-cookie" at all. A browser hides "set-cookie"; there the login cookie the page can
+ * read stands for it.
+ */
+function tokenOf(res: AxiosResponse): string | null {
+  if (browserCookieJar()) return readPageCookie(tokenCookie);
+  const entries = setCookieEntries(res);
+  return entries === null ? null : (entries.find((c) => cookieName(c) === tokenCookie) ?? '');
+}
+
+/** Keeps the token store's failures out of the caller's way; the message never holds the token. */
+function storeQuietly(op: Promise<void>): void {
+  op.catch((e: unknown) => {
+    console.warn('token store: ' + (e instanceof Error ? e.message : 'failed'));
+  });
 }
 
 function decodeBody(res: AxiosResponse): JsonValue {
@@ -173,7 +205,7 @@ async function send<R>(run: () => Promise<R>): Promise<R> {
     return await run();
   } catch (e) {
     if (e instanceof AxiosError) {
-      Navigator.popUntil((entry) => !entry.isOverlay);
+      apiHooks.closeOverlays();
       void apiHooks.showNotice(networkNotice, 1000);
       throw new HttpException('网络连接失败');
     }
@@ -185,8 +217,10 @@ function checkStatus(res: AxiosResponse): void {
   if (res.status !== 200) throw new HttpException(`statusCode:${res.status} ${res.statusText ?? ''}`);
 }
 
-function logAnswer(body: JsonValue): void {
-  console.info('【返回data】' + logText(redactValue(body, true)));
+/** The answer's log line: the whole body in a development build, a bounded line in a release build. */
+function logAnswer(res: AxiosResponse, body: JsonValue): void {
+  const size = typeof res.data === 'string' ? res.data.length : undefined;
+  console.info(answerLogLine({ status: res.status, path: res.config.url ?? '', size }, body));
 }
 
 let mutedLookup: Promise<string | undefined> | null = null;
@@ -244,15 +278,14 @@ export const DioUtils = {
     );
     checkStatus(res);
     if (saveToken) {
-      const entries = setCookieEntries(res);
-      token = entries === null ? null : (entries.find((c) => c.startsWith(tokenPrefix)) ?? '');
-      void SpUtil.putString(storedTokenKey, token ?? '');
+      token = tokenOf(res);
+      storeQuietly(tokenStore.write(token ?? ''));
     }
     const body = decodeBody(res);
-    logAnswer(body);
+    logAnswer(res, body);
     if (isJsonObject(body) && body.code === '403') {
-      Navigator.popUntil((entry) => !entry.isOverlay);
-      void Navigator.push('/login');
+      apiHooks.closeOverlays();
+      apiHooks.requireSignIn('overCurrentPage');
       return signInRequired();
     }
     if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object');
@@ -284,9 +317,9 @@ export const DioUtils = {
     const res = await send(() => http.request<string>({ url: filled, method, params: parameters, data: {} }));
     checkStatus(res);
     const body = decodeBody(res);
-    logAnswer(body);
+    logAnswer(res, body);
     if (isJsonObject(body) && body.code === '403') {
-      void Navigator.pushAndRemoveUntil('/login', (entry) => entry.route === '/home');
+      apiHooks.requireSignIn('overHome');
       apiHooks.showFirstTab();
       return signInRequired();
     }
@@ -306,15 +339,24 @@ export const DioUtils = {
     });
   },
 
-  /** Forgets the token and removes it from the store (logout). */
+  /**
+   * Forgets the token and removes it from the store (logout). In a browser the page's cookie jar holds
+   * the login cookie itself, so it is expired there too and the next request goes out anonymous.
+   */
   clearToken(): void {
     token = null;
-    void SpUtil.remove(storedTokenKey);
+    storeQuietly(tokenStore.remove());
+    if (browserCookieJar()) expirePageCookie(tokenCookie, ['/', new URL(config.apiBaseUrl).pathname]);
   },
 
-  /** Loads the stored token into memory (start-up, before the first request). */
-  initTokenFormStore(): void {
-    token = SpUtil.getString(storedTokenKey, '');
+  /** Loads the stored token into memory (start-up, before the first request); the empty text when none. */
+  async initTokenFormStore(): Promise<void> {
+    try {
+      token = await tokenStore.read();
+    } catch (e) {
+      token = '';
+      console.warn('token store: ' + (e instanceof Error ? e.message : 'unreadable'));
+    }
   },
 
   /** Tests: the token in memory. */
@@ -327,10 +369,11 @@ export const DioUtils = {
     adapter = next;
   },
 
-  /** Tests only: start over with a new client and no token. */
-  resetForTest(): void {
+  /** Tests only: start over with a new client and no token, optionally over another token store. */
+  resetForTest(store: TokenStore = platformStore): void {
     client = null;
     token = null;
+    tokenStore = store;
   },
 };
 

@@ -10,8 +10,27 @@ export class UpdatePersonalTaskEvent {}
 /** The signed-in user or their bound partner-platform account changed. */
 export class UpdateSteamIdEvent {}
 
-/** A like was given to a comment or an amateur event. */
-export class VoteCommentEvent {}
+/**
+ * What a comment belongs to: a news item or post ("article") or an amateur event ("event"). Comment ids
+ * of the two kinds are counted apart and may be equal, so a list matches both the kind and the id.
+ */
+export interface CommentTarget {
+  readonly kind: 'article' | 'event';
+  readonly id: number;
+}
+
+/** The events of one target's comments: only the lists of that target patch themselves from them. */
+abstract class CommentTargetEvent {
+  constructor(readonly target: CommentTarget) {}
+
+  /** Whether the event concerns the comments of `target`. */
+  isFor(target: CommentTarget): boolean {
+    return this.target.kind === target.kind && this.target.id === target.id;
+  }
+}
+
+/** A like was given to a comment of `target`, or to the amateur event `target` itself. */
+export class VoteCommentEvent extends CommentTargetEvent {}
 
 /** The profile of that account was fetched again. */
 export class UpdatePersonalInfoEvent {
@@ -34,22 +53,42 @@ export class UpdateMessage {
 /** The posts of a club must be reloaded. */
 export class RefreshEvent {}
 
-/** A comment (pcommentId 0) or a reply of `pcommentId` was deleted. */
-export class DeleteCommentEvent {
+/**
+ * A comment of `target` (pcommentId 0) or a reply of its comment `pcommentId` was deleted. For a reply,
+ * `parentComment` is that comment as fetched again afterwards (its first 10 replies and its count);
+ * absent for a top-level comment or when the fetch failed.
+ */
+export class DeleteCommentEvent extends CommentTargetEvent {
   constructor(
+    target: CommentTarget,
     readonly commentId: number,
     readonly pcommentId: number,
     readonly parentComment?: CommentEntity,
-  ) {}
+  ) {
+    super(target);
+  }
 }
 
-/** A comment (pcommentId 0) or a reply was added. */
-export class AddCommentEvent {
+/**
+ * A comment (pcommentId 0) or a reply was added to `target`. For a top-level comment `commentEntity` is
+ * the new comment itself (no replies, count 0) and there is no `reply`; for a reply it is the comment
+ * `pcommentId` as the server has it now (its replies and count; `parentComment` absent when the answer
+ * lacked it) and `reply` is the new reply.
+ */
+export class AddCommentEvent extends CommentTargetEvent {
   constructor(
-    readonly comment: CommentEntity,
+    target: CommentTarget,
+    readonly commentEntity: CommentEntity,
     readonly pcommentId: number,
     readonly reply?: CommentComments,
-  ) {}
+  ) {
+    super(target);
+  }
+
+  /** The same as `commentEntity`. */
+  get comment(): CommentEntity {
+    return this.commentEntity;
+  }
 }
 
 /** The tabs of the signed-in user's personal page must reload. */

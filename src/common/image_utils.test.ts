@@ -5,7 +5,7 @@ import { FakeImageCompressor } from '../platform/image_compressor';
 import { FakeImageCropper } from '../platform/image_cropper';
 import { FakePermissions, PermissionStatus } from '../platform/permissions';
 import { DeviceInfoHelper } from './device_info';
-import { ImageUtils } from './image_utils';
+import { ImageUtils, thumbnailUrl } from './image_utils';
 import { PermissionUtils } from './permission_utils';
 
 const ROOT = '/storage/emulated/0/Android/data/com.tavik.app/files';
@@ -141,5 +141,25 @@ describe('saving pictures', () => {
     expect(await ImageUtils.saveImageFromUrl('https://cdn.tavik.com/a.jpg')).toBeNull();
     expect(download).not.toHaveBeenCalled();
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('thumbnailUrl', () => {
+  it.each([
+    [
+      'https://cdn.example/a.jpg',
+      300,
+      168.9,
+      'https://cdn.example/a.jpg?x-oss-process=image/resize,w_300,h_168,m_fill/sharpen,100',
+    ],
+    [
+      'https://cdn.example/a.jpg?v=2',
+      88,
+      88,
+      'https://cdn.example/a.jpg?v=2&x-oss-process=image/resize,w_88,h_88,m_fill/sharpen,100',
+    ],
+    ['/p.png', 0, -1, '/p.png?x-oss-process=image/resize,w_1,h_1,m_fill/sharpen,100'],
+  ])('%s at %d × %d', (url, w, h, expected) => {
+    expect(thumbnailUrl(url, w, h)).toBe(expected);
   });
 });

@@ -57,6 +57,17 @@ export function cropSettings(kind: number): CropSettings {
   };
 }
 
+/**
+ * The CDN's resized copy of a picture, `width` × `height` pixels, cropped to fill, sharpened. Lists ask
+ * for twice the laid-out size; the CDN never enlarges a picture beyond its original.
+ */
+export function thumbnailUrl(url: string, width: number, height: number): string {
+  const w = Math.max(1, Math.trunc(width));
+  const h = Math.max(1, Math.trunc(height));
+  const sep = url.includes('?') ? '&' : '?';
+  return `${url}${sep}x-oss-process=image/resize,w_${w},h_${h},m_fill/sharpen,100`;
+}
+
 /** The app's image folder and the pictures written into it. */
 export class ImageUtils {
   private constructor() {}

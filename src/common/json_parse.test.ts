@@ -1,9 +1,31 @@
+import { parse as losslessParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import { GetSteamIdEntity } from '../entities/get_steam_id_entity';
+import { MatchLineupTeam1Players } from '../entities/match_lineup_entity';
 import { ResponseEntity } from '../entities/response_entity';
 import { JsonType } from '../generated/json/base/json_convert_content';
-import { inexactNumberTokens, parseJson, parseJsonExact, stringifyJson, WholeReal } from './json_parse';
+import { readTexts } from '../generated/json/base/json_read';
+import {
+  inexactNumberTokens,
+  parseJson,
+  stringifyJson,
+  WholeReal,
+  type JsonObject,
+  type JsonValue,
+} from './json_parse';
+
+/** The reference: the lossless reader, with the same number kinds and the last duplicate key winning. */
+function parseJsonExact(text: string): JsonValue {
+  return losslessParse(text, null, {
+    parseNumber: (token: string) => {
+      const n = Number(token);
+      if (!/[.eE]/.test(token)) return Number.isSafeInteger(n) ? n : BigInt(token);
+      return Number.isInteger(n) ? new WholeReal(n) : n;
+    },
+    onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+  }) as JsonValue;
+}
 
 describe('parseJson', () => {
   it.each<[string, unknown]>([
@@ -48,6 +70,13 @@ describe('parseJson', () => {
     ['a whole real as the whole text', '2.0', 1],
     ['a proto key holding a whole real', '{"__proto__": {"x": 1.0}, "y": 2.0}', 2],
     ['the escape of U+0000 beside a whole real', String.raw`["\u0000n2.0", 2.0]`, 1],
+    ['strings shaped like marks', String.raw`["\u00002.0", "\u0000\u00001.0", 7.0, {"\u00003.0": 4.0}]`, 2],
+    ['a whole real in a string between blanks and commas', '["x, 2.0, y", ": 1e3]", 3.0]', 1],
+    [
+      'a long id in a string, a long real outside',
+      '{"id": "76561198012345679", "r": 100000000000.000001}',
+      1,
+    ],
   ])('reads %s as the lossless reader does', (_name, text, inexact) => {
     expect(inexactNumberTokens(text).length / 2).toBe(inexact);
     expect(parseJson(text)).toStrictEqual(parseJsonExact(text));
@@ -90,6 +119,14 @@ describe('stringifyJson', () => {
     expect(stringifyJson(value)).toBe(text);
   });
 
+  it('writes a whole real read into a record field back as a real', () => {
+    const player = new MatchLineupTeam1Players().fromJson(parseJson('{"rating": 2.0}') as JsonObject);
+    expect(player.rating).toBe(2);
+    expect(stringifyJson(player)).toContain('"rating":2.0');
+    player.rating = 1.25;
+    expect(stringifyJson(player.toJson())).toContain('"rating":1.25');
+  });
+
   it('writes a record through its writer', () => {
     const card = new Q8AccountInfoEntity().fromJson({ steamId: '76561198012345679', isPlus: 1 });
     const text = stringifyJson({ card });
@@ -127,5 +164,48 @@ describe('a 17-digit Steam id', () => {
     );
     expect([scanned.steamId, scanned.isBind]).toEqual([id, false]);
     expect(() => new GetSteamIdEntity().fromJson({ isBind: 'false' })).toThrow(TypeError);
+  });
+});
+
+// Texts of several megabytes: give them time on a busy machine.
+describe('values nested as deep as JSON.parse goes', { timeout: 30_000 }, () => {
+  const depth = 100_000;
+  const id = '76561198012345679';
+
+  it('reads and writes back nested lists holding big integers, whole reals and U+0000', () => {
+    const text = `[${id},2.0,"\\u0000",`.repeat(depth) + '"end"' + ']'.repeat(depth);
+    let node = parseJson(text);
+    let levels = 0;
+    for (; Array.isArray(node); levels++) {
+      const [big, real, nul] = node;
+      if (big !== BigInt(id) || !(real instanceof WholeReal) || real.value !== 2 || nul !== '\u0000') break;
+      node = node[3];
+    }
+    expect([levels, node]).toEqual([depth, 'end']);
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('reads and writes back nested objects', () => {
+    const text = `{"id":${id},"r":-0.0,"s":"\\u00001.0","next":`.repeat(depth) + 'null' + '}'.repeat(depth);
+    let node = parseJson(text) as JsonObject | null;
+    let levels = 0;
+    for (; node !== null; levels++) {
+      const r = node.r;
+      if (node.id !== BigInt(id) || !(r instanceof WholeReal) || !Object.is(r.value, -0)) break;
+      if (node.s !== '\u00001.0') break;
+      node = node.next as JsonObject | null;
+    }
+    expect([levels, node]).toEqual([depth, null]);
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('gives the text of a deeply nested list in a list-of-texts field', () => {
+    const text = '[' + '[1.0, '.repeat(depth) + '"x"' + ']'.repeat(depth + 1);
+    const [first] = readTexts(parseJson(text), 'deep');
+    expect(first).toBe('[1.0, '.repeat(depth) + 'x' + ']'.repeat(depth));
+  });
+
+  it('refuses a deep text that is not JSON', () => {
+    expect(() => parseJson('[2.0,'.repeat(depth) + ']'.repeat(depth - 1))).toThrow(SyntaxError);
   });
 });

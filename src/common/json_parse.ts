@@ -1,211 +1,382 @@
 // The JSON reader and writer of the API client. Integer and real tokens stay apart and 64-bit
 // integers stay exact (see generated/json/base/json_value.ts for how values are represented).
 //
-// Reading: one pass over the text finds the number tokens that JSON.parse would not give exactly
-// (integers beyond 2^53, whole reals such as 2.0); JSON.parse then reads the text with those tokens
-// carried as marked strings, which are turned back into bigint / WholeReal values. A text with no
-// such token is plain JSON.parse. The lossless reader is the reference (tests compare both) and
-// reads the rare body that holds the escape of U+0000, which the marks cannot tell apart.
-import { parse as losslessParse } from 'lossless-json';
+// Reading: JSON.parse does the work. The few number tokens it would not give exactly (integers
+// beyond 2^53, whole reals such as 2.0) are first put in strings behind a mark, and the marked
+// strings are turned back into bigint / WholeReal values afterwards. The search for those tokens
+// does not track strings, which would mean a step per character: a mark put inside a string
+// always breaks the text (the mark's quote ends the string and leaves its escape outside), so when
+// JSON.parse refuses a marked text the marks are put again outside strings only. A text with no
+// such token is plain JSON.parse. Nothing here recurses: any depth JSON.parse accepts is read.
 import { JsonConvert } from '../generated/json/base/json_field';
-import { realText, WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
+import { scalarText, writeTree, type TreeForm } from '../generated/json/base/json_text';
+import { WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 
 export { WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 
-function parseNumberToken(token: string): number | bigint | WholeReal {
-  const n = Number(token);
-  if (token.indexOf('.') < 0 && token.indexOf('e') < 0 && token.indexOf('E') < 0) {
-    return Number.isSafeInteger(n) ? n : BigInt(token);
+/** The number written at text[from...] (to the end), of its own kind (see json_value.ts). */
+function numberAt(text: string, from: number): number | bigint | WholeReal {
+  // The marked tokens are long integers and whole reals: read those digit by digit.
+  const n = text.length;
+  let i = from;
+  const negative = text.charCodeAt(i) === 45;
+  if (negative) i++;
+  const first = i;
+  let v = 0;
+  let c = 0;
+  while (i < n && (c = text.charCodeAt(i)) >= 48 && c <= 57) {
+    v = v * 10 + (c - 48);
+    i++;
   }
-  return Number.isInteger(n) ? new WholeReal(n) : n;
+  const digits = i - first;
+  if (i === n) {
+    if (digits <= 15) return negative ? -v : v;
+    const token = text.slice(from);
+    return digits > 16 || !Number.isSafeInteger(Number(token)) ? BigInt(token) : Number(token);
+  }
+  if (c === 46 && digits <= 15) {
+    i++;
+    while (i < n && text.charCodeAt(i) === 48) i++;
+    if (i === n) return new WholeReal(negative ? -v : v);
+  }
+  const real = Number(text.slice(from));
+  return Number.isInteger(real) ? new WholeReal(real) : real;
 }
 
-const LOSSLESS_OPTIONS = {
-  parseNumber: parseNumberToken,
-  // The last of duplicate keys wins, as with JSON.parse.
-  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
-};
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
 
-/** Parses with the lossless reader alone; the reference for what `parseJson` answers. */
-export function parseJsonExact(text: string): JsonValue {
-  return losslessParse(text, null, LOSSLESS_OPTIONS) as JsonValue;
+function isDigitOrPoint(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46;
+}
+
+/** A character a number token may hold: digits, ".", "e", "E", "+", "-". */
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+function tokenStart(text: string, i: number): number {
+  let a = i;
+  while (a > 0 && isNumberChar(text.charCodeAt(a - 1))) a--;
+  return a;
+}
+
+const EXPONENT = /[0-9][eE][-+0-9]/g;
+
+/**
+ * The end of the number token at `start` when it is well formed and JSON.parse would misread it:
+ * an integer beyond 2^53 or a real with a whole value. Otherwise -1.
+ */
+function inexactTokenEnd(text: string, start: number): number {
+  const n = text.length;
+  let i = start;
+  let c = text.charCodeAt(i);
+  if (c === 45) c = ++i < n ? text.charCodeAt(i) : 0;
+  const first = i;
+  if (c === 48) {
+    c = ++i < n ? text.charCodeAt(i) : 0;
+  } else if (c >= 49 && c <= 57) {
+    do c = ++i < n ? text.charCodeAt(i) : 0;
+    while (c >= 48 && c <= 57);
+  } else {
+    return -1;
+  }
+  let digits = i - first;
+  let point = false;
+  let zeros = true; // every digit of the fraction is 0
+  if (c === 46) {
+    point = true;
+    const p = i + 1;
+    for (c = ++i < n ? text.charCodeAt(i) : 0; c >= 48 && c <= 57; c = ++i < n ? text.charCodeAt(i) : 0) {
+      if (c !== 48) zeros = false;
+    }
+    if (i === p) return -1;
+    digits += i - p;
+  }
+  let exponent = false;
+  if (c === 101 || c === 69) {
+    exponent = true;
+    c = ++i < n ? text.charCodeAt(i) : 0;
+    if (c === 43 || c === 45) c = ++i < n ? text.charCodeAt(i) : 0;
+    const p = i;
+    while (c >= 48 && c <= 57) c = ++i < n ? text.charCodeAt(i) : 0;
+    if (i === p) return -1;
+  }
+  if (isNumberChar(c)) return -1; // more of a token than a number holds
+  // Up to 15 digits a double keeps an integer and a fraction; a fraction of zeros is a whole real.
+  let inexact: boolean;
+  if (exponent) inexact = Number.isInteger(Number(text.slice(start, i)));
+  else if (point) inexact = zeros || (digits > 15 && Number.isInteger(Number(text.slice(start, i))));
+  else inexact = digits > 16 || (digits === 16 && !Number.isSafeInteger(Number(text.slice(start, i))));
+  return inexact ? i : -1;
+}
+
+/*
+ * Where the tokens that JSON.parse may misread begin, in order (repeats possible), in strings too.
+ * A number is inexact only with a fraction of zeros ("7.0", "100000000000.000001"), an exponent
+ * ("1e3"), or 16 digits or more (ids past 2^53, reals whose fraction rounds away). The first two
+ * are found by searching for ".0" and for a digit, "e" and a digit or sign; the third by looking
+ * at every 16th character, since a run of 16 digits and points covers one of them.
+ */
+
+function zeroFractionStarts(text: string): number[] {
+  const starts: number[] = [];
+  for (let i = text.indexOf('.0'); i >= 0; i = text.indexOf('.0', i + 2)) starts.push(tokenStart(text, i));
+  return starts;
+}
+
+function exponentStarts(text: string): number[] {
+  const starts: number[] = [];
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text))
+    starts.push(tokenStart(text, m.index));
+  return starts;
+}
+
+function longRunStarts(text: string): number[] {
+  const starts: number[] = [];
+  const n = text.length;
+  for (let i = 15; i < n; i += 16) {
+    if (!isDigitOrPoint(text.charCodeAt(i))) continue;
+    // Such a run through i also holds i-8 to i, or i to i+8.
+    const left = isDigitOrPoint(text.charCodeAt(i - 8)) && isDigitOrPoint(text.charCodeAt(i - 4));
+    if (
+      !left &&
+      !(i + 8 < n && isDigitOrPoint(text.charCodeAt(i + 8)) && isDigitOrPoint(text.charCodeAt(i + 4)))
+    ) {
+      continue;
+    }
+    let a = i;
+    while (a > 0 && isDigitOrPoint(text.charCodeAt(a - 1))) a--;
+    let b = i + 1;
+    while (b < n && isDigitOrPoint(text.charCodeAt(b))) b++;
+    if (b - a >= 16) starts.push(tokenStart(text, a));
+    while (i + 16 < b) i += 16;
+  }
+  return starts;
 }
 
 /**
- * The number tokens outside strings that JSON.parse would not give exactly: integers that do not
- * fit a double and whole-valued reals. Answers their [start, end) offsets, flat. One pass; strings
- * are skipped with indexOf.
+ * Whether text[start, end) stands where a JSON value may: after "[", ",", ":" or a blank, before
+ * ",", "]", "}" or the end. A number where a key belongs (before ":") is left as it is for
+ * JSON.parse to refuse.
+ */
+function isValueToken(text: string, start: number, end: number): boolean {
+  const before = start === 0 ? 44 : text.charCodeAt(start - 1);
+  if (before !== 44 && before !== 58 && before !== 91 && !isSpace(before)) return false;
+  const n = text.length;
+  let j = end;
+  while (j < n && isSpace(text.charCodeAt(j))) j++;
+  const after = text.charCodeAt(j);
+  return j === n || after === 44 || after === 93 || after === 125;
+}
+
+/**
+ * The well-formed number tokens in value places that JSON.parse would misread, as sorted flat
+ * [start, end) offsets; a token inside a string may be among them.
+ */
+function inexactCandidates(text: string): number[] {
+  const lists = [zeroFractionStarts(text), exponentStarts(text), longRunStarts(text)];
+  const next = [0, 0, 0];
+  const found: number[] = [];
+  let last = -1;
+  for (;;) {
+    // The least start left in the three ordered lists.
+    let start = -1;
+    let from = -1;
+    for (let k = 0; k < 3; k++) {
+      const list = lists[k];
+      if (next[k] < list.length && (from < 0 || list[next[k]] < start)) {
+        start = list[next[k]];
+        from = k;
+      }
+    }
+    if (from < 0) return found;
+    next[from]++;
+    if (start === last) continue;
+    last = start;
+    const end = inexactTokenEnd(text, start);
+    if (end >= 0 && isValueToken(text, start, end)) found.push(start, end);
+  }
+}
+
+/** Where the string that opens at `q` closes: the next quote not escaped by an odd run of backslashes. */
+function closingQuote(text: string, q: number): number {
+  let j = text.indexOf('"', q + 1);
+  while (j > 0 && text.charCodeAt(j - 1) === 92) {
+    let k = j - 2;
+    while (text.charCodeAt(k) === 92) k--;
+    if ((j - 1 - k) % 2 === 0) break;
+    j = text.indexOf('"', j + 1);
+  }
+  return j;
+}
+
+/** The tokens of `found` (sorted flat offsets) that lie outside strings. */
+function outsideStrings(text: string, found: readonly number[]): number[] {
+  const out: number[] = [];
+  let open = text.indexOf('"'); // the next string's opening quote
+  let close = open < 0 ? -1 : closingQuote(text, open);
+  for (let k = 0; k < found.length; k += 2) {
+    const start = found[k];
+    while (open >= 0 && close >= 0 && close < start) {
+      open = text.indexOf('"', close + 1);
+      close = open < 0 ? -1 : closingQuote(text, open);
+    }
+    if (open >= 0 && open < start) continue; // inside that string (or one left open)
+    out.push(start, found[k + 1]);
+  }
+  return out;
+}
+
+/**
+ * The inexact number tokens outside strings, as flat [start, end) offsets: integers that do not fit
+ * a double and whole-valued reals.
  */
 export function inexactNumberTokens(text: string): number[] {
-  const found: number[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // Skip the string: the next quote not escaped by an odd run of backslashes.
-      let j = text.indexOf('"', i + 1);
-      while (j > 0 && text.charCodeAt(j - 1) === 92) {
-        let k = j - 2;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      if (j < 0) break;
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      if (c === 45) i++;
-      const first = i;
-      while (i < n && isDigit(text.charCodeAt(i))) i++;
-      // A malformed token (no digit, a leading zero, an empty fraction or exponent) is left as
-      // it is, for JSON.parse to refuse.
-      let valid = i > first && (text.charCodeAt(first) !== 48 || i === first + 1);
-      let digits = i - start;
-      let exact = true; // an integer that fits a double, or a real whose fraction survives
-      if (text.charCodeAt(i) === 46) {
-        const point = ++i;
-        let fraction = false;
-        for (let d = text.charCodeAt(i); isDigit(d); d = text.charCodeAt(++i)) if (d !== 48) fraction = true;
-        valid = valid && i > point;
-        digits += i - point;
-        // Up to 15 digits a double keeps a fraction; a fraction of zeros is a whole real.
-        exact = fraction && (digits <= 15 || !Number.isInteger(Number(text.slice(start, i))));
-      } else if (digits >= 16) {
-        exact = Number.isSafeInteger(Number(text.slice(start, i)));
-      }
-      const e = text.charCodeAt(i);
-      if (e === 101 || e === 69) {
-        i++;
-        const sign = text.charCodeAt(i);
-        if (sign === 43 || sign === 45) i++;
-        const power = i;
-        while (i < n && isDigit(text.charCodeAt(i))) i++;
-        valid = valid && i > power;
-        exact = !Number.isInteger(Number(text.slice(start, i)));
-      }
-      if (!exact && valid) found.push(start, i);
-    } else {
-      i++;
-    }
-  }
-  return found;
+  return outsideStrings(text, inexactCandidates(text));
 }
 
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
+/** A text with its inexact number tokens in marked strings. */
+export interface MarkedText {
+  readonly text: string;
+  /** How many tokens were marked. */
+  readonly count: number;
+  /** How many U+0000 characters begin a mark: one more than any string of the body begins with. */
+  readonly markLength: number;
 }
 
-// Inexact tokens are handed to JSON.parse as strings behind this mark, then turned back. A string
-// of the body cannot begin with it: raw control characters are not allowed in JSON strings, and
-// bodies holding the escape of U+0000 go to the lossless reader instead.
-const MARK = 0;
+const ESCAPED_MARK = '\\u0000';
 
-/** Turns the marked strings back into numbers, in place; stops once `left` of them are found. */
-class Restorer {
-  constructor(private left: number) {}
-
-  value(v: JsonValue): JsonValue {
-    if (typeof v === 'string') return this.marked(v) ? this.number(v) : v;
-    if (typeof v === 'object' && v !== null) this.container(v);
-    return v;
+/**
+ * The longest run of U+0000 escapes that begins a string of the text (an upper bound: a run after
+ * an escaped quote counts too).
+ */
+function longestMarkRun(text: string): number {
+  let longest = 0;
+  for (let at = text.indexOf(ESCAPED_MARK); at >= 0;) {
+    let n = 1;
+    while (text.startsWith(ESCAPED_MARK, at + ESCAPED_MARK.length * n)) n++;
+    if (text.charCodeAt(at - 1) === 34) longest = Math.max(longest, n);
+    at = text.indexOf(ESCAPED_MARK, at + ESCAPED_MARK.length * n);
   }
+  return longest;
+}
 
-  private marked(v: string): boolean {
-    return v.length > 0 && v.charCodeAt(0) === MARK;
+function markAt(text: string, found: readonly number[], markLength: number): MarkedText {
+  const open = '"' + ESCAPED_MARK.repeat(markLength);
+  // Built by concatenation: JSON.parse flattens the result in one copy, cheaper than a join.
+  let marked = '';
+  let at = 0;
+  for (let k = 0; k < found.length; k += 2) {
+    marked = marked + text.slice(at, found[k]) + open;
+    marked = marked + text.slice(found[k], found[k + 1]) + '"';
+    at = found[k + 1];
   }
+  return { text: marked + text.slice(at), count: found.length / 2, markLength };
+}
 
-  private number(v: string): number | bigint | WholeReal {
-    this.left--;
-    return parseNumberToken(v.slice(1));
+/**
+ * Puts the inexact number tokens of a text in marked strings, without regard to strings (see the
+ * top of this file); null when the text has none. `restoreNumbers` finishes what JSON.parse reads.
+ */
+export function markNumbers(text: string): MarkedText | null {
+  const found = inexactCandidates(text);
+  return found.length === 0 ? null : markAt(text, found, longestMarkRun(text) + 1);
+}
+
+/** Turns the marked strings of a value JSON.parse read from a marked text back into numbers, in place. */
+export function restoreNumbers(value: JsonValue, marked: MarkedText): JsonValue {
+  const n = marked.markLength;
+  const mark = '\u0000'.repeat(n);
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 && (n === 1 || value.startsWith(mark)) ? numberAt(value, n) : value;
   }
-
-  private container(v: JsonValue[] | JsonObject | WholeReal): void {
-    if (Array.isArray(v)) {
-      for (let i = 0; i < v.length && this.left > 0; i++) {
-        const e = v[i];
+  if (typeof value !== 'object' || value === null) return value;
+  let left = marked.count;
+  const stack: (JsonValue[] | JsonObject)[] = [value as JsonValue[] | JsonObject];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const e = node[i];
         if (typeof e === 'string') {
-          if (this.marked(e)) v[i] = this.number(e);
+          if (e.charCodeAt(0) !== 0 || (n > 1 && !e.startsWith(mark))) continue;
+          node[i] = numberAt(e, n);
+          if (--left === 0) return value;
         } else if (typeof e === 'object' && e !== null) {
-          this.container(e);
+          stack.push(e as JsonValue[] | JsonObject);
         }
       }
-      return;
-    }
-    const obj = v as JsonObject;
-    for (const key in obj) {
-      // A marked key means a number stood where a key belongs: not JSON.
-      if (this.marked(key)) throw new SyntaxError('JSON object key expected');
-      if (this.left === 0) return;
-      const e = obj[key];
-      if (typeof e === 'string') {
-        if (!this.marked(e)) continue;
-        const n = this.number(e);
-        if (key === '__proto__') {
-          Object.defineProperty(obj, key, { value: n, writable: true, enumerable: true, configurable: true });
-        } else {
-          obj[key] = n;
+    } else {
+      for (const key in node) {
+        const e = node[key];
+        if (typeof e === 'string') {
+          if (e.charCodeAt(0) !== 0 || (n > 1 && !e.startsWith(mark))) continue;
+          const v = numberAt(e, n);
+          if (key === '__proto__') {
+            Object.defineProperty(node, key, {
+              value: v,
+              writable: true,
+              enumerable: true,
+              configurable: true,
+            });
+          } else {
+            node[key] = v;
+          }
+          if (--left === 0) return value;
+        } else if (typeof e === 'object' && e !== null) {
+          stack.push(e as JsonValue[] | JsonObject);
         }
-      } else if (typeof e === 'object' && e !== null) {
-        this.container(e);
       }
     }
   }
+  return value;
 }
 
 /**
  * Parses a JSON text exactly: an integer that does not fit a double becomes a `bigint`, a whole
- * real a `WholeReal`. Plain JSON.parse does the work; only the inexact number tokens are carried
- * past it. Raises a SyntaxError for text that is not JSON.
+ * real a `WholeReal`. Raises a SyntaxError for text that is not JSON.
  */
 export function parseJson(text: string): JsonValue {
-  const found = inexactNumberTokens(text);
+  const found = inexactCandidates(text);
   if (found.length === 0) return JSON.parse(text) as JsonValue;
-  if (text.indexOf('\\u0000') >= 0) return parseJsonExact(text);
-  const parts: string[] = [];
-  let at = 0;
-  for (let k = 0; k < found.length; k += 2) {
-    parts.push(text.slice(at, found[k]), '"\\u0000', text.slice(found[k], found[k + 1]), '"');
-    at = found[k + 1];
+  let marked = markAt(text, found, longestMarkRun(text) + 1);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked.text) as JsonValue;
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    // A mark landed inside a string, or the text is not JSON: keep the marks outside strings.
+    const outside = outsideStrings(text, found);
+    if (outside.length === found.length) throw e;
+    if (outside.length === 0) return JSON.parse(text) as JsonValue;
+    marked = markAt(text, outside, marked.markLength);
+    value = JSON.parse(marked.text) as JsonValue;
   }
-  parts.push(text.slice(at));
-  return new Restorer(found.length / 2).value(JSON.parse(parts.join('')) as JsonValue);
+  return restoreNumbers(value, marked);
 }
+
+const jsonText: TreeForm = {
+  comma: ',',
+  colon: ':',
+  key: (k) => JSON.stringify(k),
+  value(v) {
+    if (typeof v === 'string') return JSON.stringify(v);
+    const scalar = scalarText(v);
+    if (scalar !== undefined) return scalar;
+    if (v instanceof JsonConvert) return v.toJson();
+    return typeof v === 'object' ? (v as JsonObject) : undefined;
+  },
+};
 
 /**
  * Writes a value as JSON text: bigints as their digits, whole reals as "2.0", records through their
  * `toJson`. Keys keep their order; undefined values are left out as JSON.stringify does.
  */
 export function stringifyJson(value: unknown): string {
-  const out = write(value);
+  const out = writeTree(value, jsonText);
   if (out === undefined) throw new TypeError('stringifyJson: nothing to write');
   return out;
-}
-
-function write(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'bigint':
-      return value.toString();
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'undefined':
-    case 'function':
-    case 'symbol':
-      return undefined;
-  }
-  if (value === null) return 'null';
-  if (value instanceof WholeReal) return Number.isFinite(value.value) ? realText(value.value) : 'null';
-  if (value instanceof JsonConvert) return write(value.toJson());
-  if (Array.isArray(value)) return '[' + value.map((e) => write(e) ?? 'null').join(',') + ']';
-  const obj = value as Record<string, unknown>;
-  const parts: string[] = [];
-  for (const key of Object.keys(obj)) {
-    const v = write(obj[key]);
-    if (v !== undefined) parts.push(JSON.stringify(key) + ':' + v);
-  }
-  return '{' + parts.join(',') + '}';
 }

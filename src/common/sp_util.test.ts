@@ -58,7 +58,7 @@ describe('SpUtil', () => {
     ['list read as text', () => SpUtil.putStringList('k', ['x']), () => SpUtil.getString('k', null)],
   ])('treats a value of another kind as absent: %s', async (_name, write, read) => {
     await SpUtil.getInstance();
-    write();
+    void write();
     expect(read()).toBeNull();
   });
 
@@ -67,12 +67,12 @@ describe('SpUtil', () => {
     expect(SpUtil.getString('login_time', null)).toBeNull();
     expect(SpUtil.getStringList('history_words')).toEqual([]);
     const words = ['cs'];
-    SpUtil.putStringList('history_words', words);
+    void SpUtil.putStringList('history_words', words);
     words.push('changed');
     const read = SpUtil.getStringList('history_words');
     read.push('also');
     expect(SpUtil.getStringList('history_words')).toEqual(['cs']);
-    SpUtil.remove('history_words');
+    void SpUtil.remove('history_words');
     expect(SpUtil.getStringList('history_words')).toEqual([]);
     expect(backend.pairs.has('history_words')).toBe(false);
   });

@@ -111,7 +111,7 @@ function decode(text: string): Stored | undefined {
     const v: unknown = JSON.parse(text);
     if (typeof v === 'string' || typeof v === 'boolean') return v;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v;
   } catch {
     // A pair written by something else: not ours to read.
   }

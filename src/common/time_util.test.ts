@@ -5,6 +5,7 @@ import {
   formatDatePattern,
   formatLocalDateTime,
   isSameLocalDate,
+  relativeTime,
   tryParseDateTime,
 } from './time_util';
 import { registerZhCnMessages } from './zh_cn_messages';
@@ -136,6 +137,29 @@ describe('date parts and patterns', () => {
   it('answers "" for an absent timestamp and refuses pattern letters it does not know', () => {
     expect(TimeUtil.getTimeFromTimestamp('HH:mm', null)).toBe('');
     expect(() => formatDatePattern(new Date(), 'EEE')).toThrow(/EEE/);
+  });
+
+  it.each([
+    ['past the last date a Date holds', 8.64e15 + 1],
+    ['before the first', -8.64e15 - 1],
+    ['a 64-bit id sent where a time belongs', 76561198000000001n],
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('formats a timestamp %s as "", never "NaN"', (_case, timestamp) => {
+    expect(TimeUtil.getTimeFromTimestamp('yyyy-MM-dd HH:mm', timestamp)).toBe('');
+    expect(TimeUtil.getHumanizedDateFromTimestamp(timestamp)).toBe('');
+  });
+
+  it('keeps the last date a Date holds', () => {
+    expect(TimeUtil.getTimeFromTimestamp('yyyy-MM-dd', 8.64e15)).toBe('275760-09-13');
+  });
+
+  it('formats an invalid Date as ""', () => {
+    const invalid = new Date(Number.NaN);
+    expect(formatDatePattern(invalid, 'yyyy-MM-dd')).toBe('');
+    expect(formatLocalDateTime(invalid)).toBe('');
+    expect(TimeUtil.getHumanizedDate(invalid, 'yyyy-MM-dd')).toBe('');
+    expect(relativeTime(invalid, new Date())).toBe('');
   });
 });
 

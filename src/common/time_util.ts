@@ -72,11 +72,17 @@ function pad(n: number, width: number): string {
  * sign-in stores it under "login_time"; `tryParseDateTime` reads it back.
  */
 export function formatLocalDateTime(date: Date): string {
+  if (!isValidDate(date)) return '';
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
     `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
     `${pad(date.getMilliseconds(), 3)}000`
   );
+}
+
+/** Whether `date` is an instant at all (an invalid Date formats as "NaN"). */
+export function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
 }
 
 /** Whether two instants fall on the same local calendar date. */
@@ -94,9 +100,11 @@ export function calendarDaysBetween(from: Date, to: Date): number {
 /**
  * Formats a local date-time with pattern letters: y (yyyy four digits, yy the last two), M/MM, d/dd,
  * H/HH, m/mm, s/ss, S (fraction digits). Text in single quotes is copied ('' is a quote); any other
- * character that is not a letter is copied as it is. Other letters raise an error.
+ * character that is not a letter is copied as it is. Other letters raise an error. An invalid date
+ * formats as "".
  */
 export function formatDatePattern(date: Date, pattern: string): string {
+  if (!isValidDate(date)) return '';
   let out = '';
   let i = 0;
   while (i < pattern.length) {
@@ -170,9 +178,11 @@ function wholeHours(then: Date, now: Date): number {
 
 /**
  * The relative time of `then` as seen at `now`, in the past form only ("5分钟前"); a time to come
- * reads as less than a minute ago. Texts come from the messages registered under `locale`.
+ * reads as less than a minute ago. Texts come from the messages registered under `locale`. An invalid
+ * date reads as "".
  */
 export function relativeTime(then: Date, now: Date, locale = 'zh-cn'): string {
+  if (!isValidDate(then) || !isValidDate(now)) return '';
   const messages = localeMessages(locale) ?? new ZhCnMessages();
   const seconds = (now.getTime() - then.getTime()) / 1000;
   const minutes = seconds / 60;
@@ -218,8 +228,11 @@ const DAY_NAMES = [
 /** A timestamp as the server sends it: milliseconds since the epoch, possibly absent. */
 export type Timestamp = number | bigint | null | undefined;
 
-function fromTimestamp(timestamp: number | bigint): Date {
-  return new Date(Number(timestamp));
+/** The instant of a timestamp; null for one outside the range a Date holds (±8.64e15 ms) or not a number. */
+function fromTimestamp(timestamp: Timestamp): Date | null {
+  if (timestamp === null || timestamp === undefined) return null;
+  const d = new Date(Number(timestamp));
+  return isValidDate(d) ? d : null;
 }
 
 /**
@@ -273,26 +286,27 @@ export class TimeUtil {
     return formatDatePattern(parseDateTime(text), 'yyyy-MM-dd HH:mm');
   }
 
-  /** The local time of a timestamp in `pattern`; "" when it is absent. */
+  /** The local time of a timestamp in `pattern`; "" when it is absent or outside the dates a Date holds. */
   static getTimeFromTimestamp(pattern: string, timestamp: Timestamp): string {
-    if (timestamp === null || timestamp === undefined) return '';
-    return formatDatePattern(fromTimestamp(timestamp), pattern);
+    const date = fromTimestamp(timestamp);
+    return date ? formatDatePattern(date, pattern) : '';
   }
 
-  /** `getHumanizedDate` of a timestamp's local time; "" when it is absent. */
+  /** `getHumanizedDate` of a timestamp's local time; "" when it is absent or out of range. */
   static getHumanizedDateFromTimestamp(
     timestamp: Timestamp,
     { pattern = 'yyyy-MM-dd' }: { pattern?: string } = {},
   ): string {
-    if (timestamp === null || timestamp === undefined) return '';
-    return TimeUtil.getHumanizedDate(fromTimestamp(timestamp), pattern);
+    const date = fromTimestamp(timestamp);
+    return date ? TimeUtil.getHumanizedDate(date, pattern) : '';
   }
 
   /**
    * "今天", "明天", "后天", then the day names up to next Sunday ("周六", "下周一" … "下周日");
-   * past dates and dates after next Sunday are formatted with `pattern`.
+   * past dates and dates after next Sunday are formatted with `pattern`; an invalid date is "".
    */
   static getHumanizedDate(date: Date, pattern: string): string {
+    if (!isValidDate(date)) return '';
     const now = new Date();
     const weekday = now.getDay() === 0 ? 7 : now.getDay();
     const d = calendarDaysBetween(now, date);

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../common/json_parse';
 import { JsonConvert, JsonType } from '../generated/json/base/json_convert_content';
-import { UnsupportedConversionError } from '../generated/json/base/json_read';
-import { AddCommentEntity } from './add_comment_entity';
-import { CommentComments, CommentEntity } from './comment_entity';
+import { AddCommentEntity, commentOfAddAnswer, replyOfAddAnswer } from './add_comment_entity';
+import { CommentEntity } from './comment_entity';
 
 // How the posting code turns the answer to a new comment into comment records: write the answer
 // part as JSON and fill a comment record from it.
@@ -45,11 +44,7 @@ const part = (c: JsonObject, from: JsonObject = fullUser, to: JsonObject = fullU
 
 describe('a posted top-level comment', () => {
   const posted = answer(part(content({ pcommentId: 0, replyId: 0, isVote: '1' })));
-  const comment = new CommentEntity().fromJson({
-    comments: [],
-    parentComment: posted.newComment!.toJson(),
-    count: 0,
-  });
+  const comment = commentOfAddAnswer(posted, 0)!;
 
   it('keeps the raw "isVote" in the answer and holds it as an integer in the comment', () => {
     expect(posted.newComment?.commentEntity?.isVote).toBe('1');
@@ -77,31 +72,30 @@ describe('a posted top-level comment', () => {
     ['a real', 1.9, 1],
     ['a number text', '0', 0],
     ['a text of letters', 'yes', null],
-  ])('reads an "isVote" given as %s by the comment\'s integer rule', (_, isVote, expected) => {
-    const raw = answer(part(content({ isVote }))).newComment!.toJson();
-    expect(new CommentEntity().fromJson({ parentComment: raw }).parentComment?.commentEntity?.isVote).toBe(
-      expected,
-    );
+    ['true', true, 1],
+    ['false', false, 0],
+    ['a list', [1], null],
+  ])('reads an "isVote" given as %s', (_, isVote, expected) => {
+    const posted = answer(part(content({ isVote })));
+    expect(commentOfAddAnswer(posted, 0)?.parentComment?.commentEntity?.isVote).toBe(expected);
+    expect(replyOfAddAnswer(posted)?.commentEntity?.isVote).toBe(expected);
   });
 
-  it('fails the conversion on a boolean "isVote", which the answer itself accepts', () => {
-    const raw = answer(part(content({ isVote: true }))).newComment!.toJson();
-    expect(() => new CommentEntity().fromJson({ parentComment: raw })).toThrow(UnsupportedConversionError);
+  it('gives no comment when the answer carries no new comment', () => {
+    expect(commentOfAddAnswer(new AddCommentEntity(), 0)).toBeNull();
+    expect(commentOfAddAnswer(null, 0)).toBeNull();
+    expect(replyOfAddAnswer(new AddCommentEntity())).toBeNull();
   });
 });
 
 describe('a posted reply', () => {
   const posted = answer(part(content()), {
-    comments: [part(content({ id: 502 }))],
-    parentComment: part(content({ id: 500, pcommentId: 0, replyId: 0 })),
+    comments: [part(content({ id: 502, isVote: true }))],
+    parentComment: part(content({ id: 500, pcommentId: 0, replyId: 0, isVote: false })),
     count: 4,
   });
-  const thread = new CommentEntity().fromJson({
-    comments: posted.comments!.map((c) => c.toJson()),
-    parentComment: posted.parentComment!.toJson(),
-    count: posted.count,
-  });
-  const reply = new CommentComments().fromJson(posted.newComment!.toJson());
+  const thread = commentOfAddAnswer(posted, 500)!;
+  const reply = replyOfAddAnswer(posted)!;
 
   it('gives a reply whose author has only id, avatar, nickname and level', () => {
     expect(reply.fromUserEntity?.toJson()).toEqual({
@@ -124,6 +118,21 @@ describe('a posted reply', () => {
     expect(thread.parentComment?.toUserEntity?.level).toBeNull();
     expect(thread.comments?.map((c) => c.commentEntity?.id)).toEqual([502]);
     expect(thread.comments?.[0].fromUserEntity?.level).toBeNull();
+  });
+
+  it('takes likes given as booleans in the thread as 1 and 0', () => {
+    expect(thread.comments?.[0].commentEntity?.isVote).toBe(1);
+    expect(thread.parentComment?.commentEntity?.isVote).toBe(0);
+  });
+
+  it.each([
+    ['the count', { comments: [part(content({ id: 502 })), part(content({ id: 503 }))] }, 2, [502, 503]],
+    ['the replies and the count', {}, null, null],
+  ])('counts the replies listed when the answer lacks %s', (_, extra, count, ids) => {
+    const thread = commentOfAddAnswer(answer(part(content()), extra), 500)!;
+    expect(thread.count).toBe(count);
+    expect(thread.comments?.map((c) => c.commentEntity?.id) ?? null).toEqual(ids);
+    expect(thread.parentComment).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { albumFileName, WebAlbumSaver } from './album';
 import { MemoryFileSystem } from './file_system';
+import { WebVideoAlbumSaver } from './video_album';
 
 describe('album file names', () => {
   it('are made from the time and a random part only', () => {
@@ -41,5 +42,38 @@ describe('WebAlbumSaver', () => {
   ])('answers nothing for %s', async (_case, path) => {
     await expect(new WebAlbumSaver(files).saveImage(path)).resolves.toBeNull();
     expect(clicked).toHaveLength(0);
+  });
+});
+
+describe('WebVideoAlbumSaver', () => {
+  let files: MemoryFileSystem;
+  let names: string[];
+
+  beforeEach(() => {
+    files = new MemoryFileSystem();
+    names = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['/x.app/files/temp/clip.webm', /^tavik_video_\d+_[0-9a-f]{5}\.webm$/],
+    // A "." in a folder's name is no extension.
+    ['/x.app/files/temp/clip', /^tavik_video_\d+_[0-9a-f]{5}\.mp4$/],
+  ])('downloads %s under a generated name', async (path, name) => {
+    files.files.set(path, new Blob([new Uint8Array([1])], { type: 'video/webm' }));
+    await expect(new WebVideoAlbumSaver(files).saveVideo(path)).resolves.toBe(true);
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(name);
+  });
+
+  it('answers false for a missing or empty file', async () => {
+    files.files.set('/x/empty.mp4', new Blob([]));
+    await expect(new WebVideoAlbumSaver(files).saveVideo('/x/none.mp4')).resolves.toBe(false);
+    await expect(new WebVideoAlbumSaver(files).saveVideo('/x/empty.mp4')).resolves.toBe(false);
+    expect(names).toHaveLength(0);
   });
 });

@@ -1,10 +1,11 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { capacitorFileSystem, type FileSystemService } from './file_system';
+import { downloadFile, MediaGallery } from './media_gallery';
 import { platformService } from './platform_service';
 
 /** What the album saver answers when a picture reached the album. */
 export interface AlbumSaveResult {
-  /** Where the picture now is: the album's entry on the device, the downloaded file's name on the web. */
+  /** Where the picture now is: the album's file on the device, the downloaded file's name on the web. */
   readonly location: string;
 }
 
@@ -32,23 +33,8 @@ export class WebAlbumSaver implements AlbumSaver {
   async saveImage(path: string): Promise<AlbumSaveResult | null> {
     if (path === '') return null;
     try {
-      const blob = await this.files.readFile(path, 'image/jpeg');
-      if (blob.size === 0) return null;
       const name = albumFileName();
-      const url = URL.createObjectURL(blob);
-      try {
-        const a = document.createElement('a');
-        a.href = url;
-        a.download = name;
-        a.rel = 'noopener';
-        document.body.appendChild(a);
-        a.click();
-        a.remove();
-      } finally {
-        // The download has taken its copy once the click has been handled.
-        setTimeout(() => URL.revokeObjectURL(url), 10_000);
-      }
-      return { location: name };
+      return (await downloadFile(this.files, path, 'image/jpeg', name)) ? { location: name } : null;
     } catch (error) {
       console.info(`saving to the album failed: ${String(error)}`);
       return null;
@@ -56,20 +42,14 @@ export class WebAlbumSaver implements AlbumSaver {
   }
 }
 
-interface AlbumSaverPlugin {
-  /** Copies the file into the device's gallery under `name`; answers the gallery's entry. */
-  saveImage(options: { path: string; name: string }): Promise<{ uri: string }>;
-}
-
-/** The app's own native plugin "AlbumSaver" (Android's MediaStore), part of the Android project. */
-const nativeAlbum = registerPlugin<AlbumSaverPlugin>('AlbumSaver');
-
+/** The device's gallery: the picture is copied into the app's album under a generated name. */
 export class DeviceAlbumSaver implements AlbumSaver {
+  constructor(private readonly gallery: MediaGallery = new MediaGallery()) {}
+
   async saveImage(path: string): Promise<AlbumSaveResult | null> {
     if (path === '') return null;
     try {
-      const { uri } = await nativeAlbum.saveImage({ path, name: albumFileName() });
-      return uri ? { location: uri } : null;
+      return { location: await this.gallery.save('photo', path, albumFileName()) };
     } catch (error) {
       console.info(`saving to the album failed: ${String(error)}`);
       return null;
@@ -82,9 +62,9 @@ export class FakeAlbumSaver implements AlbumSaver {
   readonly saved: string[] = [];
   result: AlbumSaveResult | null = { location: 'album://1' };
 
-  async saveImage(path: string): Promise<AlbumSaveResult | null> {
+  saveImage(path: string): Promise<AlbumSaveResult | null> {
     this.saved.push(path);
-    return path === '' ? null : this.result;
+    return Promise.resolve(path === '' ? null : this.result);
   }
 }
 

@@ -2,6 +2,10 @@
 // the log so that they can be seen while developing.
 
 export interface Analytics {
+  /** Starts the service with the app's keys (Android, iOS) and its channel; started after a sign-in. */
+  init(androidAppKey: string, iosAppKey: string, channel: string): void;
+  /** Pages are reported by the app itself (page start and end), not collected automatically. */
+  setPageCollectionManual(): void;
   pageStart(name: string): void;
   pageEnd(name: string): void;
   event(name: string, properties?: Record<string, string | number>): void;
@@ -10,6 +14,12 @@ export interface Analytics {
 }
 
 class LogAnalytics implements Analytics {
+  init(_androidAppKey: string, _iosAppKey: string, channel: string): void {
+    console.debug('[analytics] init', channel);
+  }
+  setPageCollectionManual(): void {
+    console.debug('[analytics] manual page collection');
+  }
   pageStart(name: string): void {
     console.debug('[analytics] page start', name);
   }
@@ -30,6 +40,12 @@ class LogAnalytics implements Analytics {
 /** Records reports, for tests. */
 export class FakeAnalytics implements Analytics {
   readonly reports: string[] = [];
+  init(_androidAppKey: string, _iosAppKey: string, channel: string): void {
+    this.reports.push(`init ${channel}`);
+  }
+  setPageCollectionManual(): void {
+    this.reports.push('manual pages');
+  }
   pageStart(name: string): void {
     this.reports.push(`start ${name}`);
   }
@@ -39,8 +55,8 @@ export class FakeAnalytics implements Analytics {
   event(name: string): void {
     this.reports.push(`event ${name}`);
   }
-  signIn(): void {
-    this.reports.push('sign in');
+  signIn(userId: string): void {
+    this.reports.push(`sign in ${userId}`);
   }
   signOff(): void {
     this.reports.push('sign off');

@@ -1,5 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+// Positions come from the WebView's own geolocation (navigator.geolocation), not from a plugin on
+// Google Play Services: phones sold in mainland China have none. On Android the system WebView reads
+// the platform's LocationManager; the WebView's permission prompt is answered by Capacitor's
+// WebChromeClient, which asks the user for ACCESS_COARSE_LOCATION and ACCESS_FINE_LOCATION and grants
+// the page either (coarse alone suffices from Android 12 on). In a browser it is the browser's own
+// geolocation and permission prompt.
 
 /** How precise a position the device is asked for. */
 export type LocationAccuracy = 'medium' | 'high';
@@ -17,27 +21,82 @@ export interface GeolocationService {
   getCurrentPosition(accuracy: LocationAccuracy, timeoutMs: number): Promise<GeoPosition>;
 }
 
-/** Capacitor's geolocation plugin (the browser's geolocation on the web). */
-export const capacitorGeolocation: GeolocationService = {
-  async isLocationServiceEnabled() {
-    if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
-    try {
-      // The plugin refuses to report permissions while the location service is off.
-      await Geolocation.checkPermissions();
-      return true;
-    } catch {
-      return false;
+/** The geolocation of the page: the WebView's on the device, the browser's on the web. */
+export type GeolocationSource = () => Geolocation | undefined;
+
+const pageGeolocation: GeolocationSource = () =>
+  typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : undefined;
+
+// The codes of GeolocationPositionError.
+const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+
+function positionError(error: GeolocationPositionError): Error {
+  const kind =
+    error.code === PERMISSION_DENIED
+      ? 'permission denied'
+      : error.code === POSITION_UNAVAILABLE
+        ? 'position unavailable'
+        : 'timed out';
+  return new Error(error.message ? `${kind}: ${error.message}` : kind);
+}
+
+/**
+ * The WebView's geolocation as a position service. The WebView cannot see the device's location
+ * switch: with the service off, position requests fail as "position unavailable".
+ */
+export function webViewGeolocation(source: GeolocationSource = pageGeolocation): GeolocationService {
+  return {
+    isLocationServiceEnabled() {
+      return Promise.resolve(source() !== undefined);
+    },
+    getCurrentPosition(accuracy, timeoutMs) {
+      return new Promise((resolve, reject) => {
+        const geo = source();
+        if (!geo) {
+          reject(new Error('no geolocation in this web view'));
+          return;
+        }
+        geo.getCurrentPosition(
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+          (error) => reject(positionError(error)),
+          { enableHighAccuracy: accuracy === 'high', timeout: timeoutMs, maximumAge: 0 },
+        );
+      });
+    },
+  };
+}
+
+/** What asking the WebView for a position tells about the location permission. */
+export type LocationPermissionAnswer = 'granted' | 'refused' | 'unavailable';
+
+/**
+ * Asks for the location permission the only way a WebView can: by asking for a position, any
+ * position (a cached one will do). The WebView looks for a position only once the permission is
+ * granted, so "position unavailable" (the location service is off) means granted too. A time-out is
+ * taken as granted as well: the time runs from the request, so it is either no fix in time or a
+ * prompt left open that long, and the position requests that follow show which.
+ */
+export function askLocationPermission(
+  source: GeolocationSource = pageGeolocation,
+  timeoutMs = 20_000,
+): Promise<LocationPermissionAnswer> {
+  return new Promise((resolve) => {
+    const geo = source();
+    if (!geo) {
+      resolve('unavailable');
+      return;
     }
-  },
-  async getCurrentPosition(accuracy, timeoutMs) {
-    const { coords } = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: accuracy === 'high',
-      timeout: timeoutMs,
-      maximumAge: 0,
-    });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-};
+    geo.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === PERMISSION_DENIED ? 'refused' : 'granted'),
+      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: Infinity },
+    );
+  });
+}
+
+/** The position service of this app. */
+export const defaultGeolocation: GeolocationService = webViewGeolocation();
 
 type Pending = {
   accuracy: LocationAccuracy;
@@ -51,8 +110,8 @@ export class FakeGeolocation implements GeolocationService {
   readonly pending: Pending[] = [];
   readonly asked: { accuracy: LocationAccuracy; timeoutMs: number }[] = [];
 
-  async isLocationServiceEnabled(): Promise<boolean> {
-    return this.serviceEnabled;
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
   }
   getCurrentPosition(accuracy: LocationAccuracy, timeoutMs: number): Promise<GeoPosition> {
     this.asked.push({ accuracy, timeoutMs });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Navigator } from './navigator/app_navigator';
 import Cropper, { type Area } from 'react-easy-crop';
+import { Navigator } from './navigator/app_navigator';
+import { useCloseRoute } from './navigator/route_context';
 import type { CropSettings } from './image_cropper';
 import styles from './image_crop_page.module.css';
 
@@ -44,10 +44,10 @@ async function cropToJpeg(url: string, area: Area, rotation: number): Promise<Bl
 interface Props {
   readonly image: Blob;
   readonly settings: CropSettings;
-  readonly onDone: (result: Blob | null) => void;
 }
 
-function CropPage({ image, settings, onDone }: Props) {
+function CropPage({ image, settings }: Props) {
+  const onDone = useCloseRoute();
   const url = useMemo(() => URL.createObjectURL(image), [image]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -116,29 +116,20 @@ function CropPage({ image, settings, onDone }: Props) {
   );
 }
 
-/** Shows the crop page over the whole app and answers the cropped JPEG, or null when cancelled. */
-export function openCropPage(image: Blob, settings: CropSettings): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    // An invisible entry on the navigator's stack stands for the page while it is open, so that the
-    // back key closes the crop page (as a cancel) rather than the page beneath it.
-    let finished = false;
-    const stand = Navigator.top;
-    const done = (result: Blob | null) => {
-      if (finished) return;
-      finished = true;
-      root.unmount();
-      host.remove();
-      if (placeholder) Navigator.popEntry(placeholder);
-      resolve(result);
-    };
-    void Navigator.showOverlay('dialog', null, {
+/**
+ * Shows the crop page over the whole app and answers the cropped JPEG, or null when cancelled. It is a
+ * full-screen dialog on the navigator's stack, so the back key cancels it rather than closing the page
+ * beneath it.
+ */
+export async function openCropPage(image: Blob, settings: CropSettings): Promise<Blob | null> {
+  const result = await Navigator.showOverlay<Blob | null>(
+    'dialog',
+    <CropPage image={image} settings={settings} />,
+    {
       barrierColor: 'transparent',
       barrierDismissible: false,
-    }).then(() => done(null));
-    const placeholder = Navigator.top !== stand ? Navigator.top : undefined;
-    root.render(<CropPage image={image} settings={settings} onDone={done} />);
-  });
+      fullScreen: true,
+    },
+  );
+  return result ?? null;
 }

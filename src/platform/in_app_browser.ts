@@ -1,8 +1,10 @@
 // The in-app web view: outside pages shown inside the app, kept apart from the app itself. In a
 // browser the page runs in a sandboxed frame with an origin of its own (it cannot reach the app's
 // origin, storage, token or bridge, and cannot navigate the app); on the device it is a separate
-// native browser view laid over the page's content area, driven by the app's "InAppWebView" plugin.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+// native browser screen (in_app_browser_device.ts).
+import { Capacitor } from '@capacitor/core';
+import { DeviceInAppBrowser } from './in_app_browser_device';
+import { platformService } from './platform_service';
 
 /** What a web view is asked to load. */
 export interface WebViewRequest {
@@ -34,6 +36,8 @@ export interface WebViewCallbacks {
   onPermissionRequest(origin: string, resources: string[]): Promise<boolean>;
   /** The user pulled the web view down (only where the web view draws the pull itself). */
   onPullToRefresh(): void;
+  /** The user closed a web view that is a screen of its own (the device's), leaving the page bare. */
+  onClosed?(): void;
 }
 
 export interface InAppWebView {
@@ -171,12 +175,12 @@ export class WebInAppBrowser implements InAppBrowser {
     return new FrameWebView(host, settings, callbacks);
   }
 
-  async canLaunchUrl(): Promise<boolean> {
+  canLaunchUrl(): Promise<boolean> {
     // A browser cannot tell whether some application takes a scheme; it asks the user itself.
-    return true;
+    return Promise.resolve(true);
   }
 
-  async launchUrl(url: string): Promise<boolean> {
+  launchUrl(url: string): Promise<boolean> {
     const a = document.createElement('a');
     a.href = url;
     a.rel = 'noopener noreferrer';
@@ -184,146 +188,7 @@ export class WebInAppBrowser implements InAppBrowser {
     document.body.appendChild(a);
     a.click();
     a.remove();
-    return true;
-  }
-}
-
-interface Bounds {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-type NativeEvent =
-  | { viewId: string; type: 'progress'; progress: number }
-  | { viewId: string; type: 'loadStop'; url: string | null }
-  | { viewId: string; type: 'loadError'; url: string | null; message: string }
-  | { viewId: string; type: 'navigation'; requestId: string; url: string }
-  | { viewId: string; type: 'console'; level: string; message: string }
-  | { viewId: string; type: 'permission'; requestId: string; origin: string; resources: string[] }
-  | { viewId: string; type: 'refresh' };
-
-interface InAppWebViewPlugin {
-  create(options: { viewId: string; bounds: Bounds; settings: WebViewSettings }): Promise<void>;
-  setBounds(options: { viewId: string; bounds: Bounds }): Promise<void>;
-  load(options: {
-    viewId: string;
-    url: string;
-    method: string;
-    body?: string;
-    contentType?: string;
-  }): Promise<void>;
-  reload(options: { viewId: string }): Promise<void>;
-  endRefreshing(options: { viewId: string }): Promise<void>;
-  destroy(options: { viewId: string }): Promise<void>;
-  decideNavigation(options: { viewId: string; requestId: string; allow: boolean }): Promise<void>;
-  decidePermission(options: { viewId: string; requestId: string; grant: boolean }): Promise<void>;
-  canOpenExternal(options: { url: string }): Promise<{ value: boolean }>;
-  openExternal(options: { url: string }): Promise<{ completed: boolean }>;
-  addListener(event: 'webViewEvent', fn: (e: NativeEvent) => void): Promise<PluginListenerHandle>;
-}
-
-const nativeWebView = registerPlugin<InAppWebViewPlugin>('InAppWebView');
-
-function boundsOf(el: HTMLElement): Bounds {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
-class NativeWebView implements InAppWebView {
-  private readonly viewId = `web-view-${++frameCount}`;
-  private listener: Promise<PluginListenerHandle>;
-  private resize: ResizeObserver | null = null;
-  private ready: Promise<void>;
-
-  constructor(host: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks) {
-    const viewId = this.viewId;
-    this.listener = nativeWebView.addListener('webViewEvent', (e) => {
-      if (e.viewId !== viewId) return;
-      switch (e.type) {
-        case 'progress':
-          return callbacks.onProgress(e.progress);
-        case 'loadStop':
-          return callbacks.onLoadStop(e.url);
-        case 'loadError':
-          return callbacks.onLoadError(e.url, e.message);
-        case 'console':
-          return callbacks.onConsoleMessage(e.level, e.message);
-        case 'refresh':
-          return callbacks.onPullToRefresh();
-        case 'navigation':
-          void callbacks
-            .shouldLoad(e.url)
-            .catch(() => false)
-            .then((allow) => nativeWebView.decideNavigation({ viewId, requestId: e.requestId, allow }));
-          return;
-        case 'permission':
-          void callbacks
-            .onPermissionRequest(e.origin, e.resources)
-            .catch(() => false)
-            .then((grant) => nativeWebView.decidePermission({ viewId, requestId: e.requestId, grant }));
-          return;
-      }
-    });
-    this.ready = nativeWebView.create({ viewId, bounds: boundsOf(host), settings });
-    if (typeof ResizeObserver !== 'undefined') {
-      this.resize = new ResizeObserver(
-        () => void nativeWebView.setBounds({ viewId, bounds: boundsOf(host) }),
-      );
-      this.resize.observe(host);
-    }
-  }
-
-  load(request: WebViewRequest): void {
-    const body = request.method === 'POST' ? (request.form ?? new URLSearchParams()).toString() : undefined;
-    void this.ready.then(() =>
-      nativeWebView.load({
-        viewId: this.viewId,
-        url: request.url,
-        method: request.method,
-        body,
-        contentType: body === undefined ? undefined : 'application/x-www-form-urlencoded',
-      }),
-    );
-  }
-
-  reload(): void {
-    void this.ready.then(() => nativeWebView.reload({ viewId: this.viewId }));
-  }
-
-  endRefreshing(): void {
-    void this.ready.then(() => nativeWebView.endRefreshing({ viewId: this.viewId }));
-  }
-
-  dispose(): void {
-    this.resize?.disconnect();
-    void this.listener.then((h) => h.remove());
-    void this.ready.then(() => nativeWebView.destroy({ viewId: this.viewId }));
-  }
-}
-
-export class DeviceInAppBrowser implements InAppBrowser {
-  readonly handlesPullToRefresh = true;
-
-  createWebView(host: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): InAppWebView {
-    return new NativeWebView(host, settings, callbacks);
-  }
-
-  async canLaunchUrl(url: string): Promise<boolean> {
-    try {
-      return (await nativeWebView.canOpenExternal({ url })).value;
-    } catch {
-      return false;
-    }
-  }
-
-  async launchUrl(url: string): Promise<boolean> {
-    try {
-      return (await nativeWebView.openExternal({ url })).completed;
-    } catch {
-      return false;
-    }
+    return Promise.resolve(true);
   }
 }
 
@@ -366,24 +231,17 @@ export class FakeInAppBrowser implements InAppBrowser {
     return view;
   }
 
-  async canLaunchUrl(url: string): Promise<boolean> {
-    return [...this.launchable].some((scheme) => url.toLowerCase().startsWith(scheme));
+  canLaunchUrl(url: string): Promise<boolean> {
+    return Promise.resolve([...this.launchable].some((scheme) => url.toLowerCase().startsWith(scheme)));
   }
 
-  async launchUrl(url: string): Promise<boolean> {
+  launchUrl(url: string): Promise<boolean> {
     this.launched.push(url);
-    return true;
+    return Promise.resolve(true);
   }
 }
 
-let current: InAppBrowser | null = null;
-
-export const inAppBrowser = {
-  get(): InAppBrowser {
-    current ??= Capacitor.isNativePlatform() ? new DeviceInAppBrowser() : new WebInAppBrowser();
-    return current;
-  },
-  use(browser: InAppBrowser): void {
-    current = browser;
-  },
-};
+/** The in-app browser of this platform (replaceable for tests). */
+export const inAppBrowser = platformService<InAppBrowser>(() =>
+  Capacitor.isNativePlatform() ? new DeviceInAppBrowser() : new WebInAppBrowser(),
+);

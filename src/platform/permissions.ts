@@ -1,8 +1,8 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { askLocationPermission } from './geolocation';
 
 /** A runtime permission's status as the platform reports it (the numbering is the platform's). */
 export enum PermissionStatus {
@@ -50,7 +50,9 @@ async function nativeStatus(permission: AppPermission): Promise<PermissionStatus
     case 'storage':
       return fromCapacitor((await Filesystem.checkPermissions()).publicStorage);
     case 'location':
-      return fromCapacitor((await Geolocation.checkPermissions()).location);
+      // The WebView answers "prompt" to a geolocation query whatever Android has granted; asking tells
+      // (and asks nobody once the permission is granted).
+      return browserQuery('geolocation');
   }
 }
 
@@ -62,8 +64,11 @@ async function nativeRequest(permission: AppPermission): Promise<PermissionStatu
       return fromCapacitor((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
     case 'storage':
       return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
-    case 'location':
-      return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    case 'location': {
+      const answer = await askLocationPermission();
+      if (answer === 'unavailable') return PermissionStatus.restricted;
+      return answer === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
+    }
   }
 }
 
@@ -76,7 +81,7 @@ function fromBrowser(state: PermissionState | 'prompt'): PermissionStatus {
 
 async function browserQuery(name: 'geolocation' | 'camera'): Promise<PermissionStatus> {
   try {
-    const answer = await navigator.permissions.query({ name: name as PermissionName });
+    const answer = await navigator.permissions.query({ name });
     return fromBrowser(answer.state);
   } catch {
     return PermissionStatus.denied;

@@ -49,13 +49,28 @@ export interface ShareResponse {
   error: ShareError | null;
 }
 
+/** The kit's answer to a request for a platform user's information (signing in with that platform). */
+export interface AuthorizeResponse {
+  state: 'success' | 'fail' | 'cancel';
+  /** The platform's user record; its first value is a JSON text. Null when the user cancelled. */
+  user: Record<string, unknown> | null;
+  error: ShareError | null;
+}
+
+/** What the client check is for: taking a share, or signing the user in (authorisation). */
+export type ClientUse = 'share' | 'authorize';
+
 export interface ShareKit {
   /** Hands the platforms' credentials to the kit; start-up does not wait for the answer. */
   register(registration: ShareKitRegistration): Promise<void>;
   /** Reports the user's privacy consent (1 agreed, 0 refused); answers the kit's answer map. */
   uploadPrivacyPermissionStatus(status: 0 | 1): Promise<{ success: boolean }>;
-  /** Whether the client app of `platformId` is installed. */
-  isClientInstalled(platformId: number): Promise<ClientCheck>;
+  /** Whether the client app of `platformId` is installed (and, for `use` "authorize", can sign the user in). */
+  isClientInstalled(platformId: number, use?: ClientUse): Promise<ClientCheck>;
+  /** Forgets an earlier authorisation of `platformId`. */
+  cancelAuthorize(platformId: number): Promise<void>;
+  /** Authorises with `platformId` and answers its user's information. */
+  getUserInfo(platformId: number): Promise<AuthorizeResponse>;
   /** Shares on `platformId`; answers once the kit reports how the share ended. */
   share(platformId: number, params: ShareParams): Promise<ShareResponse>;
 }
@@ -111,13 +126,23 @@ export class WebShareKit implements ShareKit {
     return { success: this.registered !== null };
   }
 
-  async isClientInstalled(): Promise<ClientCheck> {
+  async isClientInstalled(_platformId?: number, use: ClientUse = 'share'): Promise<ClientCheck> {
+    // The system share sheet reaches the clients; signing in with them needs their native SDKs.
+    if (use === 'authorize') return { state: 'notInstalled' };
     return {
       state:
         typeof navigator !== 'undefined' && typeof navigator.share === 'function'
           ? 'installed'
           : 'notInstalled',
     };
+  }
+
+  async cancelAuthorize(): Promise<void> {
+    // Nothing was authorised in a browser.
+  }
+
+  async getUserInfo(): Promise<AuthorizeResponse> {
+    return { state: 'fail', user: null, error: { code: -1, message: 'signing in needs the native client' } };
   }
 
   async share(platformId: number, params: ShareParams): Promise<ShareResponse> {
@@ -165,6 +190,9 @@ export class FakeShareKit implements ShareKit {
   notInstalled = new Set<number>();
   shares: Array<{ platformId: number; params: ShareParams }> = [];
   shareAnswer: ShareResponse = { state: 'success', userData: null, contentEntity: null, error: null };
+  /** Authorisation calls in order: "cancel <id>" and "userInfo <id>". */
+  authorizations: string[] = [];
+  userInfoAnswer: AuthorizeResponse = { state: 'cancel', user: null, error: null };
 
   async register(registration: ShareKitRegistration): Promise<void> {
     this.registrations.push(registration);
@@ -184,6 +212,15 @@ export class FakeShareKit implements ShareKit {
     this.shares.push({ platformId, params });
     return this.shareAnswer;
   }
+
+  async cancelAuthorize(platformId: number): Promise<void> {
+    this.authorizations.push(`cancel ${platformId}`);
+  }
+
+  async getUserInfo(platformId: number): Promise<AuthorizeResponse> {
+    this.authorizations.push(`userInfo ${platformId}`);
+    return this.userInfoAnswer;
+  }
 }
 
 let current: ShareKit = new WebShareKit();
@@ -197,3 +234,18 @@ export const shareKit = {
     current = kit;
   },
 };
+
+/**
+ * Reports the user's privacy consent (1 agreed, 0 withdrawn) to the kit and logs its answer. A kit
+ * that fails counts as an answer without success.
+ */
+export async function uploadPrivacyConsent(status: 0 | 1): Promise<{ success: boolean }> {
+  let answer = { success: false };
+  try {
+    answer = await current.uploadPrivacyPermissionStatus(status);
+  } catch {
+    // logged below as a failed report
+  }
+  console.info(answer.success ? '隐私协议授权提交结果成功' : '隐私协议授权提交结果失败');
+  return answer;
+}

@@ -1,7 +1,8 @@
 // Puts a downloaded video into the device's photo album. In a browser the "album" is the download
 // folder. Saved files get names of our own, never one taken from where the video came from.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { capacitorFileSystem, type FileSystemService } from './file_system';
+import { downloadFile, MediaGallery } from './media_gallery';
 import { platformService } from './platform_service';
 
 export interface VideoAlbumSaver {
@@ -19,6 +20,13 @@ export function generatedVideoName(
     .toString(16)
     .padStart(5, '0');
   return `tavik_video_${now}_${suffix}.${extension}`;
+}
+
+/** The extension of the file at `path` ("mp4" when it has none). */
+function extensionOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1) : 'mp4';
 }
 
 /** The extension for a video's media type ("mp4" when unknown). */
@@ -43,21 +51,7 @@ export class WebVideoAlbumSaver implements VideoAlbumSaver {
   async saveVideo(path: string): Promise<boolean> {
     if (path === '') return false;
     try {
-      const blob = await this.files.readFile(path, 'video/mp4');
-      if (blob.size === 0) return false;
-      const url = URL.createObjectURL(blob);
-      try {
-        const a = document.createElement('a');
-        a.href = url;
-        a.download = generatedVideoName(path.slice(path.lastIndexOf('.') + 1) || 'mp4');
-        a.rel = 'noopener';
-        document.body.appendChild(a);
-        a.click();
-        a.remove();
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(url), 10_000);
-      }
-      return true;
+      return await downloadFile(this.files, path, 'video/mp4', generatedVideoName(extensionOf(path)));
     } catch (error) {
       console.info(`saving a video failed: ${String(error)}`);
       return false;
@@ -65,21 +59,15 @@ export class WebVideoAlbumSaver implements VideoAlbumSaver {
   }
 }
 
-interface VideoSaverPlugin {
-  /** Copies the file into the device's gallery (MediaStore) under `name`. */
-  saveVideo(options: { path: string; name: string }): Promise<{ uri: string }>;
-}
-
-/** The app's own native plugin "VideoSaver", part of the Android project. */
-const nativeVideoSaver = registerPlugin<VideoSaverPlugin>('VideoSaver');
-
+/** The device's gallery: the video is copied into the app's album under a generated name. */
 export class DeviceVideoAlbumSaver implements VideoAlbumSaver {
+  constructor(private readonly gallery: MediaGallery = new MediaGallery()) {}
+
   async saveVideo(path: string): Promise<boolean> {
     if (path === '') return false;
     try {
-      const ext = path.slice(path.lastIndexOf('.') + 1) || 'mp4';
-      const { uri } = await nativeVideoSaver.saveVideo({ path, name: generatedVideoName(ext) });
-      return Boolean(uri);
+      await this.gallery.save('video', path, generatedVideoName(extensionOf(path)));
+      return true;
     } catch (error) {
       console.info(`saving a video failed: ${String(error)}`);
       return false;
@@ -92,9 +80,9 @@ export class FakeVideoAlbumSaver implements VideoAlbumSaver {
   readonly saved: string[] = [];
   result = true;
 
-  async saveVideo(path: string): Promise<boolean> {
+  saveVideo(path: string): Promise<boolean> {
     this.saved.push(path);
-    return path !== '' && this.result;
+    return Promise.resolve(path !== '' && this.result);
   }
 }
 

@@ -141,7 +141,7 @@ export function addCommentCommentsCommentEntityFromJson(
   v = json['createTime'];
   if (v !== undefined && v !== null) data.createTime = typeof v === 'string' ? v : textOf(v);
   v = json['isVote'];
-  if (v !== undefined && v !== null) data.isVote = readInt(v);
+  if (v !== undefined && v !== null) data.isVote = v;
   v = json['pcommentId'];
   if (v !== undefined && v !== null) data.pcommentId = readInt(v);
   v = json['replyId'];
@@ -309,7 +309,7 @@ export function addCommentParentCommentCommentEntityFromJson(
   v = json['createTime'];
   if (v !== undefined && v !== null) data.createTime = typeof v === 'string' ? v : textOf(v);
   v = json['isVote'];
-  if (v !== undefined && v !== null) data.isVote = readInt(v);
+  if (v !== undefined && v !== null) data.isVote = v;
   v = json['pcommentId'];
   if (v !== undefined && v !== null) data.pcommentId = readInt(v);
   v = json['replyId'];

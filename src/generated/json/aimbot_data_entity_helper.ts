@@ -4,7 +4,7 @@ import {
   AimbotDataAimBotSummary,
   AimbotDataEntity,
 } from '../../entities/aimbot_data_entity';
-import { readInt, readObject, readReal } from './base/json_read';
+import { readInt, readObject, readReal, writeReal } from './base/json_read';
 import type { JsonObject, JsonValue } from './base/json_value';
 
 export function newAimbotDataEntity(): AimbotDataEntity {
@@ -70,8 +70,8 @@ export function aimbotDataAimBotSummaryFromJson(
 export function aimbotDataAimBotSummaryToJson(entity: AimbotDataAimBotSummary): JsonObject {
   return {
     bestTime: entity.bestTime,
-    kpm: entity.kpm,
-    hsp: entity.hsp,
+    kpm: writeReal(entity.kpm),
+    hsp: writeReal(entity.hsp),
     trainNums: entity.trainNums,
     top: entity.top,
   };

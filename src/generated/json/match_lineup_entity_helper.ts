@@ -6,7 +6,15 @@ import {
   MatchLineupTeam2,
   MatchLineupTeam2Players,
 } from '../../entities/match_lineup_entity';
-import { readInt, readObject, readReal, readRecords, textOf, writeRecords } from './base/json_read';
+import {
+  readInt,
+  readObject,
+  readReal,
+  readRecords,
+  textOf,
+  writeReal,
+  writeRecords,
+} from './base/json_read';
 import type { JsonObject, JsonValue } from './base/json_value';
 
 export function newMatchLineupEntity(): MatchLineupEntity {
@@ -104,7 +112,7 @@ export function matchLineupTeam1PlayersToJson(
     id: entity.id,
     ign: entity.ign,
     image: entity.image,
-    rating: entity.rating,
+    rating: writeReal(entity.rating),
   };
 }
 

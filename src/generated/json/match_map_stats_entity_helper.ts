@@ -6,7 +6,15 @@ import {
   MatchMapStatsTeam2,
   MatchMapStatsTeam2Players,
 } from '../../entities/match_map_stats_entity';
-import { readInt, readObject, readReal, readRecords, textOf, writeRecords } from './base/json_read';
+import {
+  readInt,
+  readObject,
+  readReal,
+  readRecords,
+  textOf,
+  writeReal,
+  writeRecords,
+} from './base/json_read';
 import type { JsonObject, JsonValue } from './base/json_value';
 
 export function newMatchMapStatsEntity(): MatchMapStatsEntity {
@@ -135,9 +143,9 @@ export function matchMapStatsTeam1PlayersToJson(
     image: entity.image,
     kills: entity.kills,
     deaths: entity.deaths,
-    adr: entity.adr,
-    kast: entity.kast,
-    rating1: entity.rating1,
+    adr: writeReal(entity.adr),
+    kast: writeReal(entity.kast),
+    rating1: writeReal(entity.rating1),
   };
 }
 

@@ -9,7 +9,7 @@ import type { AppNavigator } from './navigator';
  */
 export function bindHistory(nav: AppNavigator, win: Window = window): () => void {
   const history = win.history;
-  let guarded = history.state?.tavik === 'guard';
+  let guarded = (history.state as { tavik?: string } | null)?.tavik === 'guard';
   let ignoreNextPop = false;
 
   const topPageName = () => {

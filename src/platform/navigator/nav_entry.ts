@@ -10,12 +10,32 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Whether a tap on the barrier closes the dialog (with no answer). */
   barrierDismissible?: boolean;
+  /** The view covers the whole screen at its real size (a full-screen tool such as the crop page). */
+  fullScreen?: boolean;
 }
 
 export interface SheetOptions {
   backgroundColor?: string;
   /** When false the sheet is at most 9/16 of the height; when true it may take the full height. */
   isScrollControlled?: boolean;
+}
+
+/** What an entry is made of; only the kind and the name are always given. */
+export interface NavEntryOptions {
+  readonly kind: EntryKind;
+  /** The name it was opened with, e.g. "/newsDetail?articleId=3"; "dialog" or "sheet" for overlays. */
+  readonly name: string;
+  /** The registered pattern that matched, or null for an unknown name (and for overlays). */
+  readonly route?: string | null;
+  /** Path and query parameters, decoded. */
+  readonly params?: Readonly<Record<string, string>>;
+  /** The argument object, kept in memory only. */
+  readonly args?: Readonly<Record<string, unknown>>;
+  readonly transition?: Transition;
+  /** What a dialog or a sheet shows. */
+  readonly view?: ReactNode;
+  readonly dialog?: DialogOptions;
+  readonly sheet?: SheetOptions;
 }
 
 let nextId = 1;
@@ -28,20 +48,26 @@ export class NavEntry {
   canPop: () => boolean = () => true;
   private settle: ((value: unknown) => void) | null;
   readonly result: Promise<unknown>;
+  readonly kind: EntryKind;
+  readonly name: string;
+  readonly route: string | null;
+  readonly params: Readonly<Record<string, string>>;
+  readonly args: Readonly<Record<string, unknown>> | undefined;
+  readonly transition: Transition;
+  readonly view: ReactNode;
+  readonly dialog: DialogOptions;
+  readonly sheet: SheetOptions;
 
-  constructor(
-    readonly kind: EntryKind,
-    /** The name it was opened with, e.g. "/newsDetail?articleId=3". */
-    readonly name: string,
-    /** The registered pattern that matched, or null for an unknown name. */
-    readonly route: string | null,
-    readonly params: Readonly<Record<string, string>>,
-    readonly args: Readonly<Record<string, unknown>> | undefined,
-    readonly transition: Transition,
-    readonly view: ReactNode = null,
-    readonly dialog: DialogOptions = {},
-    readonly sheet: SheetOptions = {},
-  ) {
+  constructor(opts: NavEntryOptions) {
+    this.kind = opts.kind;
+    this.name = opts.name;
+    this.route = opts.route ?? null;
+    this.params = opts.params ?? {};
+    this.args = opts.args;
+    this.transition = opts.transition ?? 'slide';
+    this.view = opts.view ?? null;
+    this.dialog = opts.dialog ?? {};
+    this.sheet = opts.sheet ?? {};
     let settle: (value: unknown) => void = () => {};
     this.result = new Promise((resolve) => {
       settle = resolve;

@@ -5,13 +5,20 @@ import { PreventPopNavigatorObserver } from './route_observer';
 
 function setUp() {
   const routes = new MutableRouteRegistry();
-  for (const r of ['/home', '/login', '/newsDetail', '/gallery', '/achievement/:steamId']) {
+  for (const r of [
+    '/home',
+    '/login',
+    '/newsDetail',
+    '/gallery',
+    '/achievement/:steamId',
+    '/focusAndFans/:accountId',
+  ]) {
     routes.register(r, r === '/gallery' ? 'none' : 'slide');
   }
   const observer = new PreventPopNavigatorObserver();
   const timers: Array<() => void> = [];
   const nav = new AppNavigator(routes, observer, (fn) => timers.push(fn));
-  nav.push('/home');
+  void nav.push('/home');
   const flush = () => timers.splice(0).forEach((fn) => fn());
   return { nav, observer, flush };
 }
@@ -21,12 +28,48 @@ const names = (nav: AppNavigator) => nav.stack.map((e) => e.route ?? e.kind);
 describe('AppNavigator', () => {
   it('answers a push with what the page is popped with', async () => {
     const { nav } = setUp();
-    const answer = nav.push<number>('/newsDetail?articleId=3', { query: { source: 'home' } });
+    const answer = nav.pushNamed<number>('/newsDetail?articleId=3', { query: { source: 'home' } });
     expect(nav.top?.params).toEqual({ articleId: '3', source: 'home' });
     expect(nav.top?.name).toBe('/newsDetail?articleId=3&source=home');
     nav.pop(42);
     await expect(answer).resolves.toBe(42);
     expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('opens a route of the table with its inputs, every value percent-encoded', async () => {
+    const { nav } = setUp();
+    const answer = nav.push('/focusAndFans/:accountId', { path: { accountId: 'a/b c' } });
+    expect(nav.top?.name).toBe('/focusAndFans/a%2Fb%20c');
+    expect(nav.top?.route).toBe('/focusAndFans/:accountId');
+    expect(nav.top?.params).toEqual({ accountId: 'a/b c' });
+    void nav.push('/newsDetail', { query: { articleId: 3, source: '首页&推荐' } });
+    expect(nav.top?.name).toBe('/newsDetail?articleId=3&source=%E9%A6%96%E9%A1%B5%26%E6%8E%A8%E8%8D%90');
+    expect(nav.top?.params).toEqual({ articleId: '3', source: '首页&推荐' });
+    const photos = ['https://cdn/1.jpg'];
+    void nav.push('/gallery', { args: { photos, initialIndex: 0 } });
+    expect(nav.top?.args?.photos).toBe(photos);
+    nav.pop();
+    nav.pop();
+    nav.pop('done');
+    await expect(answer).resolves.toBe('done');
+  });
+
+  it('checks route names and inputs against the table when compiled', () => {
+    // Never run: the lines marked @ts-expect-error would not compile without the marks.
+    const typed = (nav: AppNavigator) => {
+      // @ts-expect-error an unknown route needs pushNamed
+      void nav.push('/nowhere');
+      // @ts-expect-error "/newsDetail" reads no argument "match"
+      void nav.push('/newsDetail', { args: { match: 1 } });
+      // @ts-expect-error "/newsDetail" reads no query parameter "id"
+      void nav.push('/newsDetail', { query: { id: 3 } });
+      // @ts-expect-error a path piece is required
+      void nav.push('/achievement/:steamId');
+      // @ts-expect-error the gallery's photos are a list
+      void nav.push('/gallery', { args: { photos: 'x' } });
+      void nav.pushNamed('/nowhere?x=1');
+    };
+    expect(typed).toBeTypeOf('function');
   });
 
   it('never pops the bottom page', () => {
@@ -38,7 +81,7 @@ describe('AppNavigator', () => {
 
   it('keeps leaving entries mounted until their exit has played', () => {
     const { nav, flush } = setUp();
-    nav.push('/newsDetail');
+    void nav.push('/newsDetail');
     nav.pop();
     expect(nav.entries).toHaveLength(2);
     flush();
@@ -47,7 +90,7 @@ describe('AppNavigator', () => {
 
   it('pops until no dialog or sheet is open, answering each with no value', async () => {
     const { nav } = setUp();
-    nav.push('/newsDetail');
+    void nav.push('/newsDetail');
     const sheet = nav.showOverlay('sheet', null);
     const dialog = nav.showOverlay('dialog', null);
     expect(nav.isDialogOpen()).toBe(true);
@@ -62,7 +105,7 @@ describe('AppNavigator', () => {
     const { nav } = setUp();
     const notice = nav.showOverlay('dialog', null);
     const noticeEntry = nav.top!;
-    nav.showOverlay('dialog', null);
+    void nav.showOverlay('dialog', null);
     const confirmEntry = nav.top!;
     expect(nav.popEntry(noticeEntry)).toBe(true);
     expect(nav.popEntry(noticeEntry)).toBe(false);
@@ -72,17 +115,17 @@ describe('AppNavigator', () => {
 
   it('opens /login over /home after removing everything between', () => {
     const { nav } = setUp();
-    nav.push('/newsDetail');
-    nav.push('/achievement/76561198000000001');
-    nav.showOverlay('dialog', null);
-    nav.pushAndRemoveUntil('/login', (e) => e.route === '/home');
+    void nav.push('/newsDetail');
+    void nav.push('/achievement/:steamId', { path: { steamId: 76561198000000001n } });
+    void nav.showOverlay('dialog', null);
+    void nav.pushAndRemoveUntil('/login', (e) => e.route === '/home');
     expect(names(nav)).toEqual(['/home', '/login']);
   });
 
   it('replaces the top page, answering the old one', async () => {
     const { nav } = setUp();
     const first = nav.push('/newsDetail');
-    nav.replace('/gallery', { args: { initialIndex: 1 } }, 'replaced');
+    void nav.replace('/gallery', { args: { initialIndex: 1 } }, 'replaced');
     await expect(first).resolves.toBe('replaced');
     expect(names(nav)).toEqual(['/home', '/gallery']);
     expect(nav.top?.args).toEqual({ initialIndex: 1 });
@@ -90,7 +133,7 @@ describe('AppNavigator', () => {
 
   it('lets an entry hold back the system back key', () => {
     const { nav } = setUp();
-    nav.showOverlay('dialog', null);
+    void nav.showOverlay('dialog', null);
     nav.top!.canPop = () => false;
     expect(nav.handleBack()).toBe(false);
     expect(nav.isDialogOpen()).toBe(true);
@@ -99,23 +142,23 @@ describe('AppNavigator', () => {
 
   it('keeps an unknown name on the stack without a route', () => {
     const { nav } = setUp();
-    nav.push('/nowhere?x=1');
+    void nav.pushNamed('/nowhere?x=1');
     expect(nav.top?.route).toBeNull();
     expect(nav.top?.params).toEqual({ x: '1' });
   });
 
   it('tells a subscribed page when a route covers it and when it is uncovered', () => {
     const { nav, observer } = setUp();
-    nav.push('/newsDetail');
+    void nav.push('/newsDetail');
     const page = nav.top!;
     const listener = { didPushNext: vi.fn(), didPopNext: vi.fn() };
     observer.subscribe(listener, page);
-    nav.showOverlay('dialog', null);
+    void nav.showOverlay('dialog', null);
     expect(listener.didPushNext).toHaveBeenCalledTimes(1);
     nav.pop();
     expect(listener.didPopNext).toHaveBeenCalledTimes(1);
     observer.unsubscribe(listener);
-    nav.push('/gallery');
+    void nav.push('/gallery');
     expect(listener.didPushNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,35 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { NavEntry, transitionMs, type DialogOptions, type SheetOptions, type Transition } from './nav_entry';
 import { AppRouteObserver, type PreventPopNavigatorObserver } from './route_observer';
-import { parseName, resolveRoute } from './route_resolution';
+import { buildName, parseName, resolveRoute } from './route_resolution';
+import type {
+  PathValue,
+  QueryValue,
+  RouteInputs,
+  RouteInputsArg,
+  RouteName,
+  RouteResult,
+} from './route_types';
 
-export interface PushOptions {
+/** What `pushNamed` takes besides the name: for deep links and names built at run time. */
+export interface NamedPushOptions {
   /** The argument object: values keep their kinds (records, lists, callbacks). Never put in history. */
   args?: Record<string, unknown>;
   /** Query parameters added to those written in the name. */
   query?: Record<string, string>;
+}
+
+/** The name a typed push opens, and its argument object. */
+function namedOf<R extends RouteName>(
+  route: R,
+  inputs: RouteInputs<R> | undefined,
+): [string, NamedPushOptions] {
+  const { path, query, args } = (inputs ?? {}) as {
+    path?: Record<string, PathValue>;
+    query?: Record<string, QueryValue>;
+    args?: Record<string, unknown>;
+  };
+  return [buildName(route, path, query), { args }];
 }
 
 /** The transition of each registered route pattern. */
@@ -50,8 +72,20 @@ export class AppNavigator {
     return s[s.length - 1];
   }
 
-  /** Opens a page by name; answers the value it is popped with. */
-  push<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+  /**
+   * Opens the page of a route of the table with its inputs, checked against the table:
+   * `Navigator.push('/newsDetail', { query: { articleId: 3 } })`. Answers the value it is popped with
+   * (typed when the route declares it), or undefined.
+   */
+  push<R extends RouteName>(route: R, ...[inputs]: RouteInputsArg<R>): Promise<RouteResult<R> | undefined> {
+    return this.pushNamed<RouteResult<R>>(...namedOf(route, inputs));
+  }
+
+  /**
+   * Opens a page by a name that is only known at run time (a deep link, a pushed message's target):
+   * "/newsDetail?articleId=3". An unknown name opens the not-found page. Prefer `push` in code.
+   */
+  pushNamed<T = unknown>(name: string, opts: NamedPushOptions = {}): Promise<T | undefined> {
     const entry = this.createPage(name, opts);
     this.insert(entry);
     return entry.result as Promise<T | undefined>;
@@ -64,7 +98,7 @@ export class AppNavigator {
     dialog: DialogOptions = {},
     sheet: SheetOptions = {},
   ): Promise<T | undefined> {
-    const entry = new NavEntry(kind, kind, null, {}, undefined, 'none', view, dialog, sheet);
+    const entry = new NavEntry({ kind, name: kind, transition: 'none', view, dialog, sheet });
     this.insert(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -92,26 +126,30 @@ export class AppNavigator {
     if (doomed.length) this.take(doomed, undefined);
   }
 
-  /** Replaces the top page with a new one; the old one answers `result`. */
-  replace<T = unknown>(name: string, opts: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+  /** Replaces the top page with the page of `route`; the old one answers `result`. */
+  replace<R extends RouteName>(
+    route: R,
+    inputs: RouteInputs<R>,
+    result?: unknown,
+  ): Promise<RouteResult<R> | undefined> {
     const old = this.top;
-    const entry = this.createPage(name, opts);
+    const entry = this.createPage(...namedOf(route, inputs));
     if (old && this.stack.length > 1) this.take([old], result, false);
     this.insert(entry);
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<RouteResult<R> | undefined>;
   }
 
-  /** Removes every route above the bottom one matching `keep`, then opens `name`. */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
+  /** Removes every route above the bottom one down to the first that `keep` holds for, then opens `route`. */
+  pushAndRemoveUntil<R extends RouteName>(
+    route: R,
     keep: (entry: NavEntry) => boolean,
-    opts: PushOptions = {},
-  ): Promise<T | undefined> {
+    ...[inputs]: RouteInputsArg<R>
+  ): Promise<RouteResult<R> | undefined> {
     const s = this.stack;
     const doomed: NavEntry[] = [];
     for (let i = s.length - 1; i > 0 && !keep(s[i]); i--) doomed.push(s[i]);
     if (doomed.length) this.take(doomed, undefined, false);
-    return this.push<T>(name, opts);
+    return this.pushNamed<RouteResult<R>>(...namedOf(route, inputs));
   }
 
   /** Whether the top entry is a dialog. */
@@ -140,7 +178,7 @@ export class AppNavigator {
     this.entries = next;
   });
 
-  private createPage(name: string, opts: PushOptions): NavEntry {
+  private createPage(name: string, opts: NamedPushOptions): NavEntry {
     const resolved = resolveRoute(name, this.routes.patterns());
     const extra = opts.query ?? {};
     let fullName = name;
@@ -154,7 +192,7 @@ export class AppNavigator {
     const params = { ...(resolved?.params ?? parseName(name).query), ...extra };
     const route = resolved?.route ?? null;
     const transition = route ? this.routes.transitionOf(route) : 'slide';
-    return new NavEntry('page', fullName, route, params, opts.args, transition);
+    return new NavEntry({ kind: 'page', name: fullName, route, params, args: opts.args, transition });
   }
 
   private insert(entry: NavEntry): void {

@@ -1,24 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  Fragment,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { NavEntry } from './nav_entry';
 import type { AppNavigator } from './navigator';
 import { RouteEntryContext } from './route_context';
-import {
-  MyResponsiveScaledBox,
-  PopupResponsiveWidget,
-  useLogicalWidth,
-} from '../../views/widgets/responsive_widget';
 import { useKeyboardInset } from '../keyboard';
 import styles from './navigator_view.module.css';
+
+/** A frame around an overlay's view (the app scales dialogs and sheets like its pages). */
+export type OverlayContent = ComponentType<{ children: ReactNode }>;
 
 export interface NavigatorViewProps {
   navigator: AppNavigator;
   /** Builds the page of a page entry (the app's route table). */
   renderPage: (entry: NavEntry) => ReactNode;
+  /** Lays out a dialog's view; a full-screen dialog is shown without it. Unscaled when absent. */
+  DialogContent?: OverlayContent;
+  /** Lays out a bottom sheet's view. Unscaled when absent. */
+  SheetContent?: OverlayContent;
 }
 
 /** Draws the whole stack: pages below the top stay mounted, dialogs and sheets lie over them. */
-export const NavigatorView = observer(function NavigatorView({ navigator, renderPage }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  renderPage,
+  DialogContent = Fragment,
+  SheetContent = Fragment,
+}: NavigatorViewProps) {
   const entries = navigator.entries;
   const live = navigator.stack;
   return (
@@ -33,9 +46,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
                 {renderPage(entry)}
               </PageFrame>
             ) : entry.kind === 'dialog' ? (
-              <DialogFrame entry={entry} navigator={navigator} />
+              <DialogFrame entry={entry} navigator={navigator} Content={DialogContent} />
             ) : (
-              <SheetFrame entry={entry} navigator={navigator} />
+              <SheetFrame entry={entry} navigator={navigator} Content={SheetContent} />
             )}
           </RouteEntryContext.Provider>
         );
@@ -68,14 +81,13 @@ const PageFrame = observer(function PageFrame(props: {
   );
 });
 
-const DialogFrame = observer(function DialogFrame({
-  entry,
-  navigator,
-}: {
+interface FrameProps {
   entry: NavEntry;
   navigator: AppNavigator;
-}) {
-  const width = useLogicalWidth();
+  Content: OverlayContent;
+}
+
+const DialogFrame = observer(function DialogFrame({ entry, navigator, Content }: FrameProps) {
   const leaving = entry.phase === 'exiting';
   const dismiss = (e: React.MouseEvent) => {
     if (e.target !== e.currentTarget) return;
@@ -90,26 +102,24 @@ const DialogFrame = observer(function DialogFrame({
         className={styles.barrier}
         style={{ background: entry.dialog.barrierColor ?? 'rgba(0,0,0,0.54)' }}
       />
-      <div className={styles['dialog-layer']}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <MyResponsiveScaledBox width={width}>
-            <div className={styles['dialog-center']} onClick={dismiss}>
-              {entry.view}
-            </div>
-          </MyResponsiveScaledBox>
+      {entry.dialog.fullScreen ? (
+        entry.view
+      ) : (
+        <div className={styles['dialog-layer']}>
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <Content>
+              <div className={styles['dialog-center']} onClick={dismiss}>
+                {entry.view}
+              </div>
+            </Content>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 });
 
-const SheetFrame = observer(function SheetFrame({
-  entry,
-  navigator,
-}: {
-  entry: NavEntry;
-  navigator: AppNavigator;
-}) {
+const SheetFrame = observer(function SheetFrame({ entry, navigator, Content }: FrameProps) {
   const leaving = entry.phase === 'exiting';
   const keyboard = useKeyboardInset();
   const drag = useRef<{ y: number; id: number } | null>(null);
@@ -153,7 +163,7 @@ const SheetFrame = observer(function SheetFrame({
           if (sheetRef.current) sheetRef.current.style.transform = '';
         }}
       >
-        <PopupResponsiveWidget>{entry.view}</PopupResponsiveWidget>
+        <Content>{entry.view}</Content>
       </div>
     </div>
   );

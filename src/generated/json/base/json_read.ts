@@ -1,5 +1,6 @@
 // The reading rules of the field kinds, shared by every reader helper.
-import { isJsonObject, realText, WholeReal, type JsonObject, type JsonValue } from './json_value';
+import { scalarText, writeTree, type TreeForm } from './json_text';
+import { isJsonObject, WholeReal, type JsonObject, type JsonValue } from './json_value';
 
 /** A value of the wrong JSON kind for a boolean, a nested record or a list. */
 export class JsonTypeError extends TypeError {
@@ -113,32 +114,21 @@ export function readText(value: JsonValue): string {
   return typeof value === 'string' ? value : textOf(value);
 }
 
-/** A JSON value as this system prints it: 12, 2.0, true, [a, b], {k: v}, null. */
+/** A JSON value as this system prints it: 12, 2.0, true, [a, b], {k: v}, null. Lists of any depth. */
 export function textOf(value: JsonValue | undefined): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-      return Number.isInteger(value) ? String(value) : realText(value);
-    case 'bigint':
-      return value.toString();
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'undefined':
-      return 'null';
-    default:
-      if (value === null) return 'null';
-      if (value instanceof WholeReal) return realText(value.value);
-      if (Array.isArray(value)) return '[' + value.map(textOf).join(', ') + ']';
-      return (
-        '{' +
-        Object.keys(value)
-          .map((k) => k + ': ' + textOf(value[k]))
-          .join(', ') +
-        '}'
-      );
-  }
+  return typeof value === 'string' ? value : (writeTree(value, plainText) as string);
 }
+
+const plainText: TreeForm = {
+  comma: ', ',
+  colon: ': ',
+  key: (k) => k,
+  value(v) {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && !Number.isFinite(v)) return String(v);
+    return scalarText(v) ?? (typeof v === 'object' ? (v as JsonObject) : 'null');
+  },
+};
 
 /** Boolean kind: only a JSON boolean. */
 export function readBool(value: JsonValue, where: string): boolean {
@@ -176,6 +166,11 @@ export function readTexts(value: JsonValue, where: string): string[] {
   const out = new Array<string>(value.length);
   for (let i = 0; i < value.length; i++) out[i] = textOf(value[i]);
   return out;
+}
+
+/** Writes a real number field: a whole value stays a real, so 2.0 is written back as "2.0". */
+export function writeReal(value: number | null): number | WholeReal | null {
+  return typeof value === 'number' && Number.isInteger(value) ? new WholeReal(value) : value;
 }
 
 /** Writes a list of records with their writer; null when the field is empty. */

@@ -15,6 +15,11 @@ export class WholeReal {
   toString(): string {
     return realText(this.value);
   }
+
+  /** JSON.stringify writes the number (only stringifyJson keeps the ".0"). */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 export type JsonValue = null | boolean | number | bigint | string | WholeReal | JsonValue[] | JsonObject;

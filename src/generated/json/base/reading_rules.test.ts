@@ -107,7 +107,7 @@ describe('reading rules by kind', () => {
     ['record', '5', TypeErr],
   ])('%s from %s', (kind, valueText, expected) => {
     if (expected === Unsupported || expected === TypeErr) {
-      expect(() => readField(kind, valueText)).toThrow(expected as typeof Error);
+      expect(() => readField(kind, valueText)).toThrow(expected);
     } else {
       expect(readField(kind, valueText)).toStrictEqual(expected);
     }
