@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeDeps } from '../testing';
 import { bindControllers } from './bind_controllers';
 import { Controllers } from './registry';
 import { LoginController } from './login_controller';
@@ -7,7 +8,7 @@ import { ThemeController } from './theme_controller';
 describe('bindControllers', () => {
   it('creates the eleven controllers in order, empty and signed out', () => {
     Controllers.reset();
-    bindControllers();
+    bindControllers(fakeDeps());
     expect(Controllers.registered().map((c) => c.name)).toEqual([
       'LoginController',
       'MatchController',

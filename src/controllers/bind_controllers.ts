@@ -1,6 +1,10 @@
+import { DioUtils } from '../common/dio_utils';
+import { SpUtil } from '../common/sp_util';
+import { Navigator } from '../platform/navigator/app_navigator';
 import { AchievementController } from './achievement_controller';
 import { ArticleController } from './article_controller';
 import { ClubController } from './club_controller';
+import type { ControllerDeps } from './controller_deps';
 import { HomeController } from './home_controller';
 import { LocationController } from './location_controller';
 import { LoginController } from './login_controller';
@@ -11,17 +15,25 @@ import { PersonalController } from './personal_controller';
 import { Controllers } from './registry';
 import { ThemeController } from './theme_controller';
 
-/** Creates the process-wide controllers, in this order, and registers each under its class. */
-export function bindControllers(): void {
-  Controllers.put(LoginController, new LoginController());
-  Controllers.put(MatchController, new MatchController());
-  Controllers.put(PersonalController, new PersonalController());
-  Controllers.put(ArticleController, new ArticleController());
-  Controllers.put(AchievementController, new AchievementController());
-  Controllers.put(MessageController, new MessageController());
-  Controllers.put(ThemeController, new ThemeController());
-  Controllers.put(HomeController, new HomeController());
-  Controllers.put(LocationController, new LocationController());
-  Controllers.put(ClubController, new ClubController());
-  Controllers.put(MySearchController, new MySearchController());
+/** The real dependencies: the app's API client, preference store and navigator. */
+export function appControllerDeps(): ControllerDeps {
+  return { api: DioUtils, prefs: SpUtil, navigator: Navigator };
+}
+
+/**
+ * Creates the process-wide controllers, in this order, and registers each under its class. Tests hand
+ * in fakes (src/testing/fakeDeps).
+ */
+export function bindControllers(deps: ControllerDeps = appControllerDeps()): void {
+  Controllers.put(LoginController, new LoginController(deps));
+  Controllers.put(MatchController, new MatchController(deps));
+  Controllers.put(PersonalController, new PersonalController(deps));
+  Controllers.put(ArticleController, new ArticleController(deps));
+  Controllers.put(AchievementController, new AchievementController(deps));
+  Controllers.put(MessageController, new MessageController(deps));
+  Controllers.put(ThemeController, new ThemeController(deps));
+  Controllers.put(HomeController, new HomeController(deps));
+  Controllers.put(LocationController, new LocationController(deps));
+  Controllers.put(ClubController, new ClubController(deps));
+  Controllers.put(MySearchController, new MySearchController(deps));
 }

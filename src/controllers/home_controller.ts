@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ControllerDeps } from './controller_deps';
+import { readPrivacyVersion } from './privacy_policy';
 import { Controllers } from './registry';
 
 /** The page controller of the home shell's five bottom tabs. */
@@ -19,7 +21,14 @@ export class HomePageController {
 export class HomeController {
   readonly pageController = new HomePageController();
 
+  constructor(protected readonly deps: ControllerDeps) {}
+
   static of(): HomeController {
     return Controllers.find(HomeController);
+  }
+
+  /** The privacy policy's current version; null when its page has none; raises on a transport failure. */
+  fetchPrivacyVersion(): Promise<string | null> {
+    return readPrivacyVersion(this.deps.api);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import placeTable from '../assets/data/place_table.tsv?raw';
 import { FakeGeolocation, type GeoPosition } from '../platform/geolocation';
+import { fakeDeps } from '../testing';
 import {
   LocationController,
   Mode,
@@ -18,7 +19,7 @@ let logs: string[];
 let controllers: LocationController[];
 
 function make(options: LocationControllerOptions = {}): LocationController {
-  const c = new LocationController({
+  const c = new LocationController(fakeDeps(), {
     geolocation: geo,
     checkLocationPermission: async () => true,
     log: (m) => logs.push(m),

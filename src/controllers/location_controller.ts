@@ -3,11 +3,8 @@ import placeTableText from '../assets/data/place_table.tsv?raw';
 import { cnAdmin1Provinces, countryProvinces, placeExonyms } from '../assets/data/place_names';
 import { regionTable, type RegionEntry } from '../assets/data/region_table';
 import { PermissionUtils } from '../common/permission_utils';
-import {
-  capacitorGeolocation,
-  type GeolocationService,
-  type LocationAccuracy,
-} from '../platform/geolocation';
+import { defaultGeolocation, type GeolocationService, type LocationAccuracy } from '../platform/geolocation';
+import type { ControllerDeps } from './controller_deps';
 import { Controllers } from './registry';
 
 export enum Mode {
@@ -166,9 +163,12 @@ export class LocationController {
   private run: LocateRun | null = null;
   private disposed = false;
 
-  constructor(options: LocationControllerOptions = {}) {
+  constructor(
+    protected readonly deps: ControllerDeps,
+    options: LocationControllerOptions = {},
+  ) {
     this.index = PlaceIndex.parse(options.placeTable ?? placeTableText);
-    this.geolocation = options.geolocation ?? capacitorGeolocation;
+    this.geolocation = options.geolocation ?? defaultGeolocation;
     this.checkPermission =
       options.checkLocationPermission ?? (() => PermissionUtils.checkLocationPermission());
     this.regions = options.regions ?? regionTable;

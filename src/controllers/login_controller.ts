@@ -1,24 +1,342 @@
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
+import { config } from '../config';
+import { DeviceInfoHelper } from '../common/device_info';
+import { EncryptUtil } from '../common/encrypt_util';
+import { UpdateSteamIdEvent } from '../common/event_classes';
+import { Events } from '../common/events';
+import { formatDatePattern } from '../common/time_util';
+import { LoginTokenEntity } from '../entities/login_token_entity';
+import { PhoneExistEntity } from '../entities/phone_exist_entity';
+import { ResponseEntity } from '../entities/response_entity';
 import { UserActionInfoEntity } from '../entities/user_action_info_entity';
+import { UserProfileEntity } from '../entities/user_profile_entity';
+import { VerifyCaptchaEntity } from '../entities/verify_captcha_entity';
+import type { JsonValue } from '../generated/json/base/json_value';
+import { JsonType } from '../generated/json/base/type_token';
+import { analytics } from '../platform/analytics';
+import { uploadPrivacyConsent } from '../platform/share_kit';
+import type { ControllerDeps } from './controller_deps';
+import { MessageController } from './message_controller';
+import { PersonalController } from './personal_controller';
 import { Controllers } from './registry';
+import { SignInNotice } from './sign_in_notice';
 
-/** Who is signed in, and the sign-in flows. */
+/** Preference keys a logout removes; "login_time", the official-notice counter and "first_login" stay. */
+export const logoutRemovedKeys = [
+  'user_id',
+  'country_code',
+  'phone_number',
+  'device_id',
+  'history_words',
+  'unread_comment_notification_count',
+  'unread_vote_notification_count',
+] as const;
+
+type Envelope = ResponseEntity<JsonValue>;
+
+/** Who is signed in, and every server call of signing in, binding and signing out. */
 export class LoginController {
-  /** The current user's sign-in record; its "userId" is the signed-in account id. */
+  /** The current user's sign-in record; its "userId" is the signed-in account id. Never cleared by a logout. */
   userActionInfo = new UserActionInfoEntity();
-  /** Whether somebody is signed in. */
-  isLogin = false;
+  /** The daily sign-in notice (the home shell shows it). */
+  readonly signInNotice = new SignInNotice();
+  private signedIn = false;
+  private reLogin: Promise<boolean> | null = null;
 
-  constructor() {
-    makeObservable(this, { isLogin: observable });
+  constructor(private readonly deps: ControllerDeps) {
+    makeObservable<LoginController, 'signedIn'>(this, {
+      signedIn: observable,
+      isLogin: computed,
+    });
   }
 
   static of(): LoginController {
     return Controllers.find(LoginController);
   }
 
-  /** Signs in again from the stored identity; answers whether it succeeded. */
-  async autoLogin(): Promise<boolean> {
-    return false;
+  /** Whether somebody is signed in. The sign-in pages raise it after a successful sign-in. */
+  get isLogin(): boolean {
+    return this.signedIn;
   }
+
+  set isLogin(value: boolean) {
+    this.signedIn = value;
+  }
+
+  /** Describes this device in `userActionInfo`, with the given account id and status (absent when not given). */
+  async setUserActionInfo(userId?: number | null, status?: string | null): Promise<void> {
+    const device = await DeviceInfoHelper.deviceInfo;
+    const u = this.userActionInfo;
+    u.userId = userId ?? null;
+    u.status = status ?? null;
+    u.osType = device.osType;
+    u.osVersion = device.osVersion;
+    u.deviceId = device.deviceId;
+    u.isNew = null;
+  }
+
+  sendSmsCode(phonePreCode: string, phone: string): Promise<Envelope> {
+    return this.deps.api.getHttp('/account/setUp/sendSmsCode', JsonType.none, {
+      parameters: { phonePreCode, phone },
+    });
+  }
+
+  /** Checks a code sent to a number. The digits go as typed: a leading zero of the code or number stays. */
+  checkSmsCode(phone: string, phonePreCode: string, smsCode: string): Promise<Envelope> {
+    for (const digits of [phonePreCode, phone, smsCode]) {
+      if (!/^\d+$/.test(digits))
+        return Promise.reject(new Error(`FormatException: not a number: "${digits}"`));
+    }
+    return this.deps.api.getHttp('/account/setUp/checkSmsCode', JsonType.none, {
+      parameters: { phonePreCode, phone, smsCode },
+    });
+  }
+
+  /** The captcha check; its answer is the captcha service's own record, not an envelope. */
+  async verifyCaptcha(captchaVerification: string): Promise<VerifyCaptchaEntity> {
+    const answer = await this.deps.api.request(
+      '/account/auth/login',
+      'post',
+      JsonType.record(VerifyCaptchaEntity),
+      { captchaVerification },
+    );
+    if (answer instanceof VerifyCaptchaEntity) return answer;
+    // The "not signed in" envelope (or an empty body): a refusal in the captcha's own form.
+    const refused = new VerifyCaptchaEntity();
+    refused.success = false;
+    refused.repMsg = answer instanceof ResponseEntity ? answer.msg : null;
+    return refused;
+  }
+
+  /** The phone sign-in; a number without an account gets one ("isNew" 1) and the creation page follows. */
+  async phoneLogin(
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): Promise<ResponseEntity<UserActionInfoEntity>> {
+    await this.setUserActionInfo();
+    const res = await this.deps.api.postHttp('/account/phoneLogin', JsonType.record(UserActionInfoEntity), {
+      parameters: { code, countryCode, phoneNumber, ...this.userKeys() },
+      saveToken: true,
+    });
+    if (res.success === true && res.data) {
+      this.userActionInfo = res.data;
+      if (!LoginController.isNewAccount(res)) this.afterSignIn(countryCode, phoneNumber);
+      this.signInNotice.schedule(res.data);
+    }
+    return res;
+  }
+
+  /**
+   * Whether a successful phone sign-in created an account that still needs its profile. Every other
+   * success is a complete sign-in: the after-sign-in steps have run and the page raises `isLogin`.
+   */
+  static isNewAccount(res: ResponseEntity<UserActionInfoEntity>): boolean {
+    return res.data?.isNew === 1;
+  }
+
+  /** Whether a number has an account already (the phone binding of a WeChat identity). */
+  async phoneExist(
+    countryCode: string,
+    phoneNumber: string,
+    code: string,
+  ): Promise<ResponseEntity<PhoneExistEntity>> {
+    const res = await this.deps.api.postHttp('/account/phoneExist', JsonType.record(PhoneExistEntity), {
+      parameters: { code, countryCode, phoneNumber },
+    });
+    if (res.success === true) await this.setUserActionInfo(res.data?.userId);
+    return res;
+  }
+
+  /** Completes a new account with its nickname and avatar path; a complete sign-in on success. */
+  async insertUserInfo(
+    countryCode: string,
+    headImg: string,
+    nickName: string,
+    phoneNumber: string,
+    accountId: number,
+  ): Promise<Envelope> {
+    const res = await this.deps.api.postHttp('/account/setUp/insertInfo', JsonType.none, {
+      parameters: { accountId, nickName, headImg },
+    });
+    if (res.success === true) {
+      await this.setUserActionInfo(accountId);
+      this.afterSignIn(countryCode, phoneNumber);
+    }
+    return res;
+  }
+
+  /** The WeChat sign-in; the API client shows no notice of a refusal (the sign-in view decides). */
+  async weChatLogin(
+    headimgurl: string,
+    nickname: string,
+    openid: string,
+    unionid: string,
+  ): Promise<ResponseEntity<UserProfileEntity>> {
+    await this.setUserActionInfo();
+    const res = await this.deps.api.postHttp('/account/wechatLogin', JsonType.record(UserProfileEntity), {
+      parameters: {
+        ...LoginController.weChatIdentity(headimgurl, nickname, openid, unionid),
+        ...this.userKeys(),
+      },
+      saveToken: true,
+      showErrorDialog: false,
+    });
+    if (res.success === true && res.data) {
+      const p = res.data;
+      await this.setUserActionInfo(p.userId, decimal(p.status));
+      this.afterSignIn(decimal(p.countryCode) ?? '', decimal(p.phoneNumber) ?? '');
+      this.signInNotice.schedule(p);
+    }
+    return res;
+  }
+
+  /** Binds a WeChat identity to the account that owns a verified number, and signs that account in. */
+  async phoneBindWeChat(
+    headimgurl: string,
+    nickname: string,
+    openid: string,
+    unionid: string,
+    userId: number,
+  ): Promise<ResponseEntity<UserProfileEntity>> {
+    await this.setUserActionInfo(userId);
+    const res = await this.deps.api.postHttp('/account/phoneBindWechat', JsonType.record(UserProfileEntity), {
+      parameters: {
+        ...LoginController.weChatIdentity(headimgurl, nickname, openid, unionid),
+        ...this.userKeys(),
+      },
+      saveToken: true,
+    });
+    if (res.success === true && res.data) {
+      const p = res.data;
+      await this.setUserActionInfo(p.userId, decimal(p.status));
+      // Only the stored identity, the sign-in time and analytics: the binding page fires the event itself.
+      void this.saveUser(decimal(p.countryCode) ?? '', decimal(p.phoneNumber) ?? '');
+      this._saveLoginTime();
+      this.signInAnalytics(this.userActionInfo.userId);
+    }
+    return res;
+  }
+
+  /** Stores the identity the automatic re-login reads; needs "userId" and stops before "device_id" without one. */
+  async saveUser(countryCode: string, phoneNumber: string): Promise<void> {
+    const { userId, deviceId } = this.userActionInfo;
+    if (userId === null) return;
+    const prefs = this.deps.prefs;
+    await prefs.putInt('user_id', userId);
+    await prefs.putString('country_code', countryCode);
+    await prefs.putString('phone_number', phoneNumber);
+    if (deviceId === null) return;
+    await prefs.putString('device_id', deviceId);
+  }
+
+  /** Stores the local date and time of this sign-in ("2026-12-28 09:30:00.123"). */
+  _saveLoginTime(): void {
+    void this.deps.prefs.putString('login_time', formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'));
+  }
+
+  /**
+   * Signs in again from the stored identity; answers whether the server accepted. A call while one
+   * runs waits for that one and answers the same.
+   */
+  autoLogin(): Promise<boolean> {
+    this.reLogin ??= this.runAutoLogin().finally(() => {
+      this.reLogin = null;
+    });
+    return this.reLogin;
+  }
+
+  private async runAutoLogin(): Promise<boolean> {
+    const prefs = this.deps.prefs;
+    const userId = prefs.getInt('user_id', null);
+    const countryCode = prefs.getString('country_code', null);
+    const phoneNumber = prefs.getString('phone_number', null);
+    const deviceId = prefs.getString('device_id', null);
+    if (userId === null || !countryCode || !phoneNumber || !deviceId) return false;
+    await this.setUserActionInfo(userId);
+    const grant = await this.deps.api.getHttp('/account/getToken', JsonType.record(LoginTokenEntity), {
+      parameters: { countryCode, phoneNumber, deviceId },
+    });
+    if (grant.success !== true) return false;
+    const res = await this.deps.api.postHttp('/account/autoLogin', JsonType.record(UserActionInfoEntity), {
+      parameters: { token: grant.data?.token ?? null, countryCode, phoneNumber, ...this.userKeys() },
+      saveToken: true,
+    });
+    const accepted = res.success === true;
+    if (accepted) {
+      // The bonus belongs to an accepted sign-in only.
+      this.signInNotice.schedule(res.data);
+      const messages = MessageController.of();
+      messages.updateMessageStatus();
+      messages.bindPushTarget(String(userId));
+      void uploadPrivacyConsent(1);
+      this._saveLoginTime();
+      this.signInAnalytics(userId);
+    }
+    this.isLogin = accepted;
+    await PersonalController.of().fetchPersonalInfo(userId);
+    return accepted;
+  }
+
+  /** Signs out on this device. Callers move to the home shell themselves. */
+  logout(): void {
+    this.signInNotice.cancel();
+    this.deps.api.clearToken();
+    for (const key of logoutRemovedKeys) void this.deps.prefs.remove(key);
+    const messages = MessageController.of();
+    messages.unbindPushTarget();
+    PersonalController.of().forgetSignedInUser();
+    messages.clearRedDots();
+    analytics.get().signOff();
+    this.isLogin = false;
+  }
+
+  dispose(): void {
+    this.signInNotice.cancel();
+  }
+
+  /** What every complete sign-in tells the push, message, search and analytics sides. */
+  private afterSignIn(countryCode: string, phoneNumber: string): void {
+    const userId = this.userActionInfo.userId;
+    const messages = MessageController.of();
+    messages.bindPushTarget(String(userId));
+    messages.updateMessageStatus();
+    Events.fire(new UpdateSteamIdEvent());
+    void this.deps.prefs.remove('history_words');
+    void this.saveUser(countryCode, phoneNumber);
+    this._saveLoginTime();
+    this.signInAnalytics(userId);
+  }
+
+  private signInAnalytics(userId: number | null): void {
+    const a = analytics.get();
+    a.init(config.analytics.androidAppKey, config.analytics.iosAppKey, 'Umeng');
+    a.setPageCollectionManual();
+    a.signIn(String(userId));
+  }
+
+  /** The current-user keys, appended to a sign-in request's own parameters (empty ones as bare keys). */
+  private userKeys(): Record<string, unknown> {
+    return { ...this.userActionInfo.toJson() };
+  }
+
+  /** The four WeChat parameters: the two identifiers encrypted with the identity key, name and picture in clear. */
+  static weChatIdentity(
+    headimgurl: string,
+    nickname: string,
+    openid: string,
+    unionid: string,
+  ): Record<string, string> {
+    return {
+      unionid: EncryptUtil.aesEncodeIdentity(unionid),
+      openid: EncryptUtil.aesEncodeIdentity(openid),
+      nickname,
+      headimgurl,
+    };
+  }
+}
+
+/** The decimal text of an integer field; null when absent. */
+function decimal(value: number | null): string | null {
+  return value === null ? null : String(value);
 }

@@ -1,49 +1,110 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setApiHooks } from '../common/api_hooks';
-import { DioUtils } from '../common/dio_utils';
-import { PersonalInfoEntity } from '../entities/personal_info_entity';
+import { describe, expect, it } from 'vitest';
+import { UpdatePersonalInfoEvent } from '../common/event_classes';
+import { Events } from '../common/events';
+import {
+  fakeDeps,
+  ok,
+  personalInfo,
+  refused,
+  testAccountId,
+  userActionInfo,
+  type TestDeps,
+} from '../testing';
+import { bindControllers } from './bind_controllers';
+import { ClubController } from './club_controller';
+import { LoginController } from './login_controller';
 import { PersonalController } from './personal_controller';
 
-describe('PersonalController.completeTask', () => {
-  let urls: string[];
-  let notices: string[];
-  let body: string;
+const profilePath = '/account/personala/personalIndex';
+const clubsPath = '/club/club/getPersonalClub';
 
-  beforeEach(() => {
-    DioUtils.resetForTest();
-    urls = [];
-    notices = [];
-    setApiHooks({
-      showNotice: async (t) => {
-        notices.push(t);
-      },
-    });
-    const adapter: AxiosAdapter = async (cfg) => {
-      const serialize = typeof cfg.paramsSerializer === 'object' ? cfg.paramsSerializer.serialize : undefined;
-      urls.push(`${cfg.method} ${cfg.url}?${serialize?.(cfg.params as Record<string, unknown>) ?? ''}`);
-      return { status: 200, statusText: 'OK', headers: {}, config: cfg, data: body } as AxiosResponse;
-    };
-    DioUtils.setAdapter(adapter);
-  });
+function signedIn(isLogin = true): { deps: TestDeps; personal: PersonalController } {
+  const deps = fakeDeps();
+  bindControllers(deps);
+  const login = LoginController.of();
+  login.userActionInfo = userActionInfo();
+  login.isLogin = isLogin;
+  return { deps, personal: PersonalController.of() };
+}
 
-  afterEach(() => {
-    DioUtils.setAdapter(undefined);
-    DioUtils.resetForTest();
+describe('PersonalController.fetchPersonalInfo', () => {
+  it('keeps the own profile, announces it and refills the club roles of its partner account', async () => {
+    const { deps, personal } = signedIn();
+    const heard: number[] = [];
+    const sub = Events.on(UpdatePersonalInfoEvent, (e) => heard.push(e.accountId));
+    deps.api.route(profilePath, ok(personalInfo({ steamId: 76561198000000001n }).toJson()));
+    deps.api.route(clubsPath, ok([{ tavikClub: { id: 7, clubRole: 1 } }, { tavikClub: { id: 8 } }]));
+
+    const res = await personal.fetchPersonalInfo(testAccountId);
+
+    expect(res.success).toBe(true);
+    expect(personal.personalInfo).toBe(res.data);
+    expect(personal.personalInfo.steamId).toBe(76561198000000001n);
+    await expect
+      .poll(() => [...ClubController.of().clubRoles])
+      .toEqual([
+        [7, 1],
+        [8, 3],
+      ]);
+    expect(heard).toEqual([testAccountId]);
+    expect(deps.api.requests.map((r) => [r.path, r.parameters])).toEqual([
+      [profilePath, { accountId: testAccountId }],
+      [clubsPath, { steamId: 76561198000000001n }],
+    ]);
+    sub.cancel();
   });
 
   it.each([
-    ['accepted', '{"success":true,"code":200,"msg":"ok"}', true, []],
-    ['refused', '{"success":false,"code":500,"msg":"任务已完成"}', false, ['任务已完成']],
-  ])('reports the task (%s) and leaves the profile as it was', async (_name, answer, success, shown) => {
-    body = answer;
-    const controller = new PersonalController();
-    const profile = new PersonalInfoEntity();
+    ['another account', 2002, true, ok({ accountId: 2002 })],
+    ['the own account while signed out', testAccountId, false, ok({ accountId: testAccountId })],
+    ['a refusal', testAccountId, true, refused('用户不存在')],
+  ])('answers %s without keeping it', async (_case, accountId, isLogin, reply) => {
+    const { deps, personal } = signedIn(isLogin);
+    const before = personal.personalInfo;
+    deps.api.route(profilePath, reply);
+    const res = await personal.fetchPersonalInfo(accountId);
+    expect(res.data?.accountId ?? null).toBe(reply.success ? accountId : null);
+    expect(personal.personalInfo).toBe(before);
+    expect(deps.api.requestsTo(clubsPath)).toEqual([]);
+  });
+});
+
+describe('PersonalController.muteEndTime', () => {
+  it('fetches a profile never loaded before answering its mute end', async () => {
+    const { deps, personal } = signedIn();
+    deps.api.route(profilePath, ok(personalInfo({ status: 2, unlockTime: '2027-01-05 12:00:00' }).toJson()));
+    await expect(personal.muteEndTime()).resolves.toBe('2027-01-05 12:00:00');
+    await expect(personal.muteEndTime()).resolves.toBe('2027-01-05 12:00:00');
+    expect(deps.api.requestsTo(profilePath)).toHaveLength(1);
+  });
+
+  it('answers nothing when the profile has no mute end', async () => {
+    const { deps, personal } = signedIn();
+    deps.api.route(profilePath, ok(personalInfo().toJson()));
+    await expect(personal.muteEndTime()).resolves.toBeUndefined();
+  });
+});
+
+describe('PersonalController.completeTask', () => {
+  it.each([
+    ['accepted', ok(null, { msg: 'ok' }), true, []],
+    ['refused', refused('任务已完成'), false, ['任务已完成']],
+  ])('reports the task (%s) and leaves the profile as it was', async (_name, reply, success, shown) => {
+    const deps = fakeDeps();
+    deps.api.route('/account/setUp/missionComplete', reply);
+    const controller = new PersonalController(deps);
+    const profile = personalInfo();
     controller.personalInfo = profile;
     const envelope = await controller.completeTask(1001, 9);
-    expect(urls).toEqual(['get /account/setUp/missionComplete?accountId=1001&missionId=9']);
+    expect(deps.api.requests).toEqual([
+      {
+        method: 'get',
+        path: '/account/setUp/missionComplete',
+        parameters: { accountId: 1001, missionId: 9 },
+      },
+    ]);
     expect(envelope.success).toBe(success);
-    expect(notices).toEqual(shown);
+    expect(deps.api.notices).toEqual(shown);
     expect(controller.personalInfo).toBe(profile);
   });
 });

@@ -1,11 +1,26 @@
-import { makeObservable, observable } from 'mobx';
-import { DioUtils } from '../common/dio_utils';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppUpgradeInfo } from '../../packages/app_upgrade/app_upgrade_info';
+import { EncryptUtil } from '../common/encrypt_util';
+import {
+  UpdatePersonalInfoEvent,
+  UpdatePersonalTaskEvent,
+  UpdateSteamIdEvent,
+} from '../common/event_classes';
+import { Events } from '../common/events';
 import { AccountInfoEntity } from '../entities/account_info_entity';
+import { CanCancelAccountEntity } from '../entities/can_cancel_account_entity';
+import { PersonalActiveEntity } from '../entities/personal_active_entity';
 import { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import type { ResponseEntity } from '../entities/response_entity';
+import { SetAvatarEntity } from '../entities/set_avatar_entity';
+import { UpdateInfoEntity } from '../entities/update_info_entity';
 import { JsonType } from '../generated/json/base/type_token';
 import type { JsonValue } from '../generated/json/base/json_value';
+import { appVersion } from '../platform/app_shell';
+import { ClubController } from './club_controller';
+import type { ControllerDeps } from './controller_deps';
+import { LoginController } from './login_controller';
 import { Controllers } from './registry';
 
 /** The signed-in user's profile, tasks and settings. */
@@ -21,13 +36,16 @@ export class PersonalController {
   /** The grey-mode flag of the home banner (1: grey). */
   grey = 0;
 
-  constructor() {
-    makeObservable(this, {
+  constructor(private readonly deps: ControllerDeps) {
+    makeObservable<this, 'keepOwnProfile'>(this, {
       personalInfo: observable.ref,
       accountInfo: observable.ref,
       q8AccountInfo: observable.ref,
       hasNewVersion: observable,
       grey: observable,
+      keepOwnProfile: action,
+      forgetSignedInUser: action,
+      setHasNewVersion: action,
     });
   }
 
@@ -36,12 +54,244 @@ export class PersonalController {
   }
 
   /**
+   * Loads a user's profile and answers the envelope. The signed-in user's own profile (while signed in)
+   * is also kept in `personalInfo`, announced with `UpdatePersonalInfoEvent`, and the user's clubs are
+   * reloaded in the background; any other profile leaves this controller as it was.
+   */
+  async fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>> {
+    const res = await this.deps.api.getHttp(
+      '/account/personala/personalIndex',
+      JsonType.record(PersonalInfoEntity),
+      { parameters: { accountId } },
+    );
+    const login = LoginController.of();
+    const own = accountId !== null && accountId === login.userActionInfo.userId;
+    if (res.success === true && res.data && login.isLogin && own) {
+      this.keepOwnProfile(res.data, accountId);
+    }
+    return res;
+  }
+
+  /**
+   * The end of the signed-in user's posting ban ("2027-01-05 12:00:00"), as the API client shows it
+   * when the server refuses with "禁言中". A profile never loaded (no account id) is fetched first.
+   */
+  async muteEndTime(): Promise<string | undefined> {
+    if (this.personalInfo.accountId === null) {
+      await this.fetchPersonalInfo(LoginController.of().userActionInfo.userId);
+    }
+    return this.personalInfo.unlockTime ?? undefined;
+  }
+
+  /** A logout: the records stay, but no longer name the account or its partner account. */
+  forgetSignedInUser(): void {
+    // New records with the same fields, so that observers of the references redraw.
+    this.personalInfo = Object.assign(new PersonalInfoEntity(), this.personalInfo, { accountId: null });
+    this.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), this.q8AccountInfo, { steamId: null });
+    // The next user must not inherit this user's club rights.
+    if (Controllers.has(ClubController)) ClubController.of().clearRoles();
+  }
+
+  /**
    * Reports a finished task (a share, a bound partner account, ...); whether it counts is the server's
    * decision. A refusal has been shown by the API client's notice when this answers; nothing here changes.
    */
   completeTask(accountId: number | bigint, missionId: number): Promise<ResponseEntity<JsonValue>> {
-    return DioUtils.getHttp('/account/setUp/missionComplete', JsonType.none, {
+    return this.deps.api.getHttp('/account/setUp/missionComplete', JsonType.none, {
       parameters: { accountId, missionId },
     });
+  }
+
+  /** One activity of the activity centre; raises when the answer carries none (a refusal has been shown). */
+  async fetchActiveById(id: number): Promise<PersonalActiveEntity> {
+    const res = await this.deps.api.getHttp(
+      '/account/personala/activeById',
+      JsonType.record(PersonalActiveEntity),
+      {
+        parameters: { id },
+      },
+    );
+    if (!res.data) throw new Error(res.msg ?? 'the activity answer carries no record');
+    return res.data;
+  }
+
+  /** The signed-in account's bindings: phone, WeChat, partner account. */
+  async fetchAccountInfo(accountId: number | null): Promise<ResponseEntity<AccountInfoEntity>> {
+    const res = await this.deps.api.getHttp(
+      '/account/setUp/personalAccountInfo',
+      JsonType.record(AccountInfoEntity),
+      { parameters: { accountId } },
+    );
+    const record = res.data;
+    if (res.success === true && record) runInAction(() => (this.accountInfo = record));
+    return res;
+  }
+
+  /** The partner platform's card of a Steam id. */
+  async fetchQ8UserInfo(steamId: bigint | number): Promise<ResponseEntity<Q8AccountInfoEntity>> {
+    const res = await this.deps.api.getHttp(
+      '/data/Q8Record/q8userInfo',
+      JsonType.record(Q8AccountInfoEntity),
+      {
+        parameters: { steamId },
+      },
+    );
+    const record = res.data;
+    if (res.success === true && record) runInAction(() => (this.q8AccountInfo = record));
+    return res;
+  }
+
+  /** Binds a WeChat account; the two identifiers go encrypted with the identity key, name and picture in clear. */
+  async bindWeChat(
+    accountId: number,
+    weChatHeadImg: string,
+    weChatName: string,
+    weChatOpenId: string,
+    weChatUnionid: string,
+  ): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.postHttp('/account/setUp/editWeChat', JsonType.none, {
+      parameters: {
+        accountId,
+        weChatOpenId: EncryptUtil.aesEncodeIdentity(weChatOpenId),
+        weChatName,
+        weChatHeadImg,
+        weChatUnionid: EncryptUtil.aesEncodeIdentity(weChatUnionid),
+      },
+    });
+    if (res.success === true) {
+      Events.fire(new UpdatePersonalTaskEvent());
+      this.reloadAccountInfo(accountId);
+    }
+    return res;
+  }
+
+  async releaseWeChat(accountId: number): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.getHttp('/account/setUp/releaseWeCheat', JsonType.none, {
+      parameters: { accountId },
+    });
+    if (res.success === true) this.reloadAccountInfo(accountId);
+    return res;
+  }
+
+  /** Releases the partner account: the Steam id leaves the partner, profile and account records. */
+  async releaseSteam(accountId: number): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.getHttp('/account/setUp/releaseSteamId', JsonType.none, {
+      parameters: { accountId },
+    });
+    if (res.success === true) {
+      runInAction(() => {
+        this.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), this.q8AccountInfo, { steamId: null });
+        this.personalInfo = Object.assign(new PersonalInfoEntity(), this.personalInfo, { steamId: null });
+        this.accountInfo = Object.assign(new AccountInfoEntity(), this.accountInfo, { steamId: null });
+      });
+      Events.fire(new UpdateSteamIdEvent());
+    }
+    return res;
+  }
+
+  /** Moves the account to a new number; the code is the one sent to that number. */
+  async setPhoneNumber(
+    accountId: number,
+    phonePreCode: string,
+    phone: string,
+    smsCode: string,
+  ): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.postHttp('/account/setUp/editTelPhone', JsonType.none, {
+      parameters: { accountId, phonePreCode, phone, smsCode },
+    });
+    if (res.success === true) this.reloadAccountInfo(accountId);
+    return res;
+  }
+
+  /** The three conditions of a cancellation. */
+  canCancelAccount(accountId: number | null): Promise<ResponseEntity<CanCancelAccountEntity>> {
+    return this.deps.api.getHttp(
+      '/account/setUp/canCancellAccount',
+      JsonType.record(CanCancelAccountEntity),
+      {
+        parameters: { accountId },
+      },
+    );
+  }
+
+  cancellationAccount(accountId: number | null): Promise<ResponseEntity<JsonValue>> {
+    return this.deps.api.getHttp('/account/setUp/cancellationAccount', JsonType.none, {
+      parameters: { accountId },
+    });
+  }
+
+  /** Uploads an avatar picture; the answer's "url" is its stored path. */
+  setAvatar(accountId: number, file: File): Promise<ResponseEntity<SetAvatarEntity>> {
+    const form = new FormData();
+    form.append('accountId', String(accountId));
+    form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
+    return this.deps.api.postHttp('/account/setUp/img', JsonType.record(SetAvatarEntity), { data: form });
+  }
+
+  /** The grey-mode value (1 lays a grey filter over the home banners); raises when the answer has none. */
+  async isGrey(): Promise<number> {
+    const res = await this.deps.api.postHttp('/account/version/gray', JsonType.int);
+    const value = res.data;
+    if (value === null) throw new Error('the grey-mode answer carries no integer');
+    const flag = Number(value);
+    runInAction(() => (this.grey = flag));
+    return flag;
+  }
+
+  /**
+   * The update to offer, if any: none when the answer has no record, or when the offered version is the
+   * one the user skipped and the update is not forced.
+   */
+  async checkUpdateAppInfo(): Promise<AppUpgradeInfo | null> {
+    const res = await this.deps.api.getHttp(
+      '/account/version/getAppCurrentVersion',
+      JsonType.record(UpdateInfoEntity),
+      {
+        parameters: { userVersion: await appVersion() },
+      },
+    );
+    const record = res.data;
+    if (!record) return null;
+    if (record.isForceUpdate !== 1 && this.deps.prefs.getString('skip_update', '') === record.version)
+      return null;
+    return AppUpgradeInfo.fromUpdateInfo(record);
+  }
+
+  /** The change notes of a version; null when the answer carries no record. */
+  async getVersionDesc(version: string): Promise<string | null> {
+    const res = await this.deps.api.getHttp(
+      '/account/version/getVersionDesc',
+      JsonType.record(UpdateInfoEntity),
+      {
+        parameters: { userVersion: version },
+      },
+    );
+    return res.data?.versionDesc ?? null;
+  }
+
+  /** The settings page's red dot on its version row. */
+  setHasNewVersion(value: boolean): void {
+    this.hasNewVersion = value;
+  }
+
+  /** A binding changed the account record: load it again, without holding up the caller. */
+  private reloadAccountInfo(accountId: number): void {
+    void this.fetchAccountInfo(accountId).catch((e: unknown) =>
+      console.warn('reloading the account failed', e),
+    );
+  }
+
+  private keepOwnProfile(profile: PersonalInfoEntity, accountId: number): void {
+    this.personalInfo = profile;
+    Events.fire(new UpdatePersonalInfoEvent(profile.accountId ?? accountId));
+    const steamId = profile.steamId;
+    if (steamId !== null) {
+      void ClubController.of()
+        .fetchPersonalClubs(steamId)
+        .catch((e: unknown) => console.warn('reloading the clubs failed', e));
+    } else {
+      // Without a partner account the user is in no club.
+      ClubController.of().clearRoles();
+    }
   }
 }

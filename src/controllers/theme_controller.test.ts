@@ -1,40 +1,32 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SpUtil } from '../common/sp_util';
-import { MemoryPreferences } from '../platform/preferences_store';
+import { describe, expect, it } from 'vitest';
+import { fakeDeps } from '../testing';
 import { ThemeController } from './theme_controller';
 
 describe('ThemeController', () => {
-  let backend: MemoryPreferences;
-  beforeEach(async () => {
-    backend = new MemoryPreferences();
-    SpUtil.resetForTest(backend);
-  });
-
   it.each([
     [undefined, 'system'],
-    ['0', 'system'],
-    ['1', 'light'],
-    ['2', 'dark'],
-    ['3', 'system'],
-    ['-1', 'system'],
-    ['"2"', 'system'],
-  ])('reads stored %s as %s', async (stored, mode) => {
-    if (stored !== undefined) backend.pairs.set('theme_mode', stored);
-    await SpUtil.getInstance();
-    expect(new ThemeController().getThemeMode()).toBe(mode);
+    [0, 'system'],
+    [1, 'light'],
+    [2, 'dark'],
+    [3, 'system'],
+    [-1, 'system'],
+    ['2', 'system'],
+  ])('reads stored %s as %s', (stored, mode) => {
+    const deps = fakeDeps();
+    if (stored !== undefined) deps.prefs.values.set('theme_mode', stored);
+    expect(new ThemeController(deps).getThemeMode()).toBe(mode);
   });
 
-  it('persists a new mode at once and writes nothing for the mode already set', async () => {
-    await SpUtil.getInstance();
-    const c = new ThemeController();
+  it('persists a new mode at once and writes nothing for the mode already set', () => {
+    const deps = fakeDeps();
+    const c = new ThemeController(deps);
     c.setThemeMode('dark');
     expect(c.themeMode).toBe('dark');
-    expect(SpUtil.getInt('theme_mode')).toBe(2);
-    await Promise.resolve();
-    backend.pairs.clear();
+    expect(deps.prefs.values.get('theme_mode')).toBe(2);
+    deps.prefs.values.clear();
     c.setThemeMode('dark');
-    await Promise.resolve();
-    expect(backend.pairs.size).toBe(0);
-    expect(new ThemeController().getThemeMode()).toBe('dark');
+    expect(deps.prefs.values.size).toBe(0);
+    deps.prefs.values.set('theme_mode', 2);
+    expect(new ThemeController(deps).getThemeMode()).toBe('dark');
   });
 });

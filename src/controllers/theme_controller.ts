@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SpUtil } from '../common/sp_util';
+import type { ControllerDeps } from './controller_deps';
 import { Controllers } from './registry';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -11,7 +11,7 @@ const themeModeKey = 'theme_mode';
 export class ThemeController {
   themeMode: ThemeMode = 'system';
 
-  constructor() {
+  constructor(private readonly deps: ControllerDeps) {
     makeObservable(this, { themeMode: observable, getThemeMode: action, setThemeMode: action });
   }
 
@@ -21,7 +21,7 @@ export class ThemeController {
 
   /** Reads the stored mode (a value outside 0 to 2 counts as 0), keeps and answers it. */
   getThemeMode(): ThemeMode {
-    const stored = SpUtil.getInt(themeModeKey, 0);
+    const stored = this.deps.prefs.getInt(themeModeKey, 0);
     const mode = modes[stored] ?? 'system';
     if (mode !== this.themeMode) this.themeMode = mode;
     return mode;
@@ -31,6 +31,6 @@ export class ThemeController {
   setThemeMode(mode: ThemeMode): void {
     if (mode === this.themeMode) return;
     this.themeMode = mode;
-    void SpUtil.putInt(themeModeKey, modes.indexOf(mode));
+    void this.deps.prefs.putInt(themeModeKey, modes.indexOf(mode));
   }
 }
