@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoginController } from '../../controllers/login_controller';
+import type { PersonalController } from '../../controllers/personal_controller';
+import { PhoneExistEntity, PhoneExistUserInformation } from '../../entities/phone_exist_entity';
+import { ResponseEntity } from '../../entities/response_entity';
+import { UserActionInfoEntity } from '../../entities/user_action_info_entity';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import { build, testNavigator, userActionInfo } from '../../testing';
+import { bindingDecision, OTHER_WECHAT_NOTICE, phoneSignInAction, type SignInDeps } from './sign_in_flows';
+
+function envelope<T>(success: boolean, data: T | null = null, msg: string | null = null): ResponseEntity<T> {
+  return Object.assign(new ResponseEntity<T>(), { success, data, msg, code: success ? 200 : 500 });
+}
+
+const identity = { unionid: 'u-1', openid: 'o-1', nickname: '微信用户', headimgurl: 'https://wx/head.png' };
+const owner = build(PhoneExistUserInformation, { accountId: 10004, nickName: 'A点老六', headImg: '/a.png' });
+
+let nav: AppNavigator;
+let notices: Array<[string, number | undefined]>;
+let login: {
+  phoneExist: ReturnType<typeof vi.fn>;
+  phoneLogin: ReturnType<typeof vi.fn>;
+  userActionInfo: UserActionInfoEntity;
+  isLogin: boolean;
+};
+let personal: { fetchPersonalInfo: ReturnType<typeof vi.fn> };
+let deps: SignInDeps;
+
+const names = () => nav.stack.map((e) => e.route);
+
+beforeEach(() => {
+  nav = testNavigator();
+  void nav.push('/login');
+  void nav.push('/bindPhone');
+  void nav.push('/validatePhone');
+  notices = [];
+  login = { phoneExist: vi.fn(), phoneLogin: vi.fn(), userActionInfo: userActionInfo(), isLogin: false };
+  personal = { fetchPersonalInfo: vi.fn(async () => envelope(true)) };
+  deps = {
+    login: login as unknown as LoginController,
+    personal: personal as unknown as PersonalController,
+    navigator: nav,
+    notice: async (title, ms) => {
+      notices.push([title, ms]);
+    },
+  };
+});
+
+describe('bindingDecision', () => {
+  const decide = () => bindingDecision(deps, identity, '86', '13844261766')('0427');
+
+  it('passes the code on with the number as typed', async () => {
+    login.phoneExist.mockResolvedValue(envelope(false, null, '验证码错误'));
+    await decide();
+    expect(login.phoneExist).toHaveBeenCalledWith('86', '13844261766', '0427');
+  });
+
+  it.each([
+    {
+      name: 'a refused code empties the input',
+      exist: envelope<PhoneExistEntity>(false, null, '验证码错误'),
+      signIn: null,
+      answer: false,
+      stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
+      notices: [['验证码错误', undefined]],
+    },
+    {
+      name: 'an account without WeChat is offered on "/phoneExist"',
+      exist: envelope(
+        true,
+        build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null }),
+      ),
+      signIn: null,
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone', '/phoneExist'],
+      notices: [],
+    },
+    {
+      name: 'an account with another WeChat: the 2 s notice, then back to the number',
+      exist: envelope(
+        true,
+        build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: 'wx' }),
+      ),
+      signIn: null,
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone'],
+      notices: [[OTHER_WECHAT_NOTICE, 2000]],
+    },
+    {
+      name: 'a number without an account signs in by phone and goes on to "/createUser"',
+      exist: envelope(true, build(PhoneExistEntity, {})),
+      signIn: envelope(true, build(UserActionInfoEntity, { userId: 10031, isNew: 1 })),
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone', '/createUser'],
+      notices: [],
+    },
+    {
+      name: 'a refused phone sign-in keeps the code page and its code',
+      exist: envelope(true, build(PhoneExistEntity, { userId: null, userInformation: null })),
+      signIn: envelope<UserActionInfoEntity>(false, null, '该账号已注销'),
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
+      notices: [['该账号已注销', undefined]],
+    },
+  ])('$name', async (c) => {
+    login.phoneExist.mockResolvedValue(c.exist);
+    login.phoneLogin.mockResolvedValue(c.signIn);
+    const answer = decide();
+    // Going on to account creation waits until that page closes.
+    if (c.signIn?.success === true) {
+      await vi.waitFor(() => expect(names()).toEqual(c.stack));
+      nav.pop();
+    }
+    expect(await answer).toBe(c.answer);
+    if (c.signIn?.success !== true) expect(names()).toEqual(c.stack);
+    expect(notices).toEqual(c.notices);
+    expect(login.phoneLogin).toHaveBeenCalledTimes(c.signIn ? 1 : 0);
+    expect(login.isLogin).toBe(false);
+  });
+
+  it('gives "/phoneExist" the WeChat identity and the owner of the number', async () => {
+    login.phoneExist.mockResolvedValue(
+      envelope(true, build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null })),
+    );
+    await decide();
+    expect(nav.top?.args).toEqual({ ...identity, userId: 10004, userInformation: owner });
+  });
+});
+
+describe('phoneSignInAction', () => {
+  const signIn = () => phoneSignInAction(deps, '86', '13800138000')('1234');
+
+  it.each([
+    ['isNew 0', 0],
+    ['no "isNew"', null],
+  ])(
+    'with %s signs in, loads the profile and closes the code page and the login page',
+    async (_name, isNew) => {
+      nav.pop(); // the code page over "/login"
+      nav.pop();
+      void nav.push('/validatePhone');
+      login.phoneLogin.mockResolvedValue(
+        envelope(true, build(UserActionInfoEntity, { userId: 1001, isNew })),
+      );
+      expect(await signIn()).toBe(true);
+      expect(login.isLogin).toBe(true);
+      expect(personal.fetchPersonalInfo).toHaveBeenCalledWith(1001);
+      expect(names()).toEqual(['/home']);
+    },
+  );
+
+  it('with isNew 1 opens "/createUser" over the code page and leaves the user signed out', async () => {
+    login.phoneLogin.mockResolvedValue(
+      envelope(true, build(UserActionInfoEntity, { userId: 10031, isNew: 1 })),
+    );
+    const answer = signIn();
+    await vi.waitFor(() => expect(nav.top?.route).toBe('/createUser'));
+    expect(nav.top?.args).toEqual({ countryCode: '86', phoneNumber: '13800138000' });
+    expect(login.isLogin).toBe(false);
+    nav.pop();
+    expect(await answer).toBe(true);
+  });
+
+  it('refused: shows the message and answers false', async () => {
+    login.phoneLogin.mockResolvedValue(envelope(false, null, '验证码错误'));
+    expect(await signIn()).toBe(false);
+    expect(notices).toEqual([['验证码错误', undefined]]);
+    expect(personal.fetchPersonalInfo).not.toHaveBeenCalled();
+  });
+});
