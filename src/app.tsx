@@ -4,7 +4,7 @@ import { routeTable, type RouteName } from './app_routes';
 import { routePages, testPages } from './app_pages';
 import { LoginController } from './controllers/login_controller';
 import { ThemeController, type ThemeMode } from './controllers/theme_controller';
-import { Navigator, routeRegistry } from './platform/navigator/app_navigator';
+import { Navigator } from './platform/navigator/app_navigator';
 import { bindHistory } from './platform/navigator/history_binding';
 import type { NavEntry } from './platform/navigator/nav_entry';
 import { NavigatorView } from './platform/navigator/navigator_view';
@@ -15,20 +15,18 @@ import { SpUtil } from './common/sp_util';
 import { NotFoundPage } from './views/common/not_found_page';
 import { PageErrorBoundary } from './views/common/page_error_boundary';
 import { CenteredLoading } from './views/widgets/loading_dots';
-import { ResponsiveWidget, ResponsiveWidgetWrapper } from './views/widgets/responsive_widget';
+import {
+  PopupResponsiveWidget,
+  ResponsiveWidget,
+  ResponsiveWidgetWrapper,
+} from './views/widgets/responsive_widget';
 
 export const appTitle = '塔维克塔维克';
-
-/** Registers the route table (in its order) and the test-only pages of the test build. */
-export function registerRoutes(): void {
-  for (const [name, spec] of Object.entries(routeTable)) routeRegistry.register(name, spec.transition);
-  for (const name of Object.keys(testPages)) routeRegistry.register(name, 'slide');
-}
 
 function renderPage(entry: NavEntry): ReactNode {
   const route = entry.route;
   const Page = route ? (routePages[route as RouteName] ?? testPages[route]) : undefined;
-  const spec = route ? routeTable[route as RouteName] : undefined;
+  const def = route ? routeTable[route as RouteName] : undefined;
   const body = Page ? (
     <PageErrorBoundary>
       <Suspense fallback={<CenteredLoading />}>
@@ -38,7 +36,7 @@ function renderPage(entry: NavEntry): ReactNode {
   ) : (
     <NotFoundPage />
   );
-  return spec?.wrapped === false ? body : <ResponsiveWidget>{body}</ResponsiveWidget>;
+  return def?.wrapped === false ? body : <ResponsiveWidget>{body}</ResponsiveWidget>;
 }
 
 function subscribeDark(fn: () => void): () => void {
@@ -88,7 +86,12 @@ export const App = observer(function App() {
 
   return (
     <ResponsiveWidgetWrapper>
-      <NavigatorView navigator={Navigator} renderPage={renderPage} />
+      <NavigatorView
+        navigator={Navigator}
+        renderPage={renderPage}
+        DialogContent={ResponsiveWidget}
+        SheetContent={PopupResponsiveWidget}
+      />
     </ResponsiveWidgetWrapper>
   );
 });

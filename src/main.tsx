@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { testPages } from './app_pages';
+import { preloadReaders, testPages } from './app_pages';
 import { Navigator } from './platform/navigator/app_navigator';
 import { prepareApp } from './startup';
+import { startHomeFirstLoad } from './views/home/home_first_load';
 import './theme.css';
 
 async function main(): Promise<void> {
@@ -12,17 +13,22 @@ async function main(): Promise<void> {
     Object.assign(testPages, allTestPages);
   }
   await prepareApp();
-  Navigator.push('/home');
+  // The home tab's first requests run while the shell is being built. The browser sends them in a task
+  // of its own: yielding once lets that task go before the first render, which would hold them back.
+  startHomeFirstLoad();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  void Navigator.push('/home');
   if (__E2E__) {
     // The test build opens the page named in the address, so tests can reach test-only pages.
     const wanted = decodeURI(location.hash.slice(1));
-    if (wanted && wanted !== '/home') void Navigator.push(wanted);
+    if (wanted && wanted !== '/home') void Navigator.pushNamed(wanted);
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
+  preloadReaders();
 }
 
 void main();

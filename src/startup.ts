@@ -8,7 +8,7 @@ import { registerZhCnMessages } from './common/zh_cn_messages';
 import { wireServices } from './app_services';
 import { deleteTempFolder, lockPortrait } from './platform/app_shell';
 import { setWebContentsDebuggingEnabled } from './platform/web_view_settings';
-import { registerRoutes } from './app';
+import { registerRoutes } from './app_pages';
 
 /** Everything the first frame takes for granted, in order. The caller then shows the root view. */
 export async function prepareApp(): Promise<void> {
@@ -17,7 +17,7 @@ export async function prepareApp(): Promise<void> {
   bindControllers();
   initShareSdk();
   await SpUtil.getInstance();
-  DioUtils.initTokenFormStore();
+  await DioUtils.initTokenFormStore();
   setWebContentsDebuggingEnabled(config.webContentDebugging);
   // The browser's file store loads lazily; there the clean-up runs alongside the first frame.
   const cleanUp = deleteTempFolder();

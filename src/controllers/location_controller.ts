@@ -151,7 +151,9 @@ export class LocationController {
   keyword = '';
   private locating = false;
 
-  private readonly index: PlaceIndex;
+  private readonly placeTable: string;
+  /** Parsed on first use: start-up creates this controller long before anything is located. */
+  private parsedIndex: PlaceIndex | null = null;
   private readonly geolocation: GeolocationService;
   private readonly checkPermission: () => Promise<boolean>;
   private readonly regions: readonly RegionEntry[];
@@ -167,7 +169,7 @@ export class LocationController {
     protected readonly deps: ControllerDeps,
     options: LocationControllerOptions = {},
   ) {
-    this.index = PlaceIndex.parse(options.placeTable ?? placeTableText);
+    this.placeTable = options.placeTable ?? placeTableText;
     this.geolocation = options.geolocation ?? defaultGeolocation;
     this.checkPermission =
       options.checkLocationPermission ?? (() => PermissionUtils.checkLocationPermission());
@@ -189,6 +191,11 @@ export class LocationController {
       setKeyword: action,
       show: action,
     });
+  }
+
+  private get index(): PlaceIndex {
+    this.parsedIndex ??= PlaceIndex.parse(this.placeTable);
+    return this.parsedIndex;
   }
 
   /** The process-wide instance registered at start-up. */

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ConnectivityCheckHelper } from '../../common/connectivity_check_helper';
 import { ClickBottomTab } from '../../common/event_classes';
 import { Events } from '../../common/events';
@@ -7,17 +9,38 @@ import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { analytics } from '../../platform/analytics';
-import { EmptyTab } from './empty_tab';
+import { HomeTabContent } from './home_tab_content';
 import { homeTabs, signedInTabs } from './home_tabs';
+import { showSignInNotice } from './start_dialogs';
+import { StartSequence } from './start_sequence';
+import { appStartSequenceDeps } from './start_sequence_deps';
 import styles from './home_page.module.css';
 
 /** The frame of the app: five tabs without swiping, the bottom bar and the network watch. */
 export const HomePage = observer(function HomePage() {
   const online = useOnline();
+  useSignInNotices();
   if (online === undefined) return <Message text="Loading..." />;
   if (!online) return <Message text="系统异常，请检查网络连接" />;
   return <Tabs />;
 });
+
+/** Shows each daily sign-in notice the login controller has due; a notice still waiting goes with the shell. */
+function useSignInNotices(): void {
+  useEffect(() => {
+    const login = LoginController.of();
+    const stop = reaction(
+      () => login.signInNotice.due,
+      (bonus) => {
+        if (bonus) void showSignInNotice(bonus).finally(() => login.signInNotice.dismiss());
+      },
+    );
+    return () => {
+      stop();
+      login.signInNotice.cancel();
+    };
+  }, []);
+}
 
 function Message({ text }: { text: string }) {
   return (
@@ -27,23 +50,38 @@ function Message({ text }: { text: string }) {
   );
 }
 
-/** The online state: undefined until the first answer, then every change. */
+/**
+ * The online state: undefined until the first answer, then every change. The first value that says
+ * online starts the start sequence, once for the life of the shell.
+ */
 function useOnline(): boolean | undefined {
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  // A browser knows its online state at once, so the tabs come with the first frame; the device's
+  // network plugin answers later.
+  const [online, setOnline] = useState<boolean | undefined>(() =>
+    Capacitor.isNativePlatform() ? undefined : navigator.onLine,
+  );
+  const shown = useRef(true);
   useEffect(() => {
+    shown.current = true;
+    const sequence = new StartSequence(appStartSequenceDeps(() => shown.current));
     let alive = true;
     let stop: (() => void) | undefined;
     void ConnectivityCheckHelper.hasInternetAccess().then((value) => {
       if (!alive) return;
       console.info('ConnectivityCheckHelper.hasInternetAccess:' + value);
       stop = ConnectivityCheckHelper.onStatusChange((w) => {
-        console.info('ConnectivityCheckHelper.hasInternetAccess Change:' + w);
+        console.info(
+          'ConnectivityCheckHelper.hasInternetAccess Change:' + w + ', _initialized: ' + !sequence.idle,
+        );
         setOnline(w);
+        sequence.onConnectivity(w);
       });
       setOnline(value);
+      sequence.onConnectivity(value);
     });
     return () => {
       alive = false;
+      shown.current = false;
       stop?.();
     };
   }, []);
@@ -90,7 +128,7 @@ const Tabs = observer(function Tabs() {
               className={`${styles.tab} ${i === shown ? '' : styles.hidden}`}
               aria-hidden={i !== shown}
             >
-              <EmptyTab title={tab.label} />
+              <HomeTabContent index={i} label={tab.label} />
             </div>
           ) : null,
         )}
@@ -104,14 +142,7 @@ const Tabs = observer(function Tabs() {
             aria-current={i === shown ? 'page' : undefined}
             onClick={() => tap(i)}
           >
-            <span
-              className={styles.icon}
-              style={{
-                width: tab.iconWidth,
-                maskImage: `url("${tab.icon}")`,
-                WebkitMaskImage: `url("${tab.icon}")`,
-              }}
-            />
+            <tab.Icon className={styles.icon} width={tab.iconWidth} />
             <span className={styles.label}>{tab.label}</span>
           </button>
         ))}

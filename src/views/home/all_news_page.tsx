@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { MySearchController } from '../../controllers/my_search_controller';
+import type { ArticleEntity } from '../../entities/article_entity';
+import { Navigator } from '../../platform/navigator/app_navigator';
+import { useCloseRoute } from '../../platform/navigator/route_context';
+import { SearchIcon } from '../article/square/feed_icons';
+import { BackArrowIcon } from '../login/sign_in_icons';
+import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
+import { useArticleKeys } from '../article/square/article_rows';
+import { NewsItem } from './news_item';
+import styles from './all_news_page.module.css';
+
+const PAGE_SIZE = 10;
+
+const loadNews: PageLoader<ArticleEntity> = (page, size) =>
+  MySearchController.of().loadArticles(page, size, 0);
+
+function NewsRows({ items }: { items: readonly ArticleEntity[] }) {
+  const keys = useArticleKeys(items);
+  return (
+    <RefreshableItems
+      items={items}
+      getKey={(_item, i) => keys[i]}
+      estimateSize={113}
+      renderItem={(item, i) => (
+        <Fragment>
+          {i > 0 && <div className={styles.divider} />}
+          <NewsItem article={item} />
+        </Fragment>
+      )}
+    />
+  );
+}
+
+/** "/allNews": every news article, newest first, in a paged list. */
+export function AllNewsPage() {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" className={styles.button} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={26} />
+        </button>
+        <h1 className={styles.title}>资讯</h1>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="搜索"
+          onClick={() => void Navigator.push('/search')}
+        >
+          <SearchIcon size={26} />
+        </button>
+      </header>
+      <div className={styles.list}>
+        <RefreshableView<ArticleEntity>
+          loadByPage={loadNews}
+          pageSize={PAGE_SIZE}
+          enablePullDown
+          enablePullUp
+          reverse={false}
+          showNoMore
+          itemBuilder={(count, items) => (count === 0 ? null : <NewsRows items={items} />)}
+        />
+      </div>
+    </div>
+  );
+}

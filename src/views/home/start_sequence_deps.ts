@@ -1,0 +1,48 @@
+// The app's own parts behind each step of the start sequence.
+import { AppUpgrade } from '../../../packages/app_upgrade';
+import { SpUtil } from '../../common/sp_util';
+import { HomeController } from '../../controllers/home_controller';
+import { LoginController } from '../../controllers/login_controller';
+import { MessageController } from '../../controllers/message_controller';
+import { PersonalController } from '../../controllers/personal_controller';
+import { analytics } from '../../platform/analytics';
+import { appVersion, exitApp } from '../../platform/app_shell';
+import { uploadPrivacyConsent } from '../../platform/share_kit';
+import { askPrivacyConsent, showVersionNote } from './start_dialogs';
+import type { StartSequenceDeps } from './start_sequence';
+
+/** The update check with its dialog; a declined version is skipped from then on and lights the settings dot. */
+function checkAppVersion(): void {
+  const personal = PersonalController.of();
+  const dark = document.documentElement.dataset.theme === 'dark';
+  void AppUpgrade.appUpgrade(personal.checkUpdateAppInfo(), dark, {
+    onCancel: (version) => {
+      void SpUtil.putString('skip_update', version);
+      personal.setHasNewVersion(true);
+    },
+  });
+}
+
+/** `isShown` tells whether the shell is still on screen (the update check runs only then). */
+export function appStartSequenceDeps(isShown: () => boolean): StartSequenceDeps {
+  return {
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    getString: (key) => SpUtil.getString(key, null),
+    putString: (key, value) => SpUtil.putString(key, value) ?? Promise.resolve(false),
+    isGrey: () => PersonalController.of().isGrey(),
+    fetchPrivacyVersion: () => HomeController.of().fetchPrivacyVersion(),
+    askPrivacyConsent,
+    reportConsent: uploadPrivacyConsent,
+    exitApp,
+    initPush: () => MessageController.of().initPush(),
+    autoLogin: () => LoginController.of().autoLogin(),
+    appVersion,
+    getVersionDesc: (version) => PersonalController.of().getVersionDesc(version),
+    showVersionNote,
+    checkUpdate: () => {
+      if (isShown()) checkAppVersion();
+    },
+    pageStart: (name) => analytics.get().pageStart(name),
+    log: (line) => console.info(line),
+  };
+}
