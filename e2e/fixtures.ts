@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animationsSettled } from './widgets_touch';
 // The demo server is plain JavaScript; its types are whatever it answers.
 import { startDemoServer } from '../demo_server/server.mjs';
 
@@ -12,13 +13,20 @@ interface DemoServer {
 }
 
 /** Each worker gets its own demo server (and so its own data) on a free loopback port. */
-export const test = base.extend<{ app: AppPage }, { demo: DemoServer }>({
+export const test = base.extend<{ app: AppPage; privacyAgreed: boolean }, { demo: DemoServer }>({
+  /**
+   * Whether the browser starts as one that agreed to the current privacy policy before (so the home
+   * shell's consent dialog stays away). `test.use({ privacyAgreed: false })` starts as a first run.
+   */
+  privacyAgreed: [true, { option: true }],
   demo: [
     async ({}, use) => {
       const server = (await startDemoServer({
         port: 0,
         host: '127.0.0.1',
         staticDir: path.join(root, 'dist-test'),
+        // the tests drive the server through its test-control API (/__test/)
+        testApi: true,
       })) as DemoServer;
       await use(server);
       await server.close();
@@ -28,8 +36,18 @@ export const test = base.extend<{ app: AppPage }, { demo: DemoServer }>({
   baseURL: async ({ demo }, use) => {
     await use(demo.url);
   },
-  app: async ({ page, demo }, use) => {
+  app: async ({ page, demo, privacyAgreed }, use) => {
     await fetch(new URL('/__test/reset', demo.url), { method: 'POST' });
+    if (privacyAgreed) {
+      const { config } = (await (await fetch(new URL('/__test/config', demo.url))).json()) as {
+        config: { privacyVersion: string };
+      };
+      // Only when nothing is stored, so that a reload keeps what the app wrote.
+      await page.addInitScript((version) => {
+        const key = 'CapacitorStorage.privacy_version';
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(version));
+      }, config.privacyVersion);
+    }
     await use(new AppPage(page, demo.url));
   },
 });
@@ -49,6 +67,11 @@ export class AppPage {
     await expect(this.page.locator('[data-route="/home"]')).toBeAttached();
     if (route !== '/home')
       await expect(this.page.locator('[data-route]').last()).not.toHaveAttribute('data-route', '/home');
+  }
+
+  /** Waits until the transitions on screen have played, so a screenshot shows the screen at rest. */
+  settled(): Promise<void> {
+    return animationsSettled(this.page);
   }
 
   /** The top-most page's root element. */

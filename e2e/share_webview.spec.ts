@@ -40,14 +40,14 @@ test.describe('share menu', () => {
     await page.getByRole('button', { name: '分享视频' }).tap();
     await expect(tiles(page, 1)).toHaveText(['广场', '朋友圈', '微信', 'QQ', '抖音', '微博']);
     await expect(tiles(page, 2)).toHaveText(['下载', '复制链接']);
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.screenshot({ path: 'test-results/share-menu-light.png' });
     await page.getByRole('button', { name: '取消' }).tap();
     await page.getByRole('button', { name: '深色' }).tap();
     await page.getByRole('button', { name: '分享图片' }).tap();
     await expect(tiles(page, 1)).toHaveText(['朋友圈', '微信', 'QQ', '微博']);
     await expect(page.locator('[data-overlay="sheet"] [role="separator"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.screenshot({ path: 'test-results/share-menu-dark.png' });
   });
 
@@ -96,11 +96,13 @@ test.describe('share menu', () => {
       await app.open('/__test/share');
       await page.getByRole('button', { name: '登录' }).tap();
       await page.getByRole('button', { name: '分享网页' }).tap();
+      const cancelled = page.waitForEvent('console', (m) => /^share to \d+ cancelled$/.test(m.text()));
       await page.getByRole('button', { name: 'QQ' }).tap();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length))
         .toBe(1);
-      await page.waitForTimeout(300);
+      // The share has been answered (and handled) once the menu logs the cancel.
+      await cancelled;
       await expect(page.getByText('分享失败')).toHaveCount(0);
       await expect(page.getByTestId('share-successes')).toHaveText('成功0次');
     });
@@ -167,7 +169,7 @@ test.describe('in-app web page', () => {
       return tries;
     });
     expect(reach).toEqual({ parent: 'blocked', storage: 'blocked', cookie: 'blocked' });
-    await page.waitForTimeout(400);
+    await app.settled();
     await page.screenshot({ path: 'test-results/web-view-light.png' });
   });
 
@@ -188,9 +190,10 @@ test.describe('in-app web page', () => {
       void d.dismiss();
     });
     await app.open('/__test/webview');
+    const refused = page.waitForEvent('console', (m) => m.text().startsWith('web view: refused to open'));
     await page.getByRole('button', { name: '脚本地址' }).tap();
     await expect(page.getByRole('heading', { name: '脚本地址' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await refused;
     expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toBeNull();
     expect(dialogs).toBe(0);
   });
@@ -202,7 +205,7 @@ test.describe('in-app web page', () => {
     await page.getByRole('button', { name: '深色' }).tap();
     await page.getByRole('button', { name: '活动' }).tap();
     await expect(page.getByRole('heading', { name: '夏季活动' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await app.settled();
     await page.screenshot({ path: 'test-results/web-view-dark.png' });
     await page.request.post(`${base(app)}__test/requests/clear`);
     await page.getByRole('button', { name: '分享' }).tap();

@@ -32,7 +32,6 @@ test.describe('column picker', () => {
     const y = box.y + box.height / 2;
     const cdp = await cdpOf(page);
     await touchDrag(cdp, { x, y }, { x, y: y - pitch * 0.7 }, 20);
-    await page.waitForTimeout(200);
     await touchEnd(cdp);
     await expect(wheel).toHaveAttribute('data-resting-row', '3');
     expect(await offCentre(wheel)).toBeLessThan(1);
@@ -54,7 +53,6 @@ test.describe('column picker', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + pitch * 1.2, { steps: 15 });
     await page.mouse.move(x, y + pitch * 1.8, { steps: 15 });
-    await page.waitForTimeout(200);
     await page.mouse.up();
     await expect(wheel).toHaveAttribute('data-resting-row', '0');
     expect(await offCentre(wheel)).toBeLessThan(1);

@@ -9,6 +9,7 @@ async function pullUp(cdp: CDPSession, box: { x: number; y: number; width: numbe
   await touchEnd(cdp);
 }
 
+// The home page below the test page holds a list of its own: the test page's list is the last one.
 test.describe('RefreshableView on a real page', () => {
   test('pulls to refresh, loads more as the list scrolls and reaches the end', async ({ app, page }) => {
     await app.open('/__test/refreshable');
@@ -17,7 +18,7 @@ test.describe('RefreshableView on a real page', () => {
     await expect(rows.first()).toHaveText('第 1 条 · 第 1 次加载');
 
     const cdp = await cdpOf(page);
-    const list = page.locator('[data-refreshable]');
+    const list = page.locator('[data-refreshable]').last();
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     await touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 320 });
@@ -27,13 +28,12 @@ test.describe('RefreshableView on a real page', () => {
     await expect(rows.first()).toHaveText('第 1 条 · 第 2 次加载');
     await expect(page.getByText('下拉刷新')).toBeHidden();
 
-    // The first pages fit on the screen, so the finger drags past the end of the list.
+    // The first pages fit on the screen, so the finger drags past the end of the list, once per page.
     const noMore = page.getByText('没有更多了');
-    for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
+    await expect(async () => {
       await pullUp(cdp, box);
-      await page.waitForTimeout(400);
-    }
-    await expect(noMore).toBeVisible();
+      await expect(noMore).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     await expect(rows).toHaveCount(25);
     await expect(rows.last()).toHaveText(/^第 25 条/);
   });
@@ -43,13 +43,12 @@ test.describe('RefreshableView on a real page', () => {
     const rows = page.getByTestId('row');
     await expect(rows).toHaveCount(10);
     const cdp = await cdpOf(page);
-    const box = (await page.locator('[data-refreshable]').boundingBox())!;
+    const box = (await page.locator('[data-refreshable]').last().boundingBox())!;
     const failed = page.getByRole('button', { name: '加载失败' });
-    for (let i = 0; i < 6 && !(await failed.isVisible()); i++) {
+    await expect(async () => {
       await pullUp(cdp, box);
-      await page.waitForTimeout(400);
-    }
-    await expect(failed).toBeVisible();
+      await expect(failed).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expect(rows).toHaveCount(10);
     await failed.tap();
     await expect(rows).toHaveCount(20);
@@ -60,25 +59,24 @@ test.describe('RefreshableView on a real page', () => {
     await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
     const rows = page.getByTestId('row');
     await expect(rows.first()).toBeVisible();
-    const list = page.locator('[data-refreshable]');
+    const list = page.locator('[data-refreshable]').last();
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const noMore = page.getByText('没有更多了');
-    for (let i = 0; i < 200 && !(await noMore.isVisible()); i++) {
+    await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(30);
-    }
-    await expect(noMore).toBeVisible();
+      await expect(noMore).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 25_000, intervals: [0] });
     await expect(page.getByText(/^第 1000 条/)).toBeVisible();
     expect(await rows.count()).toBeLessThan(60);
-    // The rows on screen sit one below the other, without gaps or overlaps.
-    const tops = await rows.evaluateAll((els) =>
-      els
-        .map((e) => e.getBoundingClientRect())
-        .sort((a, b) => a.top - b.top)
-        .map((r) => [r.top, r.bottom]),
-    );
-    for (let i = 1; i < tops.length; i++) expect(Math.abs(tops[i][0] - tops[i - 1][1])).toBeLessThan(1.5);
+    // Once the rows just mounted have been measured, they sit one below the other without gaps or
+    // overlaps.
+    const widestSeam = () =>
+      rows.evaluateAll((els) => {
+        const boxes = els.map((e) => e.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+        return Math.max(0, ...boxes.slice(1).map((b, i) => Math.abs(b.top - boxes[i].bottom)));
+      });
+    await expect.poll(widestSeam).toBeLessThan(1.5);
   });
 
   for (const [pageSize, shape] of [
@@ -93,21 +91,21 @@ test.describe('RefreshableView on a real page', () => {
       const newest = page.getByText(/^第 1 条/);
       await expect(newest).toBeInViewport();
       await expect(page.getByText(new RegExp(`^第 ${pageSize} 条`))).not.toBeInViewport();
-      const list = page.locator('[data-refreshable]');
+      const list = page.locator('[data-refreshable]').last();
       // Up to the oldest row, which then stays where it is on screen while the older page arrives.
-      for (let i = 0; i < 20 && (await list.evaluate((el) => el.scrollTop)) > 0; i++) {
-        await list.evaluate((el) => el.scrollTo(0, 0));
-        await page.waitForTimeout(50);
-      }
       const oldest = page.getByText(new RegExp(`^第 ${pageSize} 条`));
-      await expect(oldest).toBeInViewport();
+      await expect(async () => {
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await expect(oldest).toBeInViewport({ timeout: 200 });
+        expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+      }).toPass();
       const before = (await oldest.boundingBox())!.y;
       const cdp = await cdpOf(page);
       const box = (await list.boundingBox())!;
       const x = box.x + box.width / 2;
       await touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 320 });
       await touchEnd(cdp);
-      await expect(page.getByText('下拉刷新')).toHaveCount(0);
+      await expect(page.locator('[data-refreshable]').last().getByText('下拉刷新')).toHaveCount(0);
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       await expect(oldest).toBeInViewport();
       await expect.poll(async () => Math.abs((await oldest.boundingBox())!.y - before)).toBeLessThan(80);

@@ -30,16 +30,24 @@ export async function cdpOf(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-/** The box of `locator` once it has stopped moving (sheets and pages slide in). */
+/**
+ * Waits until every animation that ends (page, dialog and sheet transitions) has played. Endless ones
+ * (spinners, progress stripes) are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** The box of `locator` once every transition that moves it (sheets and pages slide in) has played. */
 export async function settledBox(
   locator: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await locator.page().waitForTimeout(50);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
+  await animationsSettled(locator.page());
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return box;
 }

@@ -1,36 +1,83 @@
-// Prints the entry chunk, all JavaScript the first route loads, and each lazy chunk, in KB gzip.
-// Usage: node scripts/bundle_size.mjs [distDir]   (builds dist first when it has no manifest)
-import { existsSync, readFileSync } from 'node:fs';
+// Bundle size, in KB gzip: the entry chunk, and everything that loads at start-up (JavaScript and CSS):
+// the entry's static imports and their style sheets, plus whatever the app fetches on its own until the
+// home tab's first content is painted (plugin implementations and other chunks loaded with import()).
+// The app is built afresh into a temporary folder first, so a stale dist cannot fool it.
+// Usage: node scripts/bundle_size.mjs
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { launchChromium } from './chromium.mjs';
+import { loadUntilFirstContent } from './first_content.mjs';
 import { runSteps } from './run_steps.mjs';
 
-const dist = process.argv[2] ?? 'dist';
-const manifestPath = path.join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath))
-  runSteps([['build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const ENTRY_BUDGET_KB = 170;
+const START_BUDGET_KB = 350;
 
+const dist = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+runSteps([
+  [
+    'build',
+    'npx',
+    ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+  ],
+]);
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const entry = manifest[entryKey];
 
-const firstRoute = new Set();
+// What the entry pulls in by itself: its static imports, and every style sheet of those chunks.
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const staticFiles = new Set();
 const walk = (key) => {
   const chunk = manifest[key];
-  if (!chunk || firstRoute.has(chunk.file)) return;
-  firstRoute.add(chunk.file);
+  if (!chunk || staticFiles.has(chunk.file)) return;
+  staticFiles.add(chunk.file);
+  for (const css of chunk.css ?? []) staticFiles.add(css);
   for (const imp of chunk.imports ?? []) walk(imp);
 };
 walk(entryKey);
 
-const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !firstRoute.has(c.file));
-const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
-const fmt = (kb) => `${kb.toFixed(1).padStart(8)} KB`;
-
-console.log(`entry chunk        ${fmt(gz(entry.file))}  ${entry.file}   (budget 170 KB)`);
-console.log(`first route (JS)   ${fmt(sum(firstRoute))}  ${firstRoute.size} files   (budget 350 KB)`);
-console.log(`lazy chunks: ${lazy.length}`);
-for (const c of lazy.sort((a, b) => gz(b.file) - gz(a.file))) {
-  console.log(`  ${fmt(gz(c.file))}  ${c.file}${c.src ? `  (${c.src})` : ''}`);
+// What the app fetches besides, until its home tab shows (and the network has settled).
+const fetched = new Set();
+const { startDemoServer } = await import('../demo_server/server.mjs');
+const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: dist });
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
+  const page = await context.newPage();
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    const m = /^\/(assets\/[^/]+\.(?:js|css))$/.exec(url.pathname);
+    if (url.origin === new URL(app.url).origin && m) fetched.add(m[1]);
+  });
+  await loadUntilFirstContent(page, app.url, 'app');
+  await page.waitForLoadState('networkidle');
+  await context.close();
+} finally {
+  await browser.close();
+  await app.close();
 }
+
+const startup = new Set([...staticFiles, ...fetched]);
+const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
+const js = [...startup].filter((f) => f.endsWith('.js'));
+const css = [...startup].filter((f) => f.endsWith('.css'));
+const fmt = (kb) => `${kb.toFixed(1).padStart(8)} KB`;
+const entryFile = manifest[entryKey].file;
+const srcOf = new Map(Object.values(manifest).map((c) => [c.file, c.src]));
+const label = (f) => `${f}${srcOf.get(f) ? `  (${srcOf.get(f)})` : ''}`;
+
+console.log(`entry chunk          ${fmt(gz(entryFile))}  ${entryFile}   (budget ${ENTRY_BUDGET_KB} KB)`);
+console.log(`start-up JavaScript  ${fmt(sum(js))}  ${js.length} files`);
+console.log(`start-up CSS         ${fmt(sum(css))}  ${css.length} files`);
+console.log(`start-up in all      ${fmt(sum(startup))}   (budget ${START_BUDGET_KB} KB)`);
+const late = [...fetched].filter((f) => !staticFiles.has(f));
+console.log(`loaded at start-up beyond the entry's imports: ${late.length}`);
+for (const f of late.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
+const lazy = Object.values(manifest)
+  .map((c) => c.file)
+  .filter((f) => f.endsWith('.js') && !startup.has(f));
+console.log(`lazy chunks (not loaded at start-up): ${lazy.length}`);
+for (const f of lazy.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
+rmSync(dist, { recursive: true, force: true });
+if (gz(entryFile) > ENTRY_BUDGET_KB || sum(startup) > START_BUDGET_KB) process.exitCode = 1;

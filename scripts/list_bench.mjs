@@ -1,12 +1,23 @@
 #!/usr/bin/env node
 // Long-list benchmark: a feed of 1,000 posts with pictures (RefreshableView + RefreshableItems), loaded
 // page by page and scrolled end to end by touch in headless Chromium with the CPU throttled 4×, on a
-// 412×823 phone viewport. Alternating rounds measure a minimal React page scrolled the same way.
+// 412×823 phone viewport. The reference is a plain page of the same rows (every row mounted, no
+// pictures, no scaling), scrolled as far with as many flicks. Rounds alternate the order of the pages.
 //
-// Reports per round and as medians: p95 frame time, the share of frames over 33 ms, and the number of
-// mounted elements as rows load (it must stay flat).
+// Frame times are the gaps between animation frames, so they come in whole vsyncs (16.7, 33.4, …): the
+// share of frames over 33 ms is the informative figure; the p95 can only read 16.7 or 33.4. Dropped
+// compositor frames come from the trace's frame events. The number of mounted elements as rows load
+// must stay flat.
 //
-//   node scripts/list_bench.mjs [--rounds 5] [--rows 1000] [--out result.json]
+//   node scripts/list_bench.mjs [--rounds 5] [--rows 1000] [--baseline DIR] [--compare NAME=DIR]
+//                               [--no-reference] [--trace DIR] [--entry PAGE] [--out result.json]
+//
+// --baseline DIR (or --compare NAME=DIR, repeatable) also builds the list page of another copy of the
+// tree and measures it in the same rounds, e.g. the code at HEAD:
+//   git archive HEAD | tar -x -C /tmp/head && ln -s "$PWD/node_modules" /tmp/head/node_modules
+// --entry PAGE measures another list page of the tree (a path from its root; the page reports its rows
+// in `window.__listBench` and its pictures come from "/img", see serve() below).
+// --trace DIR writes a DevTools performance trace of each page's first counted run into DIR.
 //
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import http from 'node:http';
@@ -18,6 +29,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { encodePng } from '../demo_server/lib/png.mjs';
+import { parseOssProcess } from '../demo_server/lib/placeholder_image.mjs';
 import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,20 +39,42 @@ function option(name, fallback) {
   return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 
+function options(name) {
+  const out = [];
+  process.argv.forEach((a, i) => {
+    if (a === `--${name}` && process.argv[i + 1] !== undefined) out.push(process.argv[i + 1]);
+  });
+  return out;
+}
+
 const ROUNDS = Number(option('rounds', 5));
 const ROWS = Number(option('rows', 1000));
 const PAGE_SIZE = 20;
 const OUT = option('out', '');
+const TRACE_DIR = option('trace', '');
+/** The list page measured, within each tree (scripts/comment_list_bench.mjs names the comment list's). */
+const ENTRY = option('entry', 'src/test_pages/list_bench_main.tsx');
+const WITH_REFERENCE = !process.argv.includes('--no-reference');
 const VIEWPORT = { width: 412, height: 823 };
 const THROTTLE = 4;
-const TIME_LIMIT_MS = 240_000;
+const TIME_LIMIT_MS = 600_000;
 
-// ---- build the two pages ----------------------------------------------------------------------------
+/** The list pages measured: this tree's, and any other trees named on the command line. */
+const trees = [{ name: 'list', dir: root }];
+for (const dir of options('baseline')) trees.push({ name: 'baseline', dir: path.resolve(dir) });
+for (const spec of options('compare')) {
+  const [name, dir] = spec.split('=');
+  if (!name || !dir || !/^[a-z][\w-]*$/i.test(name)) throw new Error(`--compare NAME=DIR, not ${spec}`);
+  trees.push({ name, dir: path.resolve(dir) });
+}
+
+// ---- build the pages ----------------------------------------------------------------------------------
 
 async function buildPages() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-bench-'));
+  const input = {};
   const page = (name, entry) => {
-    fs.writeFileSync(path.join(dir, `${name}.js`), `import ${JSON.stringify(path.join(root, entry))};\n`);
+    fs.writeFileSync(path.join(dir, `${name}.js`), `import ${JSON.stringify(entry)};\n`);
     fs.writeFileSync(
       path.join(dir, `${name}.html`),
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
@@ -48,19 +82,22 @@ async function buildPages() {
         `<title>${name}</title></head><body style="margin:0"><div id="root"></div>` +
         `<script type="module" src="./${name}.js"></script></body></html>`,
     );
+    input[name] = path.join(dir, `${name}.html`);
   };
-  page('list', 'src/test_pages/list_bench_main.tsx');
-  page('ref', 'src/test_pages/list_bench_reference_main.tsx');
+  for (const t of trees) page(t.name, path.join(t.dir, ENTRY));
+  page('ref', path.join(root, 'src/test_pages/list_bench_reference_main.tsx'));
   await build({
     root: dir,
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    define: { __E2E__: 'false' },
+    define: { __E2E__: 'false', __APP_VERSION__: '"bench"' },
+    // A traced run keeps the code's own names, so that the trace reads without a source map.
     build: {
       outDir: path.join(dir, 'dist'),
       target: 'es2022',
-      rollupOptions: { input: { list: path.join(dir, 'list.html'), ref: path.join(dir, 'ref.html') } },
+      minify: !TRACE_DIR,
+      rollupOptions: { input },
     },
   });
   return { dir, dist: path.join(dir, 'dist') };
@@ -69,8 +106,8 @@ async function buildPages() {
 // ---- pictures and the static server -------------------------------------------------------------------
 
 /**
- * A picture about the size of a feed thumbnail (some 100 KB): two gradients under a coarse grain,
- * coloured by `seed`.
+ * A picture about the size of a feed photo (some 100 KB at 690 × 388): two gradients under a coarse
+ * grain, coloured by `seed`.
  */
 function picture(seed, w, h) {
   const rgba = new Uint8Array(w * h * 4);
@@ -80,9 +117,11 @@ function picture(seed, w, h) {
     128 + 100 * Math.cos(hue + 2.1),
     128 + 100 * Math.cos(hue + 4.2),
   ];
+  // The grain is 16 px at the original size and scales with the picture, as a resized photo's would.
+  const cell = Math.max(2, Math.round((16 * w) / 690));
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      let n = (Math.floor(x / 16) * 73856093) ^ (Math.floor(y / 16) * 19349663) ^ (seed * 83492791);
+      let n = (Math.floor(x / cell) * 73856093) ^ (Math.floor(y / cell) * 19349663) ^ (seed * 83492791);
       n = (Math.imul(n ^ (n >>> 13), 1274126177) >>> 0) >>> 24;
       const grain = n / 8;
       const i = (y * w + x) * 4;
@@ -95,6 +134,14 @@ function picture(seed, w, h) {
   return encodePng(w, h, rgba);
 }
 
+/** The size served for a picture of `w` × `h` asked for with `process`: like the CDN, never enlarged. */
+function servedSize(w, h, process) {
+  if (!process.w && !process.h) return [w, h];
+  const tw = Math.min(w, process.w ?? Math.round(((process.h ?? h) * w) / h));
+  const th = Math.min(h, process.h ?? Math.round(((process.w ?? w) * h) / w));
+  return [tw, th];
+}
+
 function serve(dist) {
   const cache = new Map();
   const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
@@ -102,11 +149,11 @@ function serve(dist) {
     const url = new URL(req.url, 'http://bench');
     const img = /^\/img\/(picture|avatar)\/(\d{1,5})\.png$/.exec(url.pathname);
     if (img) {
-      const key = url.pathname;
-      if (!cache.has(key)) {
-        const n = Number(img[2]);
-        cache.set(key, img[1] === 'avatar' ? picture(n + 7, 96, 96) : picture(n, 690, 388));
-      }
+      const n = Number(img[2]);
+      const [w0, h0] = img[1] === 'avatar' ? [96, 96] : [690, 388];
+      const [w, h] = servedSize(w0, h0, parseOssProcess(url.searchParams.get('x-oss-process')));
+      const key = `${url.pathname}@${w}x${h}`;
+      if (!cache.has(key)) cache.set(key, img[1] === 'avatar' ? picture(n + 7, w, h) : picture(n, w, h));
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
       res.end(cache.get(key));
       return;
@@ -142,6 +189,65 @@ function frameStats(frames) {
     p95: percentile(sorted, 95),
     max: sorted[sorted.length - 1] ?? 0,
     over33: frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0,
+  };
+}
+
+const FRAME_CATEGORIES = ['disabled-by-default-devtools.timeline.frame'];
+const TRACE_CATEGORIES = [
+  '-*',
+  'disabled-by-default-v8.cpu_profiler',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
+
+/** Starts a trace; `stop()` answers its events. */
+async function startTrace(cdp, categories) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { recordMode: 'recordContinuously', includedCategories: categories },
+  });
+  return {
+    async stop() {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', onData);
+      return events;
+    },
+  };
+}
+
+/**
+ * The page's compositor frames, from the frame reporter of its renderer: presented whole, presented
+ * without the main thread's update of that frame (partial), and dropped.
+ */
+function compositorFrames(events) {
+  const renderer = events.find((e) => e.name === 'FireAnimationFrame')?.pid;
+  const states = {};
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== renderer) continue;
+    const state = e.args?.frame_reporter?.state ?? e.args?.chrome_frame_reporter?.state;
+    states[state] = (states[state] ?? 0) + 1;
+  }
+  const presented = states.STATE_PRESENTED_ALL ?? 0;
+  const partial = states.STATE_PRESENTED_PARTIAL ?? 0;
+  const dropped = states.STATE_DROPPED ?? 0;
+  const all = presented + partial + dropped;
+  return {
+    presented,
+    partial,
+    dropped,
+    droppedShare: all ? (100 * dropped) / all : 0,
+    partialShare: all ? (100 * partial) / all : 0,
   };
 }
 
@@ -200,100 +306,133 @@ async function flick(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function measureList(browser, base) {
-  const { context, page, cdp } = await openPage(
-    browser,
-    `${base}/list.html?rows=${ROWS}&pageSize=${PAGE_SIZE}&delay=80`,
-  );
-  await page.waitForSelector('article');
+/** Records frames and compositor frames (or a full trace) around `run`. */
+async function measured(page, cdp, tracePath, run) {
+  const trace = await startTrace(cdp, tracePath ? TRACE_CATEGORIES : FRAME_CATEGORIES);
   await recordFrames(page);
-  const samples = [];
-  let nextSample = 0;
-  let flicks = 0;
-  const started = Date.now();
-  for (;;) {
-    const s = await page.evaluate(() => {
-      const el = document.querySelector('[data-refreshable]');
-      return {
-        rows: window.__listBench.rows,
-        ended: window.__listBench.ended,
-        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-        elements: document.getElementsByTagName('*').length,
-        mountedRows: document.querySelectorAll('article').length,
-        scrollHeight: el.scrollHeight,
-      };
-    });
-    if (s.rows >= nextSample) {
-      samples.push({ rows: s.rows, elements: s.elements, mountedRows: s.mountedRows });
-      nextSample = (Math.floor(s.rows / 100) + 1) * 100;
-    }
-    if (s.ended && s.atEnd && (await page.getByText('没有更多了').isVisible())) {
-      const frames = await stopFrames(page);
-      await context.close();
-      if (samples[samples.length - 1].rows !== s.rows) {
-        samples.push({ rows: s.rows, elements: s.elements, mountedRows: s.mountedRows });
-      }
-      return {
-        ...frameStats(frames),
-        flicks,
-        samples,
-        scrollHeight: s.scrollHeight,
-        seconds: (Date.now() - started) / 1000,
-      };
-    }
-    if (Date.now() - started > TIME_LIMIT_MS)
-      throw new Error(`the list did not reach its end in time (${s.rows} rows)`);
-    await flick(cdp);
-    flicks += 1;
-    await page.waitForTimeout(120);
-  }
+  const extra = await run();
+  const frames = await stopFrames(page);
+  const events = await trace.stop();
+  if (tracePath) fs.writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
+  return { ...frameStats(frames), compositor: compositorFrames(events), ...extra };
 }
 
-async function measureReference(browser, base, flicks, height) {
-  const { context, page, cdp } = await openPage(browser, `${base}/ref.html?height=${height}`);
-  await page.waitForSelector('[data-refreshable]');
-  await recordFrames(page);
-  for (let i = 0; i < flicks; i++) {
-    await flick(cdp);
-    await page.waitForTimeout(120);
-  }
-  const frames = await stopFrames(page);
+async function measureList(browser, base, name, tracePath) {
+  const { context, page, cdp } = await openPage(
+    browser,
+    `${base}/${name}.html?rows=${ROWS}&pageSize=${PAGE_SIZE}&delay=80`,
+  );
+  await page.waitForFunction(() => (window.__listBench?.rows ?? 0) > 0);
+  const result = await measured(page, cdp, tracePath, async () => {
+    const samples = [];
+    let nextSample = 0;
+    let flicks = 0;
+    const started = Date.now();
+    for (;;) {
+      const s = await page.evaluate(() => {
+        const el = document.querySelector('[data-refreshable]');
+        return {
+          rows: window.__listBench.rows,
+          ended: window.__listBench.ended,
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+          elements: document.getElementsByTagName('*').length,
+          mountedRows: el.querySelectorAll('[data-index]').length,
+          scrollHeight: el.scrollHeight,
+        };
+      });
+      const sample = { rows: s.rows, elements: s.elements, mountedRows: s.mountedRows };
+      if (s.rows >= nextSample) {
+        samples.push(sample);
+        nextSample = (Math.floor(s.rows / 100) + 1) * 100;
+      }
+      if (s.ended && s.atEnd && (await page.getByText('没有更多了').isVisible())) {
+        if (samples[samples.length - 1].rows !== s.rows) samples.push(sample);
+        return { flicks, samples, scrollHeight: s.scrollHeight, seconds: (Date.now() - started) / 1000 };
+      }
+      if (Date.now() - started > TIME_LIMIT_MS)
+        throw new Error(`${name}: the list did not reach its end in time (${s.rows} rows)`);
+      await flick(cdp);
+      flicks += 1;
+      await page.waitForTimeout(120);
+    }
+  });
   await context.close();
-  return frameStats(frames);
+  return result;
+}
+
+async function measureReference(browser, base, flicks, tracePath) {
+  const { context, page, cdp } = await openPage(browser, `${base}/ref.html?rows=${ROWS}`);
+  await page.waitForSelector('[data-refreshable] article');
+  const result = await measured(page, cdp, tracePath, async () => {
+    for (let i = 0; i < flicks; i++) {
+      await flick(cdp);
+      await page.waitForTimeout(120);
+    }
+    const reached = await page.evaluate(() => {
+      const el = document.querySelector('[data-refreshable]');
+      return { scrollHeight: el.scrollHeight, reached: el.scrollTop + el.clientHeight };
+    });
+    return { flicks, ...reached };
+  });
+  await context.close();
+  return result;
 }
 
 // ---- main ---------------------------------------------------------------------------------------------
 
 const fmt = (n) => n.toFixed(1);
+const line = (name, r) =>
+  `${name} ${fmt(r.over33)} % > 33 ms, p95 ${fmt(r.p95)} ms, ${r.frames} frames, ` +
+  `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial`;
+
+function summarise(runs) {
+  const m = (f) => median(runs.map(f));
+  return {
+    over33: m((r) => r.over33),
+    over33Min: Math.min(...runs.map((r) => r.over33)),
+    over33Max: Math.max(...runs.map((r) => r.over33)),
+    p95: m((r) => r.p95),
+    p50: m((r) => r.p50),
+    droppedShare: m((r) => r.compositor.droppedShare),
+    partialShare: m((r) => r.compositor.partialShare),
+  };
+}
+
+function flat(samples) {
+  const counts = samples.filter((s) => s.rows >= 300).map((s) => s.elements);
+  return counts.length < 2 || Math.max(...counts) - Math.min(...counts) <= 0.2 * Math.min(...counts);
+}
 
 async function main() {
   console.log(`building the pages …`);
   const { dir, dist } = await buildPages();
   const { server, url } = await serve(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const rounds = [];
+  if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
+  const names = [...trees.map((t) => t.name), ...(WITH_REFERENCE ? ['ref'] : [])];
+  const runs = Object.fromEntries(names.map((n) => [n, []]));
   try {
-    // A first list run sizes the reference page and warms the picture cache; it is not counted.
-    const warm = await measureList(browser, url);
+    // A first list run warms the picture cache and counts the flicks the reference gets; not counted.
+    const warm = await measureList(browser, url, 'list');
     for (let r = 0; r < ROUNDS; r++) {
-      let list;
-      let ref;
-      if (r % 2 === 0) {
-        list = await measureList(browser, url);
-        ref = await measureReference(browser, url, list.flicks, warm.scrollHeight);
-      } else {
-        ref = await measureReference(browser, url, warm.flicks, warm.scrollHeight);
-        list = await measureList(browser, url);
+      const order = r % 2 === 0 ? names : [...names].reverse();
+      const parts = [];
+      for (const name of order) {
+        const tracePath = TRACE_DIR && r === 0 ? path.join(TRACE_DIR, `${name}.json`) : undefined;
+        const result =
+          name === 'ref'
+            ? await measureReference(browser, url, warm.flicks, tracePath)
+            : await measureList(browser, url, name, tracePath);
+        runs[name].push(result);
+        parts.push(line(name, result));
       }
-      rounds.push({ list, ref });
-      console.log(
-        `round ${r + 1}: list p95 ${fmt(list.p95)} ms, ${fmt(list.over33)} % > 33 ms, ${list.frames} frames, ` +
-          `${list.flicks} flicks | reference p95 ${fmt(ref.p95)} ms, ${fmt(ref.over33)} % > 33 ms`,
-      );
+      console.log(`round ${r + 1}: ${parts.join(' | ')}`);
     }
   } finally {
     await browser.close();
     server.close();
+    // A trace names places in the built code: the build stays beside it.
+    if (TRACE_DIR) fs.cpSync(dist, path.join(TRACE_DIR, 'dist'), { recursive: true });
     fs.rmSync(dir, { recursive: true, force: true });
   }
 
@@ -302,46 +441,44 @@ async function main() {
     pageSize: PAGE_SIZE,
     cpuThrottling: THROTTLE,
     viewport: VIEWPORT,
-    rounds: rounds.length,
-    list: {
-      p95: median(rounds.map((r) => r.list.p95)),
-      p50: median(rounds.map((r) => r.list.p50)),
-      over33: median(rounds.map((r) => r.list.over33)),
-    },
-    reference: {
-      p95: median(rounds.map((r) => r.ref.p95)),
-      p50: median(rounds.map((r) => r.ref.p50)),
-      over33: median(rounds.map((r) => r.ref.over33)),
-    },
-    mountedElements: rounds[0].list.samples,
+    rounds: ROUNDS,
+    pages: {},
   };
-  summary.p95Ratio = summary.reference.p95 > 0 ? summary.list.p95 / summary.reference.p95 : null;
-  const counts = summary.mountedElements.filter((s) => s.rows >= 300).map((s) => s.elements);
-  summary.elementsFlat =
-    counts.length < 2 || Math.max(...counts) - Math.min(...counts) <= 0.2 * Math.min(...counts);
-  summary.withinBudget = summary.list.p95 <= 33.4 && summary.list.over33 <= 3 && summary.elementsFlat;
+  for (const name of names) {
+    const s = summarise(runs[name]);
+    if (name !== 'ref') {
+      s.mountedElements = runs[name][0].samples;
+      s.elementsFlat = flat(s.mountedElements);
+      s.withinBudget = s.p95 <= 33.4 && s.over33 <= 3 && s.elementsFlat;
+    }
+    summary.pages[name] = s;
+  }
 
   console.log('');
   console.log(
-    `medians of ${rounds.length} rounds (CPU ×${THROTTLE}, ${VIEWPORT.width}×${VIEWPORT.height}, ${ROWS} rows):`,
+    `medians of ${ROUNDS} rounds (CPU ×${THROTTLE}, ${VIEWPORT.width}×${VIEWPORT.height}, ${ROWS} rows):`,
   );
   console.log(
-    `  list:      p95 ${fmt(summary.list.p95)} ms, p50 ${fmt(summary.list.p50)} ms, ${fmt(summary.list.over33)} % of frames > 33 ms`,
+    `  ${'page'.padEnd(10)} ${'> 33 ms'.padStart(8)} ${'(min–max)'.padStart(13)} ${'p95'.padStart(7)} ` +
+      `${'p50'.padStart(7)} ${'dropped'.padStart(8)} ${'partial'.padStart(8)}  elements by rows loaded`,
   );
+  for (const name of names) {
+    const s = summary.pages[name];
+    const elements = s.mountedElements
+      ? `${s.mountedElements.map((e) => `${e.rows}:${e.elements}`).join(' ')}${s.elementsFlat ? '' : ' (GROWS)'}`
+      : '';
+    console.log(
+      `  ${name.padEnd(10)} ${`${fmt(s.over33)} %`.padStart(8)} ${`(${fmt(s.over33Min)}–${fmt(s.over33Max)})`.padStart(13)} ` +
+        `${fmt(s.p95).padStart(7)} ${fmt(s.p50).padStart(7)} ${`${fmt(s.droppedShare)} %`.padStart(8)} ` +
+        `${`${fmt(s.partialShare)} %`.padStart(8)}  ${elements}`,
+    );
+  }
+  const list = summary.pages.list;
   console.log(
-    `  reference: p95 ${fmt(summary.reference.p95)} ms, p50 ${fmt(summary.reference.p50)} ms, ${fmt(summary.reference.over33)} % of frames > 33 ms`,
+    `  budget for "list" (p95 ≤ 33.4 ms, ≤ 3 % of frames > 33 ms, elements flat): ${list.withinBudget ? 'met' : 'NOT met'}`,
   );
-  console.log(
-    `  p95 ratio list / reference: ${summary.p95Ratio === null ? 'n/a' : summary.p95Ratio.toFixed(2)}`,
-  );
-  console.log(
-    `  mounted elements by rows loaded: ${summary.mountedElements.map((s) => `${s.rows}:${s.elements}`).join(' ')}`,
-  );
-  console.log(
-    `  budget (p95 ≤ 33.4 ms, ≤ 3 % > 33 ms, elements flat): ${summary.withinBudget ? 'met' : 'NOT met'}`,
-  );
-  if (OUT) fs.writeFileSync(OUT, JSON.stringify({ summary, rounds }, null, 2));
-  if (!summary.withinBudget) process.exitCode = 1;
+  if (OUT) fs.writeFileSync(OUT, JSON.stringify({ summary, runs }, null, 2));
+  if (!list.withinBudget) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -1,5 +1,10 @@
-// Start-up: the app's ready mark against a minimal Vite React page built in the same run, in headless
-// Chromium with the CPU throttled 4× on a 412×823 phone viewport, alternating rounds.
+// Start-up: the app against a minimal Vite React page built in the same run, in headless Chromium with
+// the CPU throttled 4× on a 412×823 phone viewport. Each round loads both pages, in turns: the reference
+// first in odd rounds, the app first in even ones.
+//
+// "Ready" is when the first content of the home tab is painted, as the browser reports it (element
+// timing, see first_content.mjs); nothing the app does itself decides it.
+//
 // Usage: node scripts/startup_bench.mjs [rounds=5]
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -9,9 +14,13 @@ import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { loadUntilFirstContent } from './first_content.mjs';
 import { runSteps } from './run_steps.mjs';
 
 const rounds = Number(process.argv[2] ?? 5);
+const BUDGET = 2.0;
+const LCP_BUDGET_MS = 2500;
+
 runSteps([['build the app', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
 const refDir = mkdtempSync(path.join(os.tmpdir(), 'startup-ref-'));
 await build({
@@ -38,43 +47,56 @@ const refUrl = `http://127.0.0.1:${refServer.address().port}/`;
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: 'dist' });
 
-async function measure(browser, url) {
+async function measure(browser, url, kind) {
   const { context, page } = await throttledPage(browser);
-  await page.addInitScript(() => {
-    window.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, {
-    timeout: 60000,
-  });
-  const ready = await page.evaluate(() => performance.getEntriesByName('app-ready')[0].startTime);
-  await page.waitForTimeout(300);
+  const ready = await loadUntilFirstContent(page, url, kind);
+  // LCP settles once the page has been quiet for a moment.
+  await page.waitForTimeout(500);
   const lcp = await page.evaluate(() => window.__lcp);
   await context.close();
   return { ready, lcp };
 }
 
 const browser = await launchChromium();
-const appRuns = [];
-const refRuns = [];
-await measure(browser, refUrl);
-await measure(browser, app.url);
-for (let i = 0; i < rounds; i++) {
-  refRuns.push(await measure(browser, refUrl));
-  appRuns.push(await measure(browser, app.url));
+const runs = { app: [], reference: [] };
+try {
+  // One load of each warms the disk cache and the demo server; not counted.
+  await measure(browser, refUrl, 'reference');
+  await measure(browser, app.url, 'app');
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? ['reference', 'app'] : ['app', 'reference'];
+    for (const kind of order)
+      runs[kind].push(await measure(browser, kind === 'app' ? app.url : refUrl, kind));
+    const a = runs.app[i].ready;
+    const r = runs.reference[i].ready;
+    console.log(
+      `round ${i + 1} (${order.join(' first, ')} second): reference ${r.toFixed(0)} ms, app ${a.toFixed(0)} ms, ` +
+        `ratio ${(a / r).toFixed(2)}×`,
+    );
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  refServer.close();
 }
-await browser.close();
-await app.close();
-refServer.close();
 
-const appReady = median(appRuns.map((r) => r.ready));
-const refReady = median(refRuns.map((r) => r.ready));
-console.log(`rounds: ${rounds} (CPU 4× slower, 412×823)`);
-console.log(`reference ready  median ${refReady.toFixed(0)} ms`);
+const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
+const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
+const refReady = stats(runs.reference.map((r) => r.ready));
+const appReady = stats(runs.app.map((r) => r.ready));
+const perRound = stats(runs.app.map((r, i) => r.ready / runs.reference[i].ready));
+const appLcp = stats(runs.app.map((r) => r.lcp));
+const ratio = appReady.median / refReady.median;
+
+console.log('');
 console.log(
-  `app ready        median ${appReady.toFixed(0)} ms   ratio ${(appReady / refReady).toFixed(2)}× (budget 2.0×)`,
+  `rounds: ${rounds} (CPU 4× slower, 412×823, order alternating; ready = first paint of the home tab)`,
 );
-console.log(`app LCP          median ${median(appRuns.map((r) => r.lcp)).toFixed(0)} ms (budget 2500 ms)`);
+console.log(`reference ready   ${ms(refReady)}`);
+console.log(`app ready         ${ms(appReady)}`);
+console.log(
+  `ratio of medians  ${ratio.toFixed(2)}× (budget ${BUDGET.toFixed(1)}×); per round min ${perRound.min.toFixed(2)}× / ` +
+    `median ${perRound.median.toFixed(2)}× / max ${perRound.max.toFixed(2)}×`,
+);
+console.log(`app LCP           ${ms(appLcp)} (budget ${LCP_BUDGET_MS} ms)`);
+if (ratio > BUDGET || appLcp.median > LCP_BUDGET_MS) process.exitCode = 1;

@@ -1,18 +1,29 @@
-// The app's named routes, in registration order, with what each page reads from its route.
+// The app's named routes, in registration order, with what each page reads from its route. The
+// navigator checks every `Navigator.push` against this table (see RegisteredRoutes below).
 import type { Transition } from './platform/navigator/nav_entry';
-import { buildName } from './platform/navigator/route_resolution';
+import { argsOf, type RouteDef, type RouteInputs, type RouteName } from './platform/navigator/route_types';
+import type { CommentDetailArgs } from './views/comment/comment_detail_page';
+import type { MatchDetailArgs, VideoPlayerArgs } from './views/match/match_page_args';
+import type { GalleryArgs } from './views/widgets/gallery_page';
+import type {
+  BindPhoneArgs,
+  CreateUserArgs,
+  PhoneExistArgs,
+  RebindValidatePhoneArgs,
+  ValidatePhoneArgs,
+} from './views/login/sign_in_args';
 
-interface RouteSpec {
-  /** Laid out at the screen class's logical width and scaled (false: the real screen width). */
-  readonly wrapped: boolean;
-  readonly transition: Transition;
-  readonly path?: readonly string[];
-  readonly query?: readonly string[];
-  readonly args?: readonly string[];
+type Defaulted<D extends Partial<RouteDef>> = Omit<D, 'wrapped' | 'transition'> & {
+  readonly wrapped: D extends { wrapped: boolean } ? D['wrapped'] : true;
+  readonly transition: D extends { transition: Transition } ? D['transition'] : 'slide';
+};
+
+/** A route laid out at the logical width and sliding in, unless `def` says otherwise. */
+function page<const D extends Partial<RouteDef> = object>(def?: D): Defaulted<D> {
+  return { wrapped: true, transition: 'slide', ...def } as Defaulted<D>;
 }
 
-const page = (spec: Partial<RouteSpec> = {}): RouteSpec => ({ wrapped: true, transition: 'slide', ...spec });
-const none: Partial<RouteSpec> = { transition: 'none' };
+const none = { transition: 'none' } as const;
 const wechat = ['unionid', 'openid', 'nickname', 'headimgurl', 'appleid', 'applename'] as const;
 
 export const routeTable = {
@@ -20,12 +31,12 @@ export const routeTable = {
   '/allNews': page(),
   '/allMatches': page(),
   '/login': page({ transition: 'bottomUp' }),
-  '/bindPhone': page({ args: wechat }),
+  '/bindPhone': page(argsOf<BindPhoneArgs>()(...wechat)),
   '/rebindPhone': page(),
-  '/phoneExist': page({ args: ['userId', ...wechat, 'userInformation'] }),
-  '/validatePhone': page({ args: ['countryCode', 'phoneNumber', 'purpose', 'action'] }),
-  '/rebindValidatePhone': page({ args: ['countryCode', 'phoneNumber', 'action'] }),
-  '/createUser': page({ args: ['countryCode', 'phoneNumber'] }),
+  '/phoneExist': page(argsOf<PhoneExistArgs>()('userId', ...wechat, 'userInformation')),
+  '/validatePhone': page(argsOf<ValidatePhoneArgs>()('countryCode', 'phoneNumber', 'purpose', 'action')),
+  '/rebindValidatePhone': page(argsOf<RebindValidatePhoneArgs>()('countryCode', 'phoneNumber', 'action')),
+  '/createUser': page(argsOf<CreateUserArgs>()('countryCode', 'phoneNumber')),
   '/message': page({ query: ['tabName'] }),
   '/focusAndFans/:accountId': page({ path: ['accountId'] }),
   '/setting': page(),
@@ -43,10 +54,10 @@ export const routeTable = {
   '/about': page(),
   '/rankLevel': page(),
   '/newsDetail': page({ query: ['articleId', 'source', 'tabName'] }),
-  '/commentDetail': page({ args: ['articleId', 'matchId', 'authorId', 'comment'] }),
-  '/matchDetail': page({ args: ['match'] }),
+  '/commentDetail': page(argsOf<CommentDetailArgs>()('articleId', 'matchId', 'authorId', 'comment')),
+  '/matchDetail': page(argsOf<MatchDetailArgs>()('match')),
   '/amateurMatchDetail': page({ query: ['matchId'] }),
-  '/videoPlayer': page({ args: ['videoUrl', 'isLive'] }),
+  '/videoPlayer': page(argsOf<VideoPlayerArgs>()('videoUrl', 'isLive')),
   '/postDetail': page({ query: ['articleId', 'source'] }),
   '/addPost': page({
     wrapped: false,
@@ -74,7 +85,10 @@ export const routeTable = {
   '/gameRecordDetail': page({ args: ['steamId', 'seasonId', 'gameRecordId'] }),
   '/search': page(),
   '/webView': page({ query: ['url', 'title', 'activeImage', 'canShare', 'activeDesc'] }),
-  '/gallery': page({ ...none, args: ['initialIndex', 'photos', 'tagPrefix', 'deletable'] }),
+  '/gallery': page({
+    ...none,
+    ...argsOf<GalleryArgs>()('initialIndex', 'photos', 'tagPrefix', 'deletable'),
+  }),
   '/achievement': page(),
   '/achievement/:steamId': page({ path: ['steamId'] }),
   '/friendPersonal/:accountId': page({ path: ['accountId'] }),
@@ -112,26 +126,12 @@ export const routeTable = {
   '/bannedPage': page({ query: ['steamId'] }),
   '/activity': page(),
   '/warmupPage': page({ query: ['steamId', 'nickName', 'headImg'] }),
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteDef>;
 
-export type RouteName = keyof typeof routeTable;
-type Spec<R extends RouteName> = (typeof routeTable)[R];
-type Keys<S, K extends 'path' | 'query' | 'args'> = S extends { readonly [P in K]: readonly (infer X)[] }
-  ? X & string
-  : never;
-
-/** What a caller may give a route: exactly the inputs its page reads. */
-export type RouteInputs<R extends RouteName> = {
-  path?: Record<Keys<Spec<R>, 'path'>, string | number | bigint>;
-  query?: Partial<Record<Keys<Spec<R>, 'query'>, string | number | boolean | bigint>>;
-  args?: Partial<Record<Keys<Spec<R>, 'args'>, unknown>>;
-};
-
-/** Builds the name that opens `route` with the given path and query inputs, every value percent-encoded. */
-export function routeName<R extends RouteName>(route: R, inputs: RouteInputs<R> = {}): string {
-  return buildName(
-    route,
-    inputs.path as Record<string, string | number | bigint> | undefined,
-    inputs.query as Record<string, string | number | boolean | bigint | undefined> | undefined,
-  );
+declare module './platform/navigator/route_types' {
+  interface RegisteredRoutes {
+    table: typeof routeTable;
+  }
 }
+
+export type { RouteName, RouteInputs };

@@ -1,11 +1,7 @@
 // The smallest React page built with the same tools: the yardstick for the app's start-up.
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 function Page() {
-  useEffect(() => {
-    performance.mark('app-ready');
-  }, []);
   return <h1 style={{ fontSize: 24, padding: 24 }}>塔维克塔维克</h1>;
 }
 

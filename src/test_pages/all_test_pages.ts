@@ -8,7 +8,6 @@ const modules = import.meta.glob<{ testPages: Record<string, ComponentType> }>(
   },
 );
 
-export const allTestPages: Record<string, ComponentType> = Object.assign(
-  {},
-  ...Object.values(modules).map((m) => m.testPages),
+export const allTestPages: Record<string, ComponentType> = Object.fromEntries(
+  Object.values(modules).flatMap((m) => Object.entries(m.testPages)),
 );

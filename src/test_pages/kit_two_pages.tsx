@@ -143,7 +143,7 @@ function KitSharePage() {
 /** Opens the in-app web page with the inputs its callers give. */
 function KitWebViewPage() {
   const open = (query: Record<string, string>) =>
-    void Navigator.push(buildName('/__test/web_view_page', {}, query));
+    void Navigator.pushNamed(buildName('/__test/web_view_page', {}, query));
   return (
     <div style={page}>
       <Title text="网页测试" />

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { thumbnailUrl } from '../common/image_utils';
 import { RefreshableItems, RefreshableView, type PageLoader } from '../views/widgets/refreshable_view';
 import styles from './list_bench_page.module.css';
 
-interface Post {
+export interface Post {
   id: number;
   author: string;
   text: string;
@@ -19,7 +20,7 @@ const phrases = [
   '官方更新了回放系统，复盘终于方便多了。',
 ];
 
-function makePost(i: number): Post {
+export function makePost(i: number): Post {
   const n = 1 + (i % 3);
   const text = Array.from({ length: n }, (_, k) => phrases[(i + k * 5) % phrases.length]).join('');
   return {
@@ -29,6 +30,53 @@ function makePost(i: number): Post {
     likes: (i * 37) % 999,
     comments: (i * 13) % 120,
   };
+}
+
+/** Laid-out sizes of the avatar and the picture (the page is 480 wide, the row has 20 of padding). */
+const AVATAR = 44;
+const PICTURE_WIDTH = 440;
+const PICTURE_HEIGHT = Math.round((PICTURE_WIDTH * 388) / 690);
+
+/** The pictures of a post, as thumbnails at twice their laid-out size. */
+function postImages(p: Post, imageBase: string): { avatar: string; picture: string } {
+  return {
+    avatar: thumbnailUrl(`${imageBase}/avatar/${p.id % 50}.png`, 2 * AVATAR, 2 * AVATAR),
+    picture: thumbnailUrl(`${imageBase}/picture/${p.id}.png`, 2 * PICTURE_WIDTH, 2 * PICTURE_HEIGHT),
+  };
+}
+
+/**
+ * One post: the author's avatar, name and time, the text, a picture and the actions. Without
+ * `imageBase` the avatar and the picture are empty boxes of the same size.
+ */
+export function PostRow({ post: p, imageBase }: { post: Post; imageBase?: string }) {
+  const images = imageBase === undefined ? null : postImages(p, imageBase);
+  return (
+    <article className={styles.post}>
+      <div className={styles.author}>
+        {images === null ? (
+          <div className={styles.avatar} />
+        ) : (
+          <img className={styles.avatar} src={images.avatar} alt="" loading="lazy" decoding="async" />
+        )}
+        <div>
+          <div className={styles.name}>{p.author}</div>
+          <div className={styles.time}>{(p.id % 23) + 1}小时前</div>
+        </div>
+      </div>
+      <p className={styles.text}>{p.text}</p>
+      {images === null ? (
+        <div className={styles.picture} />
+      ) : (
+        <img className={styles.picture} src={images.picture} alt="" loading="lazy" decoding="async" />
+      )}
+      <div className={styles.actions}>
+        <span>分享</span>
+        <span>评论 {p.comments}</span>
+        <span>点赞 {p.likes}</span>
+      </div>
+    </article>
+  );
 }
 
 function feedLoader(
@@ -81,36 +129,7 @@ export function ListBenchPage({ rows, pageSize, delay, imageBase, onLoaded }: Li
                 items={items}
                 getKey={(p) => p.id}
                 estimateSize={420}
-                renderItem={(p) => (
-                  <article className={styles.post}>
-                    <div className={styles.author}>
-                      <img
-                        className={styles.avatar}
-                        src={`${imageBase}/avatar/${p.id % 50}.png`}
-                        alt=""
-                        loading="lazy"
-                        decoding="async"
-                      />
-                      <div>
-                        <div className={styles.name}>{p.author}</div>
-                        <div className={styles.time}>{(p.id % 23) + 1}小时前</div>
-                      </div>
-                    </div>
-                    <p className={styles.text}>{p.text}</p>
-                    <img
-                      className={styles.picture}
-                      src={`${imageBase}/picture/${p.id}.png`}
-                      alt=""
-                      loading="lazy"
-                      decoding="async"
-                    />
-                    <div className={styles.actions}>
-                      <span>分享</span>
-                      <span>评论 {p.comments}</span>
-                      <span>点赞 {p.likes}</span>
-                    </div>
-                  </article>
-                )}
+                renderItem={(p) => <PostRow post={p} imageBase={imageBase} />}
               />
             )
           }

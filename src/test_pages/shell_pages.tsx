@@ -9,7 +9,7 @@ export function TestPagesIndex() {
   return (
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, fontSize: 18 }}>
       <h1 style={{ fontSize: 22 }}>测试页</h1>
-      <button type="button" onClick={() => void Navigator.push('/nowhere')}>
+      <button type="button" onClick={() => void Navigator.pushNamed('/nowhere')}>
         打开未知页面
       </button>
       <button

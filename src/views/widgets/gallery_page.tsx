@@ -57,7 +57,8 @@ function readArgs(args: Readonly<Record<string, unknown>> | undefined): GalleryA
   };
 }
 
-async function savePhoto(photo: GalleryPhoto | undefined): Promise<void> {
+/** Saves a web photo to the album and tells the user once the album has it. */
+export async function savePhoto(photo: GalleryPhoto | undefined): Promise<void> {
   // Only a photo given by its web address can be saved.
   if (typeof photo !== 'string') return;
   const file = await saver.download(photo);
@@ -83,7 +84,8 @@ async function savePhoto(photo: GalleryPhoto | undefined): Promise<void> {
   );
 }
 
-function SaveSheet({ onSave }: { onSave: () => void }) {
+/** The long-press sheet of a full-screen photo: "保存到本地相册". */
+export function SaveSheet({ onSave }: { onSave: () => void }) {
   const close = useCloseRoute();
   return (
     <div className={styles.sheet}>

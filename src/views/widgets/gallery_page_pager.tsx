@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GalleryPhotoPage, type GalleryPhoto, type PhotoZoomHandle } from './gallery_page_photo';
 import { pageAfterDrag, resistedOffset, type Point, type Size } from './gallery_page_zoom';
 import styles from './gallery_page.module.css';
@@ -14,6 +14,8 @@ export interface GalleryPagerProps {
   readonly onTap: () => void;
   /** A long press (or a right click) anywhere on the pager. */
   readonly onLongPress: () => void;
+  /** What a photo that cannot be shown shows instead; a short notice when absent. */
+  readonly brokenView?: ReactNode;
 }
 
 const LONG_PRESS_MS = 500;
@@ -66,6 +68,7 @@ export function GalleryPager({
   tagPrefix,
   onTap,
   onLongPress,
+  brokenView,
 }: GalleryPagerProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const active = useRef<PhotoZoomHandle | null>(null);
@@ -255,6 +258,7 @@ export function GalleryPager({
                 page={page}
                 active={i === index}
                 handle={i === index ? active : undefined}
+                brokenView={brokenView}
               />
             )}
           </div>

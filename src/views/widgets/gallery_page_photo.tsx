@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { AlbumAsset } from '../../platform/media_picker';
 import { LoadingDots } from './loading_dots';
 import { PickedPhoto } from './photo_picker/picked_photo';
@@ -28,9 +28,12 @@ async function photoData(photo: GalleryPhoto): Promise<Blob | null> {
   return null;
 }
 
-/** The address to show a photo from: the web address itself, or a temporary one for local data. */
-function usePhotoUrl(photo: GalleryPhoto): string | null | 'failed' {
-  const [url, setUrl] = useState<string | null | 'failed'>(typeof photo === 'string' ? photo : null);
+/**
+ * The address to show a photo from: the web address itself, or a temporary one for local data; null
+ * while that is being made, false when it cannot be.
+ */
+function usePhotoUrl(photo: GalleryPhoto): string | null | false {
+  const [url, setUrl] = useState<string | null | false>(typeof photo === 'string' ? photo : null);
   useEffect(() => {
     if (typeof photo === 'string') {
       setUrl(photo);
@@ -43,13 +46,13 @@ function usePhotoUrl(photo: GalleryPhoto): string | null | 'failed' {
       .then((data) => {
         if (!alive) return;
         if (!data) {
-          setUrl('failed');
+          setUrl(false);
           return;
         }
         made = URL.createObjectURL(data);
         setUrl(made);
       })
-      .catch(() => alive && setUrl('failed'));
+      .catch(() => alive && setUrl(false));
     return () => {
       alive = false;
       if (made) URL.revokeObjectURL(made);
@@ -76,10 +79,19 @@ export interface GalleryPhotoPageProps {
   /** Whether it is the page on show; a page that goes out of sight returns to its fitted size. */
   readonly active: boolean;
   readonly handle?: Ref<PhotoZoomHandle>;
+  /** Shown in place of a photo that cannot be shown; a short notice when absent. */
+  readonly brokenView?: ReactNode;
 }
 
 /** One page of the gallery: the photo fitted inside the page, zoomable, with a spinner while it loads. */
-export function GalleryPhotoPage({ photo, heroTag, page, active, handle }: GalleryPhotoPageProps) {
+export function GalleryPhotoPage({
+  photo,
+  heroTag,
+  page,
+  active,
+  handle,
+  brokenView,
+}: GalleryPhotoPageProps) {
   const url = usePhotoUrl(photo);
   const [natural, setNatural] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -110,8 +122,8 @@ export function GalleryPhotoPage({ photo, heroTag, page, active, handle }: Galle
   );
 
   const fitted = natural ? fittedSize(natural, page) : null;
-  const loading = url === null || (!natural && !failed && url !== 'failed');
-  const broken = failed || url === 'failed';
+  const loading = url === null || (!natural && !failed && url !== false);
+  const broken = failed || url === false;
   return (
     <div
       className={styles.photoPage}
@@ -123,8 +135,8 @@ export function GalleryPhotoPage({ photo, heroTag, page, active, handle }: Galle
           <LoadingDots />
         </div>
       )}
-      {broken && <div className={styles.broken}>图片加载失败</div>}
-      {url !== null && url !== 'failed' && !failed && (
+      {broken && (brokenView ?? <div className={styles.broken}>图片加载失败</div>)}
+      {url !== null && url !== false && !failed && (
         <img
           className={styles.photo}
           src={url}

@@ -37,7 +37,7 @@ describe('GeneralDialog', () => {
   });
 
   it('gives a lone button the whole row', () => {
-    open({ title: '提示', confirmText: '确定' });
+    void open({ title: '提示', confirmText: '确定' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
@@ -46,7 +46,7 @@ describe('GeneralDialog', () => {
     fireEvent.click(document.querySelector('[data-overlay="dialog"] [class*="dialog-center"]')!);
     await expect(answer).resolves.toBeUndefined();
 
-    open({ title: 'b', confirmText: '确定' }, false);
+    void open({ title: 'b', confirmText: '确定' }, false);
     fireEvent.click(
       [...document.querySelectorAll('[data-overlay="dialog"] [class*="dialog-center"]')].at(-1)!,
     );
@@ -96,7 +96,7 @@ describe('GeneralDialog', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
-    open({ title: '第二个', confirmText: '确定' });
+    void open({ title: '第二个', confirmText: '确定' });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
     });

@@ -15,7 +15,8 @@ import { FakeInAppBrowser, type FakeWebView } from '../../platform/in_app_browse
 import { inAppBrowser } from '../../platform/in_app_browser';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { routeName, type RouteInputs } from '../../app_routes';
+import type { RouteInputs } from '../../app_routes';
+import { fakeDeps } from '../../testing';
 import { navigationDecision, sharedActivityUrl, WebViewPage } from './web_view_page';
 
 describe('navigationDecision', () => {
@@ -69,7 +70,7 @@ describe('WebViewPage', () => {
 
   async function open(query: RouteInputs<'/webView'>['query']): Promise<void> {
     act(() => {
-      void Navigator.push(routeName('/webView', { query }));
+      void Navigator.push('/webView', { query });
     });
     await flush();
   }
@@ -78,8 +79,9 @@ describe('WebViewPage', () => {
     Navigator.resetForTest();
     void Navigator.push('/home');
     Controllers.reset();
-    Controllers.put(LoginController, new LoginController()).isLogin = true;
-    personal = Controllers.put(PersonalController, new PersonalController());
+    const deps = fakeDeps();
+    Controllers.put(LoginController, new LoginController(deps)).isLogin = true;
+    personal = Controllers.put(PersonalController, new PersonalController(deps));
     browser = new FakeInAppBrowser();
     inAppBrowser.use(browser);
     clipboard.use(new FakeClipboard());

@@ -225,6 +225,11 @@ export function WebViewPage() {
         refreshingRef.current = true;
         view.reload();
       },
+      // The device's web view is a screen of its own: closing it ends the page, unless the page's
+      // header still offers the share (a pull then opens the page again).
+      onClosed: () => {
+        if (params.canShare !== 'true') close();
+      },
     });
     viewRef.current = view;
     const first: WebViewRequest =
@@ -240,7 +245,7 @@ export function WebViewPage() {
       viewRef.current = null;
       view.dispose();
     };
-  }, [browser, params, personal]);
+  }, [browser, close, params, personal]);
 
   const share = () =>
     ShareWidget.shareWebPage(

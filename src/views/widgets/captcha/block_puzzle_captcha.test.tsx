@@ -105,8 +105,8 @@ describe('BlockPuzzleCaptcha', () => {
     answers.get.push(puzzle(1));
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     await settle();
-    const bg = screen.getByAltText('拼图背景') as HTMLImageElement;
-    const piece = screen.getByAltText('拼图块') as HTMLImageElement;
+    const bg = screen.getByAltText<HTMLImageElement>('拼图背景');
+    const piece = screen.getByAltText<HTMLImageElement>('拼图块');
     expect(bg.src).toBe('data:image/png;base64,iVBORw0KGgoAAAABACKGROUND1');
     expect(piece.src).toBe('data:image/png;base64,iVBORw0KGgoAAAAPIECE1');
     expect(knob().getAttribute('aria-valuemax')).toBe('260');
@@ -122,7 +122,7 @@ describe('BlockPuzzleCaptcha', () => {
     fireEvent.pointerDown(knob(), { pointerId: 1, clientX: 100 });
     fireEvent.pointerMove(knob(), { pointerId: 1, clientX: 100 + dx });
     expect(knob().style.left).toBe(`${expected}px`);
-    expect((screen.getByAltText('拼图块') as HTMLElement).style.left).toBe(`${expected}px`);
+    expect(screen.getByAltText('拼图块').style.left).toBe(`${expected}px`);
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('BlockPuzzleCaptcha', () => {
     expect(Object.keys(check.body)).toEqual(['pointJson', 'captchaType', 'token']);
     const point = pointText(120);
     expect(check.body).toEqual({
-      pointJson: key === undefined ? '{"x":120.0,"y":5}' : expect.not.stringContaining('120'),
+      pointJson: key === undefined ? '{"x":120.0,"y":5}' : (expect.not.stringContaining('120') as unknown),
       captchaType: 'blockPuzzle',
       token: 'token-1',
     });
@@ -163,7 +163,7 @@ describe('BlockPuzzleCaptcha', () => {
     expect(screen.queryByRole('status')).toBeNull();
     expect(requests.filter((r) => r.path === '/captcha/get')).toHaveLength(2);
     expect(knob().style.left).toBe('0px');
-    expect((screen.getByAltText('拼图背景') as HTMLImageElement).src).toContain('BACKGROUND2');
+    expect(screen.getByAltText<HTMLImageElement>('拼图背景').src).toContain('BACKGROUND2');
     expect(Navigator.isDialogOpen()).toBe(true);
   });
 
@@ -185,7 +185,7 @@ describe('BlockPuzzleCaptcha', () => {
     await openCaptcha();
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     await settle();
-    expect((screen.getByAltText('拼图背景') as HTMLImageElement).src).toContain('BACKGROUND1');
+    expect(screen.getByAltText<HTMLImageElement>('拼图背景').src).toContain('BACKGROUND1');
     await drag(30);
     expect(requests.at(-1)!.body.pointJson).toBe('{"x":30.0,"y":5}');
   });

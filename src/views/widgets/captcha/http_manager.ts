@@ -2,15 +2,15 @@
 // its own; nothing is shared with the API client.
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { logText, redactValue } from '../../../common/log_redaction';
+import { redactedText } from '../../../common/log_redaction';
 import { config } from '../../../config';
 
 let testAdapter: AxiosAdapter | undefined;
 
 function describeFailure(path: string, e: AxiosError): string {
   const res = e.response;
-  const shown = res ? { status: res.status, data: redactValue(res.data, true) } : { path, status: 666 };
-  return `captcha request failed: ${e.message} ${logText(shown)}`;
+  const shown = res ? { status: res.status, data: res.data } : { path, status: 666 };
+  return `captcha request failed: ${e.message} ${redactedText(shown, 'answer', 2000)}`;
 }
 
 export class HttpManager {

@@ -44,7 +44,7 @@ const checks = () => screen.getAllByRole('checkbox', { name: /选择图片/ });
 describe('album picker', () => {
   it('lists the newest first, starts with the given selection and numbers the chosen ones', async () => {
     const [older, newer] = library.add([file('old.jpg'), file('new.jpg')]);
-    open(settings({ selected: [older] }));
+    void open(settings({ selected: [older] }));
     await waitFor(() => expect(checks()).toHaveLength(2));
     expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(newer.id);
     expect(checks().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true']);
@@ -73,7 +73,7 @@ describe('album picker', () => {
   it('opens the preview on a tap on the picture in preview mode', async () => {
     library.add([file('a.jpg'), file('b.jpg')]);
     const previews: number[] = [];
-    open(settings({ noPreview: false, preview: (_assets, index) => previews.push(index) }));
+    void open(settings({ noPreview: false, preview: (_assets, index) => previews.push(index) }));
     await waitFor(() => screen.getByRole('button', { name: '图片2' }));
     fireEvent.click(screen.getByRole('button', { name: '图片2' }));
     expect(previews).toEqual([1]);

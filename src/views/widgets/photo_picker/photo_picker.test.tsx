@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbumAsset, MediaLibrary } from '../../../platform/media_picker';
 import type { AlbumPickerControls, AlbumPickerSettings } from './album_picker';
+import { captureConsole } from '../../../testing';
 import { PhotoPicker, PickedPhoto, sizeLimitNotice, type PhotoPickerServices } from './photo_picker';
 
 const MiB = 1024 * 1024;
@@ -127,7 +128,7 @@ describe('PhotoPicker.pick: crop and size limit', () => {
     const photos = await PhotoPicker.pick(9, 10 * MiB, { needCrop: true, type: 0 });
     expect(h.crop.mock.calls.map((c) => c[1])).toEqual([0, 0]);
     expect(h.compress).toHaveBeenCalledTimes(1);
-    expect((h.compress.mock.calls[0][0] as File).name).toBe('a-cropped.jpg');
+    expect(h.compress.mock.calls[0][0].name).toBe('a-cropped.jpg');
     expect(photos.map((p) => p.asset)).toEqual([a]);
   });
 
@@ -252,8 +253,10 @@ describe('the camera cell', () => {
 
   it('shows "没有权限访问相机" and keeps the picker open without the camera permission', async () => {
     h.cameraAllowed = false;
+    const logs = captureConsole('info');
     const { calls, library } = await tapCamera(9, false, new TestAsset('c.jpg'));
     expect(h.notices).toEqual(['没有权限访问相机']);
+    expect(logs.lines()).toEqual(['camera permission denied']);
     expect(calls).toEqual([]);
     expect(library.captureWithNativeCamera).not.toHaveBeenCalled();
   });

@@ -13,7 +13,7 @@ function shown(value: Date, maxValue: Date, mode?: number) {
     columnHeight: 200,
     rowHeight: 40,
   });
-  picker.makePicker();
+  void picker.makePicker();
   adapter.doShow();
   return { adapter, picker };
 }

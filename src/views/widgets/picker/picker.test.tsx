@@ -41,7 +41,7 @@ const wheels = () => screen.queryAllByRole('slider');
 const rowsAt = () => wheels().map((w) => Number(w.getAttribute('aria-valuenow')));
 
 beforeAll(() => {
-  void Navigator.push('/picker_host');
+  void Navigator.pushNamed('/picker_host');
 });
 afterEach(() => {
   cleanup();

@@ -54,6 +54,9 @@ export abstract class PickerAdapter<T = unknown> {
     this.picker?.state?.notifyDataChanged();
   }
 
+  /** The current choice as text. */
+  abstract toString(): string;
+
   get text(): string {
     return this.toString();
   }

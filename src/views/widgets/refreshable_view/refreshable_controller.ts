@@ -66,9 +66,13 @@ export class RefreshableController<T = unknown> {
     return Promise.resolve();
   }
 
-  /** Shows the header refreshing and reloads page 1 (after a change of sort order or filter). */
-  requestRefresh(): void {
-    this.state?.requestRefresh();
+  /**
+   * Reloads page 1 (after a change of sort order or filter). With `needMove` (the default) the list
+   * scrolls to the top and shows the header refreshing; without, it reloads in place.
+   */
+  requestRefresh({ needMove = true }: { needMove?: boolean } = {}): void {
+    if (needMove) this.state?.requestRefresh();
+    else this.state?.reloadInPlace();
   }
 
   // ---- the container's states -----------------------------------------------------------------------

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { usePredecodedImages } from './image_predecode';
 
 /** What a `RefreshableView` tells the rows inside it about its scroll container. */
 export interface RefreshableScroll {
@@ -39,6 +40,8 @@ export interface RefreshableItemsProps<T> {
   virtualizeAbove?: number;
   /** Rows mounted beyond each edge of the screen when virtualised. */
   overscan?: number;
+  /** The display-sized picture addresses of an item, decoded as its page arrives. */
+  imagesOf?: (item: T) => readonly string[];
   className?: string;
 }
 
@@ -98,6 +101,7 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
   const { items, virtualizeAbove = 50 } = props;
   const scroll = useContext(RefreshableScrollContext);
   const row = useRowCache(props, scroll?.revision() ?? 0);
+  usePredecodedImages(items, props.imagesOf);
   const rowElements = useRef(new Map<Key, HTMLElement>());
   const virtual = scroll !== null && items.length > virtualizeAbove;
   // Rows measured while the list was short seed the virtual list, so nothing jumps when it switches.

@@ -176,4 +176,30 @@ describe('RefreshableView', () => {
     });
     expect(screen.getAllByText(/^(new|a|b)$/).map((e) => e.textContent)).toEqual(['new', 'a']);
   });
+
+  it('loads on when the footer comes into view after the last scroll event, but not on a list never scrolled', async () => {
+    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const loader = scripted([['a', 'b', 'c'], ['d', 'e', 'f'], ['g']]);
+    render(list({ loadByPage: loader }));
+    await settle();
+    const footerSeen = () => act(() => observers.at(-1)?.([{ isIntersecting: true }]));
+    footerSeen();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    Object.defineProperty(scroller(), 'scrollTop', { configurable: true, value: 120 });
+    footerSeen();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(/^[a-g]$/).map((e) => e.textContent)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
 });

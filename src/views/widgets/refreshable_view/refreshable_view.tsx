@@ -16,6 +16,11 @@ export interface RefreshableViewProps<T> extends RefreshableSettings<T> {
   loadByPage: PageLoader<T>;
   /** Builds the content from the current list, the empty state (count 0) included. */
   itemBuilder: (count: number, items: readonly T[]) => ReactNode;
+  /**
+   * Drawn above the list whatever its state (while page 1 loads, after a failed load): the article a
+   * comment list belongs to, for example.
+   */
+  leading?: ReactNode;
   className?: string;
 }
 
@@ -123,9 +128,18 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
   }, [items, reverse]);
 
   // Scrolling to the footer loads the next page. Whether the footer is in view comes from an
-  // intersection observer, so a scroll event reads no layout.
+  // intersection observer, so a scroll event reads no layout. The footer coming into view after the
+  // last scroll event (the list reached its end before the observer reported) loads too.
   const footerRef = useRef<HTMLDivElement | null>(null);
   const footerInView = useRef(false);
+  const [loadMoreIfAtEnd] = useState(() => () => {
+    const el = scrollerRef.current;
+    const s = latest.current;
+    if (!el || s.reverse || !s.enablePullUp || state.items.length === 0) return;
+    if (controller.footerStatus !== 'idle' || state.busy) return;
+    const inView = typeof IntersectionObserver === 'undefined' ? nearEnd(el) : footerInView.current;
+    if (inView) state.pullUp();
+  });
   useEffect(() => {
     const el = scrollerRef.current;
     const footer = footerRef.current;
@@ -133,30 +147,25 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     const io = new IntersectionObserver(
       (entries) => {
         footerInView.current = entries[entries.length - 1].isIntersecting;
+        // Only on a list that was scrolled: a short list waits for the user to pull up.
+        if (footerInView.current && el.scrollTop > 0) loadMoreIfAtEnd();
       },
       { root: el },
     );
     io.observe(footer);
     return () => io.disconnect();
-  }, [footerOffered]);
+  }, [footerOffered, loadMoreIfAtEnd]);
 
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
     const onScroll = () => {
-      const s = latest.current;
-      if (s.reverse) {
-        fromBottom.current = el.scrollHeight - el.scrollTop;
-        return;
-      }
-      if (!s.enablePullUp || state.items.length === 0 || controller.footerStatus !== 'idle' || state.busy)
-        return;
-      const inView = typeof IntersectionObserver === 'undefined' ? nearEnd(el) : footerInView.current;
-      if (inView) state.pullUp();
+      if (latest.current.reverse) fromBottom.current = el.scrollHeight - el.scrollTop;
+      else loadMoreIfAtEnd();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [state, controller]);
+  }, [loadMoreIfAtEnd]);
 
   let content: ReactNode;
   let fill = true;
@@ -188,6 +197,7 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
             </div>
           )}
           <RefreshableScrollContext.Provider value={scroll}>
+            {props.leading}
             <div className={fill ? `${styles.content} ${styles.fill}` : styles.content}>{content}</div>
           </RefreshableScrollContext.Provider>
           {footerOffered && (

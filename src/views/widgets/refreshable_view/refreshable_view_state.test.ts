@@ -409,6 +409,20 @@ describe('RefreshableController', () => {
     expect(state.items).toEqual(['hot1', 'hot2']);
   });
 
+  it('a refresh request without needMove reloads page 1 in place: no header, no spinner, rows kept', async () => {
+    const { state, controller } = await shown(['a', 'b']);
+    let answer: (v: string[]) => void = () => {};
+    await controller.setLoadByPage(() => new Promise<string[]>((r) => (answer = r)));
+    controller.requestRefresh({ needMove: false });
+    expect(controller.headerStatus).toBe('idle');
+    expect(state.blocking).toBe(false);
+    expect(state.items).toEqual(['a', 'b']);
+    answer(['c']);
+    await flush();
+    expect(state.items).toEqual(['c']);
+    expect(controller.headerStatus).toBe('idle');
+  });
+
   it('holds "completed" for 600 ms, then returns the header to idle', async () => {
     const { controller } = await shown(['a']);
     controller.beginHeaderRefresh();

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RefreshableController } from './refreshable_controller';
 import type { PageLoader, RefreshableSettings } from './refreshable_types';
 
-/** Which indicator shows a load while it runs. */
-type Indicator = 'header' | 'footer' | 'none';
+/** Which indicator shows a load while it runs ('none' blocks the view with its spinner, 'inPlace' shows nothing). */
+type Indicator = 'header' | 'footer' | 'none' | 'inPlace';
 
 interface Ticket {
   kind: 'refresh' | 'loadMore';
@@ -107,6 +107,11 @@ export class RefreshableViewState<T> {
   requestRefresh(): void {
     this.controller.beginHeaderRefresh();
     void this.refresh('header');
+  }
+
+  /** Page 1 again without moving the list or showing an indicator; the rows stay until it arrives. */
+  reloadInPlace(): void {
+    void this.refresh('inPlace');
   }
 
   /** The retry offered after a failed first load. */

@@ -1,5 +1,4 @@
 // What a tap on a share target does once the menu has closed.
-import { routeName } from '../../../app_routes';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import {
@@ -147,13 +146,11 @@ async function shareDouyin(o: ShareMenuOptions): Promise<void> {
 
 /** Reposts to the square through the post editor; not a share of its own. */
 function repost(o: ShareMenuOptions): void {
-  const name =
+  const query =
     o.mapEngName === undefined && o.contentType !== ShareContentType.video
-      ? routeName('/addPost', {
-          query: { activeImage: o.activeImage, activeTitle: o.title, activeUrl: o.url },
-        })
-      : routeName('/addPost', { query: { videoUrl: o.url, mapEngName: o.mapEngName } });
-  void Navigator.push(name);
+      ? { activeImage: o.activeImage, activeTitle: o.title, activeUrl: o.url }
+      : { videoUrl: o.url, mapEngName: o.mapEngName };
+  void Navigator.push('/addPost', { query });
 }
 
 async function copyLink(o: ShareMenuOptions): Promise<void> {

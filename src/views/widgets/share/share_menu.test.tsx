@@ -12,6 +12,7 @@ import { Navigator } from '../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { FakeShareKit, shareKit, type ShareResponse } from '../../../platform/share_kit';
 import { FakeVideoAlbumSaver, videoAlbum } from '../../../platform/video_album';
+import { captureConsole, fakeDeps } from '../../../testing';
 import { showConfirm } from '../responsive_dialog';
 import { useShareFileSystem } from './share_download';
 import { SharePlatforms as P, type SharePlatforms } from './share_platforms';
@@ -115,7 +116,7 @@ beforeEach(() => {
   Navigator.resetForTest();
   void Navigator.push('/home');
   Controllers.reset();
-  login = Controllers.put(LoginController, new LoginController());
+  login = Controllers.put(LoginController, new LoginController(fakeDeps()));
   login.isLogin = true;
   kit = new FakeShareKit();
   shareKit.use(kit);
@@ -203,6 +204,7 @@ describe('reporting a share', () => {
     ['a failed share', answer('fail', 208), 0, true],
     ['a "success" carrying an error', answer('success', 5), 0, true],
   ])('%s', async (_name, res, expectedSuccesses, failureNotice) => {
+    const logs = captureConsole('warn', 'info');
     kit.shareAnswer = res;
     webPage([P.wechatSession]);
     await settle();
@@ -211,6 +213,7 @@ describe('reporting a share', () => {
     expect(kit.shares).toHaveLength(1);
     expect(successes).toBe(expectedSuccesses);
     expect(openDialogTitles()).toEqual(failureNotice ? ['分享失败'] : []);
+    expect(logs.lines('warn')).toEqual(failureNotice ? [expect.stringMatching(/^share to \d+ failed/)] : []);
   });
 
   it('asks for the WeChat client for both WeChat tiles and stops with the install notice', async () => {
@@ -281,6 +284,7 @@ describe('copying the link', () => {
   });
 
   it('reports no success when the clipboard refuses', async () => {
+    const logs = captureConsole('warn');
     board.failure = new Error('denied');
     webPage([P.link]);
     await settle();
@@ -288,6 +292,7 @@ describe('copying the link', () => {
     await settle();
     expect(successes).toBe(0);
     expect(openDialogTitles()).toEqual(['分享失败']);
+    expect(logs.lines('warn')).toEqual(['share: copying the link failed: Error: denied']);
   });
 });
 
@@ -343,6 +348,7 @@ describe('downloading a clip', () => {
     ['a refused download', { status: 404 }],
     ['a transport failure', new Error('Network Error')],
   ])('%s closes the progress dialog and says so', async (_name, answer) => {
+    const logs = captureConsole('warn');
     mockDownload(answer);
     video([P.download]);
     await settle();
@@ -353,6 +359,7 @@ describe('downloading a clip', () => {
     expect(dialogs()).toEqual([]);
     expect(saver.saved).toEqual([]);
     expect(successes).toBe(0);
+    expect(logs.lines('warn')).toEqual([expect.stringContaining('share: video download failed')]);
   });
 
   it('stops with "没有读写权限" without the media permission', async () => {
@@ -388,6 +395,7 @@ describe('sharing a clip to Weibo and Douyin', () => {
   });
 
   it.each([['微博'], ['抖音']])('%s: a failed download shares nothing', async (label) => {
+    const logs = captureConsole('warn');
     mockDownload({ status: 500 });
     video([P.douyin, P.sinaWeibo]);
     await settle();
@@ -395,6 +403,7 @@ describe('sharing a clip to Weibo and Douyin', () => {
     await settle(1400);
     expect(kit.shares).toEqual([]);
     expect(successes).toBe(0);
+    expect(logs.lines('warn')).toEqual(['share: video download failed: Error: status 500']);
   });
 });
 

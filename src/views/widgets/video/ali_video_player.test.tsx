@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../testing';
 import { AliLoadByChewie, AliVideoPlayer } from './ali_video_player';
 import type { PlayerOrientation } from './screen_orientation';
 import { formatPlayTime } from './video_controls';
@@ -65,9 +66,14 @@ describe('AliVideoPlayer', () => {
   });
 
   it.each([
-    ['the service has no address', async () => ''],
-    ['the request fails', async () => Promise.reject(new Error('offline'))],
-  ])('offers a retry when %s, and the retry asks again', async (_case, first) => {
+    ['the service has no address', async () => '', []],
+    [
+      'the request fails',
+      async () => Promise.reject(new Error('offline')),
+      ['video address of v1: Error: offline'],
+    ],
+  ])('offers a retry when %s, and the retry asks again', async (_case, first, logged) => {
+    const logs = captureConsole('info');
     const source = vi.fn<(id: string) => Promise<string>>(first);
     render(player('v1', { fetchUrl: source }));
     await screen.findByRole('alert');
@@ -78,6 +84,7 @@ describe('AliVideoPlayer', () => {
     await waitFor(() => expect(videos()).toHaveLength(1));
     await becomePlayable(videos()[0]);
     expect(source).toHaveBeenCalledTimes(2);
+    expect(logs.lines()).toEqual(logged);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoadingDots } from '../loading_dots';
 import { playerOrientation, type PlayerOrientation } from './screen_orientation';
+import { usePlayerFullscreen } from './use_player_fullscreen';
 import { VideoControls } from './video_controls';
+import { prepareVideo } from './video_preparation';
 import { requestAliVideoUrl, type VideoUrlSource } from './video_url';
 import styles from './ali_video_player.module.css';
 
@@ -20,13 +22,6 @@ type Phase =
   | { kind: 'preparing'; url: string }
   | { kind: 'ready'; url: string }
   | { kind: 'failed' };
-
-/** Lets go of a video element's media so that its download and decoder stop at once. */
-function release(video: HTMLVideoElement): void {
-  video.pause();
-  video.removeAttribute('src');
-  video.load();
-}
 
 interface PreparedVideoProps {
   readonly url: string;
@@ -54,26 +49,10 @@ function PreparedVideo({
 
   useEffect(() => {
     if (!video) return;
-    let settled = false;
-    const settle = (ok: boolean) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      if (ok) callbacks.current.onReady();
+    return prepareVideo(video, timeoutMs, (result) => {
+      if (result.ok) callbacks.current.onReady();
       else callbacks.current.onFailed();
-    };
-    const onLoaded = () => settle(true);
-    const onError = () => settle(false);
-    const timer = setTimeout(() => settle(false), timeoutMs);
-    video.addEventListener('loadedmetadata', onLoaded);
-    video.addEventListener('error', onError);
-    if (video.readyState >= 1) settle(true);
-    return () => {
-      clearTimeout(timer);
-      video.removeEventListener('loadedmetadata', onLoaded);
-      video.removeEventListener('error', onError);
-      release(video);
-    };
+    });
   }, [video, timeoutMs]);
 
   return (
@@ -108,16 +87,9 @@ export function AliVideoPlayer({
 }: AliVideoPlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>({ kind: 'fetching' });
-  const [pseudoFullscreen, setPseudoFullscreen] = useState(false);
-  const [nativeFullscreen, setNativeFullscreen] = useState(false);
-  const boxRef = useRef<HTMLDivElement | null>(null);
   const fetchRef = useRef(fetchUrl);
   fetchRef.current = fetchUrl;
-  const orientationRef = useRef(orientation);
-  orientationRef.current = orientation;
-  const fullscreen = pseudoFullscreen || nativeFullscreen;
-  const fullscreenRef = useRef(fullscreen);
-  fullscreenRef.current = fullscreen;
+  const { boxRef, fullscreen, pseudoFullscreen, toggleFullscreen } = usePlayerFullscreen(orientation);
 
   useEffect(() => {
     let alive = true;
@@ -135,36 +107,6 @@ export function AliVideoPlayer({
       alive = false;
     };
   }, [videoId, attempt]);
-
-  useEffect(() => {
-    const onChange = () => {
-      const inside = document.fullscreenElement !== null && document.fullscreenElement === boxRef.current;
-      setNativeFullscreen(inside);
-      if (!inside) void orientationRef.current.portrait();
-    };
-    document.addEventListener('fullscreenchange', onChange);
-    return () => {
-      document.removeEventListener('fullscreenchange', onChange);
-      if (fullscreenRef.current) void orientationRef.current.portrait();
-    };
-  }, []);
-
-  const toggleFullscreen = useCallback(async () => {
-    const box = boxRef.current;
-    if (!box) return;
-    if (!fullscreenRef.current) {
-      try {
-        await box.requestFullscreen();
-      } catch {
-        setPseudoFullscreen(true);
-      }
-      await orientationRef.current.landscape();
-    } else {
-      if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
-      setPseudoFullscreen(false);
-      await orientationRef.current.portrait();
-    }
-  }, []);
 
   const url = phase.kind === 'preparing' || phase.kind === 'ready' ? phase.url : null;
   const waiting = phase.kind === 'fetching' || phase.kind === 'preparing';

@@ -45,13 +45,15 @@ export interface VideoControlsProps {
   readonly video: HTMLVideoElement;
   readonly fullscreen: boolean;
   readonly onToggleFullscreen: () => void;
+  /** A live stream: no progress bar or times, a "直播" mark instead. */
+  readonly live?: boolean;
 }
 
 /**
  * The player's own control layer: play and pause, the progress bar (played, buffered, handle, on a
  * dark track) with seeking, the times and the full-screen switch. It hides itself while playing.
  */
-export function VideoControls({ video, fullscreen, onToggleFullscreen }: VideoControlsProps) {
+export function VideoControls({ video, fullscreen, onToggleFullscreen, live = false }: VideoControlsProps) {
   const [playing, setPlaying] = useState(!video.paused);
   const [time, setTime] = useState(video.currentTime);
   const [duration, setDuration] = useState(video.duration);
@@ -128,32 +130,41 @@ export function VideoControls({ video, fullscreen, onToggleFullscreen }: VideoCo
         >
           {playing ? <PauseIcon /> : <PlayIcon />}
         </button>
-        <span className={styles.time}>{formatPlayTime(time)}</span>
-        <div
-          ref={barRef}
-          className={styles.progress}
-          role="slider"
-          aria-label="播放进度"
-          aria-valuemin={0}
-          aria-valuemax={Number.isFinite(duration) ? Math.floor(duration) : 0}
-          aria-valuenow={Math.floor(time)}
-          tabIndex={0}
-          onPointerDown={(e) => {
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-            seekTo(e.clientX);
-          }}
-          onPointerMove={(e) => {
-            if (e.buttons > 0 || e.pointerType === 'touch') {
-              if (e.currentTarget.hasPointerCapture?.(e.pointerId)) seekTo(e.clientX);
-            }
-          }}
-        >
-          <div className={styles.track} />
-          <div className={styles.buffered} style={{ width: `${fraction(buffered) * 100}%` }} />
-          <div className={styles.played} style={{ width: playedPct }} />
-          <div className={styles.handle} style={{ left: playedPct }} />
-        </div>
-        <span className={styles.time}>{formatPlayTime(duration)}</span>
+        {live ? (
+          <span className={styles.live}>
+            <span className={styles.liveDot} />
+            直播
+          </span>
+        ) : (
+          <>
+            <span className={styles.time}>{formatPlayTime(time)}</span>
+            <div
+              ref={barRef}
+              className={styles.progress}
+              role="slider"
+              aria-label="播放进度"
+              aria-valuemin={0}
+              aria-valuemax={Number.isFinite(duration) ? Math.floor(duration) : 0}
+              aria-valuenow={Math.floor(time)}
+              tabIndex={0}
+              onPointerDown={(e) => {
+                e.currentTarget.setPointerCapture?.(e.pointerId);
+                seekTo(e.clientX);
+              }}
+              onPointerMove={(e) => {
+                if (e.buttons > 0 || e.pointerType === 'touch') {
+                  if (e.currentTarget.hasPointerCapture?.(e.pointerId)) seekTo(e.clientX);
+                }
+              }}
+            >
+              <div className={styles.track} />
+              <div className={styles.buffered} style={{ width: `${fraction(buffered) * 100}%` }} />
+              <div className={styles.played} style={{ width: playedPct }} />
+              <div className={styles.handle} style={{ left: playedPct }} />
+            </div>
+            <span className={styles.time}>{formatPlayTime(duration)}</span>
+          </>
+        )}
         <button
           type="button"
           className={styles.barButton}

@@ -8,7 +8,11 @@ let asked: string[];
 
 function answer(body: unknown) {
   const adapter: AxiosAdapter = async (cfg) => {
-    asked.push(`${cfg.url} vid=${String((cfg.params as Record<string, unknown>).vid)}`);
+    // The query may travel in the parameters or already in the address, as the client builds it.
+    const url = new URL(cfg.url ?? '', 'https://api.invalid');
+    const params = (cfg.params ?? {}) as Record<string, unknown>;
+    const vid = 'vid' in params ? String(params.vid) : url.searchParams.get('vid');
+    asked.push(`${url.pathname} vid=${vid}`);
     return {
       status: 200,
       statusText: 'OK',

@@ -107,7 +107,9 @@ describe('radar geometry', () => {
     // Four rings of six spokes each, and four ring outlines.
     expect(container.querySelectorAll('[data-part="web"] line')).toHaveLength(24);
     const rings = [...container.querySelectorAll('[data-part="web"] > g > polygon')].map(polygonPoints);
-    expect(rings.map((r) => 92 - r[0].y)).toEqual([101.2, 75.9, 50.6, 25.3].map((d) => expect.closeTo(d, 9)));
+    expect(rings.map((r) => 92 - r[0].y)).toEqual(
+      [101.2, 75.9, 50.6, 25.3].map((d): unknown => expect.closeTo(d, 9)),
+    );
     expect(Number(container.querySelector('[data-part="labels"]')?.getAttribute('font-size'))).toBeCloseTo(
       17.82,
       9,

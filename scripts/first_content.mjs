@@ -1,0 +1,61 @@
+// The start-up scripts' ready point: the first paint of the home tab's content, as the browser reports
+// it (element timing). An init script marks every element put into the content for element timing as
+// it is inserted; the first text or picture painted among them gives `window.__ready`.
+
+/**
+ * Where the content is: in the app, the home tab's page (the first of the tab pages, which sit just
+ * before the bottom bar); in the reference page, its whole root.
+ */
+export const CONTENT = {
+  app: `(() => {
+    const bar = document.querySelector('nav[aria-label="底部导航"]');
+    return bar?.previousElementSibling?.firstElementChild ?? null;
+  })()`,
+  reference: `document.getElementById('root')`,
+};
+
+/** The init script for a page whose content `contentExpression` finds; also keeps the LCP in `__lcp`. */
+export function firstContentProbe(contentExpression) {
+  return `(() => {
+    window.__ready = null;
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const t = e.renderTime || e.loadTime;
+        if (e.identifier === 'first-content' && t > 0 && (window.__ready === null || t < window.__ready)) {
+          window.__ready = t;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const mark = (el) => {
+      el.setAttribute('elementtiming', 'first-content');
+      for (const d of el.querySelectorAll('*')) d.setAttribute('elementtiming', 'first-content');
+    };
+    let content = null;
+    new MutationObserver((records) => {
+      if (!content || !content.isConnected) {
+        content = ${contentExpression};
+        if (content) mark(content);
+        return;
+      }
+      for (const r of records) {
+        for (const n of r.addedNodes) if (n.nodeType === 1 && content.contains(n)) mark(n);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** Loads `url` in `page` with the probe and answers the ready time (ms since navigation). */
+export async function loadUntilFirstContent(page, url, kind, timeout = 60000) {
+  await page.addInitScript({ content: firstContentProbe(CONTENT[kind]) });
+  await page.goto(url);
+  try {
+    await page.waitForFunction(() => window.__ready !== null, null, { timeout });
+  } catch {
+    throw new Error(`${kind}: nothing in the home tab was painted within ${timeout / 1000} s`);
+  }
+  return page.evaluate(() => window.__ready);
+}

@@ -1,0 +1,238 @@
+// @vitest-environment jsdom
+// jsdom: the news body is cleaned and cut with DOM ranges, which the suite's lighter DOM does not split
+// faithfully.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdatePersonalTaskEvent } from '../../common/event_classes';
+import { Events } from '../../common/events';
+import { config } from '../../config';
+import { bindControllers } from '../../controllers/bind_controllers';
+import { ClubController } from '../../controllers/club_controller';
+import { LoginController } from '../../controllers/login_controller';
+import { Controllers } from '../../controllers/registry';
+import { ArticleEntity } from '../../entities/article_entity';
+import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
+import { NEWS_COLLAPSE_OFFSET } from './components/news_header';
+import { nextCollapsed } from './components/use_tab_header';
+import { NewsDetailPage } from './news_detail_page';
+import { PostDetailPage } from './post_detail_page';
+
+const AUTHOR = 10001;
+
+function articleJson(a: Record<string, unknown> = {}, u: Record<string, unknown> = {}) {
+  return {
+    articleEntity: {
+      id: 1001,
+      type: 1,
+      title: '科隆站决赛复盘',
+      articleContext: '<p>第一段正文</p><video id="v1"></video><p>第二段正文</p>',
+      createTime: '2025-06-20 11:06:00',
+      voteCount: 14,
+      isVote: 0,
+      isOriginal: 1,
+      isReprint: 0,
+      ...a,
+    },
+    userEntity: { accountId: AUTHOR, nickName: '白给小王子', level: 12, isPlus: 0, yearCard: 1, ...u },
+  };
+}
+
+let deps: TestDeps;
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const page = () => {
+  const readers = document.querySelectorAll<HTMLElement>(
+    '[data-page="/newsDetail"], [data-page="/postDetail"]',
+  );
+  return within(readers[readers.length - 1]);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  for (const r of ['/home', '/newsDetail', '/postDetail', '/login', '/gallery'])
+    routeRegistry.register(r, 'none');
+  Navigator.resetForTest();
+  void Navigator.pushNamed('/home');
+  Controllers.reset();
+  deps = fakeDeps();
+  bindControllers(deps);
+  deps.api.route('/media/comment/getCommentList', ok([]));
+  deps.api.route('/media/article/getVideoUrl', ok([]));
+  render(
+    <NavigatorView
+      navigator={Navigator}
+      renderPage={(entry) => (
+        <div data-page={entry.route}>
+          {entry.route === '/newsDetail' && <NewsDetailPage />}
+          {entry.route === '/postDetail' && <PostDetailPage />}
+        </div>
+      )}
+    />,
+  );
+});
+
+function signIn(userId: number): void {
+  const login = LoginController.of();
+  login.userActionInfo = userActionInfo({ userId });
+  login.isLogin = true;
+}
+
+async function open(name: string, answer: Record<string, unknown> = ok(articleJson())): Promise<void> {
+  deps.api.route('/media/article/getArticle', answer);
+  await act(async () => {
+    void Navigator.pushNamed(name);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  await settle();
+}
+
+describe('news reader', () => {
+  it.each([
+    ['comment', '评论'],
+    ['content', '内容'],
+    [undefined, '内容'],
+  ])('opens with tabName %s on "%s"', async (tabName, selected) => {
+    await open(`/newsDetail?articleId=1001${tabName ? `&tabName=${tabName}` : ''}`);
+    expect(page().getByRole('tab', { selected: true }).textContent).toBe(selected);
+  });
+
+  it('asks for article 0 when the id is not a number, and closes when the answer is refused', async () => {
+    await open('/newsDetail?articleId=12abc', refused('该内容已删除'));
+    expect(deps.api.requestsTo('/media/article/getArticle').map((r) => r.parameters)).toEqual([{ id: 0 }]);
+    expect(Navigator.stack.map((e) => e.route)).toEqual(['/home']);
+  });
+
+  it('shows the body with the player between its paragraphs, and reloads the task list on opening', async () => {
+    const tasks = vi.fn();
+    const sub = Events.on(UpdatePersonalTaskEvent, tasks);
+    await open('/newsDetail?articleId=1001');
+    const order = Array.from(document.querySelectorAll('article p, article [data-video-id]'), (el) =>
+      el.hasAttribute('data-video-id') ? `video:${el.getAttribute('data-video-id')}` : el.textContent,
+    );
+    expect(order).toEqual(['第一段正文', 'video:v1', '第二段正文', '转载请注明作者及出处']);
+    expect(tasks).toHaveBeenCalledTimes(1);
+    sub.cancel();
+  });
+
+  it.each([
+    ['the author', AUTHOR, '', ['点赞', '分享', '删除']],
+    ['another user', 10002, '', ['点赞', '分享', '举报']],
+    ['a visitor', null, '', ['点赞', '分享', '举报']],
+    ['a club page', 10002, 'club', ['点赞', '举报']],
+  ])('offers %s the tools %#', async (_who, userId, source, tools) => {
+    if (userId !== null) signIn(userId);
+    await open(`/newsDetail?articleId=1001&source=${source}`);
+    const row = page().getByRole('button', { name: '点赞' }).parentElement as HTMLElement;
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(tools);
+  });
+
+  it('shows the year card beside the name of a holder who is not a member', async () => {
+    await open('/newsDetail?articleId=1001');
+    expect(page().getByText('年卡')).toBeTruthy();
+  });
+
+  it('changes the like and its count only when the server accepts it', async () => {
+    signIn(10002);
+    await open('/newsDetail?articleId=1001');
+    deps.api.queue(refused('操作太频繁'), ok());
+    fireEvent.click(page().getByRole('button', { name: '点赞' }));
+    await settle();
+    expect(page().getByText('14')).toBeTruthy();
+    fireEvent.click(page().getByRole('button', { name: '点赞' }));
+    await settle();
+    expect(page().getByRole('button', { name: '取消点赞' }).getAttribute('aria-pressed')).toBe('true');
+    expect(page().getByText('15')).toBeTruthy();
+  });
+});
+
+describe('post reader', () => {
+  const post = (a: Record<string, unknown> = {}) =>
+    ok(articleJson({ id: 2004, type: 2, title: null, articleContext: '新买的鼠标到了', ...a }));
+
+  it('has a video box only for a post with a video, and pauses it while a page lies above', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    await open('/postDetail?articleId=2004', post({ videoUrl: '' }));
+    expect(screen.queryByTestId('post-video')).toBeNull();
+    Navigator.resetForTest();
+    void Navigator.pushNamed('/home');
+    await open('/postDetail?articleId=2004', post({ videoUrl: 'https://clip.example.com/a.mp4' }));
+    expect(screen.getByTestId('post-video').querySelector('video')?.getAttribute('src')).toBe(
+      'https://clip.example.com/a.mp4',
+    );
+    pause.mockClear();
+    play.mockClear();
+    await act(async () => {
+      void Navigator.pushNamed('/gallery');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pause).toHaveBeenCalled();
+    act(() => {
+      Navigator.pop();
+    });
+    expect(play).toHaveBeenCalled();
+  });
+
+  it.each([['javascript:alert(1)'], ['data:video/mp4;base64,AAAA']])(
+    'plays no video from %s',
+    async (videoUrl) => {
+      await open('/postDetail?articleId=2004', post({ videoUrl }));
+      expect(screen.queryByTestId('post-video')).toBeNull();
+    },
+  );
+
+  it('lets go of the held club post when its author answers the delete question, even with "取消"', async () => {
+    signIn(AUTHOR);
+    await open('/postDetail?articleId=2004', post());
+    const club = ClubController.of();
+    club.holdPublishedPost(new ArticleEntity().fromJson(articleJson({ id: 2004 })));
+    fireEvent.click(page().getByRole('button', { name: '删除' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    expect(club.publishedPost).toBeNull();
+    expect(deps.api.requestsTo('/media/article/deleteArticle')).toEqual([]);
+  });
+
+  it('opens the gallery on all its pictures at the first of equal paths', async () => {
+    const push = vi.spyOn(Navigator, 'push');
+    await open('/postDetail?articleId=2004', post({ articleImg: ['/a.jpg', '/b.jpg', '/a.jpg'] }));
+    fireEvent.click(page().getByRole('button', { name: '图片3' }));
+    expect(push.mock.lastCall).toEqual([
+      '/gallery',
+      {
+        args: {
+          initialIndex: 0,
+          photos: ['/a.jpg', '/b.jpg', '/a.jpg'].map((p) => `${config.cdnBaseUrl}${p}`),
+          tagPrefix: 'post#2004#',
+        },
+      },
+    ]);
+  });
+});
+
+describe('news header', () => {
+  it.each([
+    [false, 136, false],
+    [false, 137, false],
+    [false, 138, true],
+    [true, 138, true],
+    [true, 137, true],
+    [true, 136, false],
+  ])('collapsed %s, scrolled to %i: collapsed %s', (before, offset, after) => {
+    expect(nextCollapsed(before, offset, NEWS_COLLAPSE_OFFSET)).toBe(after);
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ArticleController } from '../../controllers/article_controller';
+import { Controllers } from '../../controllers/registry';
+import { Navigator } from '../../platform/navigator/app_navigator';
+import { ResponseEntity } from '../../entities/response_entity';
+import { ReportProblem, type ReportKind } from './report_problem';
+
+function fakeController(success: boolean | null) {
+  const reportProblem = vi.fn(() =>
+    Promise.resolve(success === null ? undefined : Object.assign(new ResponseEntity(), { success })),
+  );
+  Controllers.put(ArticleController, { reportProblem } as unknown as ArticleController);
+  return reportProblem;
+}
+
+const confirmButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '确定' });
+
+afterEach(() => Navigator.resetForTest());
+
+describe('ReportProblem', () => {
+  it('for an event offers no reasons and enables "确定" only while the text holds more than blanks', () => {
+    fakeController(true);
+    render(<ReportProblem type={3} typeId={5} userId={1001} />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    const field = screen.getByRole('textbox');
+    const steps: Array<[string, boolean]> = [
+      ['', false],
+      ['   ', false],
+      ['  a', true],
+      ['  a ', true],
+      ['', false],
+    ];
+    expect(confirmButton().disabled).toBe(true);
+    for (const [value, enabled] of steps) {
+      fireEvent.change(field, { target: { value } });
+      expect(confirmButton().disabled, JSON.stringify(value)).toBe(!enabled);
+    }
+  });
+
+  it.each([0, 1, 2] as ReportKind[])(
+    'type %i can be confirmed at once with the first reason',
+    async (type) => {
+      const report = fakeController(true);
+      render(<ReportProblem type={type} typeId={7} userId={null} />);
+      expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+        'true',
+        'false',
+        'false',
+        'false',
+      ]);
+      fireEvent.click(confirmButton());
+      await vi.waitFor(() => expect(report).toHaveBeenCalledWith('', 0, type, 7, null));
+    },
+  );
+
+  it('sends the chosen reason, the text as typed and an event report as reason 0', async () => {
+    const report = fakeController(true);
+    const { unmount } = render(<ReportProblem type={1} typeId={9} userId={1001} />);
+    fireEvent.click(screen.getByRole('radio', { name: '广告/欺诈/垃圾营销' }));
+    expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent)).toEqual([
+      '广告/欺诈/垃圾营销',
+    ]);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '  刷屏广告  ' } });
+    fireEvent.click(confirmButton());
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith('  刷屏广告  ', 2, 1, 9, 1001));
+    unmount();
+
+    render(<ReportProblem type={3} typeId={4} userId={1001} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '奖金未发放' } });
+    fireEvent.click(confirmButton());
+    await vi.waitFor(() => expect(report).toHaveBeenLastCalledWith('奖金未发放', 0, 3, 4, 1001));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [null, 0],
+  ])('an answer with success %s shows %i notice', async (success, notices) => {
+    const report = fakeController(success);
+    const overlay = vi.spyOn(Navigator, 'showOverlay');
+    render(<ReportProblem type={0} typeId={3} userId={1001} />);
+    fireEvent.click(confirmButton());
+    await vi.waitFor(() => expect(report).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(overlay).toHaveBeenCalledTimes(notices);
+  });
+});

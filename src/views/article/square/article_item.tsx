@@ -1,0 +1,146 @@
+import { memo, type MouseEvent } from 'react';
+import commentIcon from '../../../assets/images/icon-comment.svg';
+import forwardIcon from '../../../assets/images/icon-forward.svg';
+import { Numeral } from '../../../common/numeral';
+import { TimeUtil } from '../../../common/time_util';
+import { ArticleController } from '../../../controllers/article_controller';
+import type { ArticleEntity } from '../../../entities/article_entity';
+import { CommentAvatar } from '../../comment/comment_avatar';
+import { WriterBadges } from '../../comment/writer_badges';
+import { nicknameColor } from '../../comment/writer_marks';
+import { useLogicalWidth } from '../../widgets/responsive_widget';
+import { mediaBlocksOf } from './article_media';
+import { ArticleMedia } from './article_media_view';
+import { openArticle, openAuthor, openTopic } from './article_navigation';
+import { shareArticle } from './article_share';
+import { LikeButton } from './like_button';
+import { plainTextOf } from './plain_text';
+import styles from './article_item.module.css';
+
+/** The card's inner space on either side. */
+export const CARD_PADDING = 16;
+
+export interface ArticleItemProps {
+  article: ArticleEntity;
+  /** Makes the transition tags of the card's pictures unique per list ("good", "new", "recommend", ...). */
+  prefix: string;
+  /** The width the card is laid out in; the page's logical width when not given. */
+  width?: number;
+}
+
+/** `TimeUtil.formatTime`, or the text itself when the server wrote a time that does not read. */
+function shownTime(createTime: string | null): string {
+  if (!createTime) return '';
+  try {
+    return TimeUtil.formatTime(createTime);
+  } catch {
+    return createTime;
+  }
+}
+
+function AuthorLine({ article }: { article: ArticleEntity }) {
+  const user = article.userEntity;
+  const a = article.articleEntity;
+  const color = user?.isPlus === 1 ? nicknameColor(1, user.level, false) : undefined;
+  const toAuthor = (e: MouseEvent) => {
+    e.stopPropagation();
+    openAuthor(user?.accountId);
+  };
+  return (
+    <div className={styles.author}>
+      <button type="button" className={styles.avatar} aria-label="作者主页" onClick={toAuthor}>
+        <CommentAvatar headImg={user?.headImg ?? null} radius={20} />
+      </button>
+      <div className={styles.authorText}>
+        <div className={styles.nameRow}>
+          <button type="button" className={styles.name} style={{ color }} onClick={toAuthor}>
+            {user?.nickName ?? ''}
+          </button>
+          <WriterBadges
+            isPlus={user?.isPlus ?? null}
+            yearCard={user?.yearCard ?? null}
+            level={user?.level ?? null}
+          />
+          {a?.clubId !== null && a?.clubId !== undefined && a.clubId !== 0 && (
+            <span className={styles.clubPost}>俱乐部</span>
+          )}
+        </div>
+        <div className={styles.meta}>
+          <span>{shownTime(a?.createTime ?? null)}</span>
+          {user?.clubTag !== null && user?.clubTag !== undefined && user.clubTag !== 0 && (
+            <span className={styles.clubName}>{user.clubName ?? ''}</span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The card of one article in the feeds: author line, title (not for posts), text, media, topics and the
+ * share, comment and like actions. A tap elsewhere on the card opens the article.
+ */
+export const ArticleItem = memo(function ArticleItem({ article, prefix, width }: ArticleItemProps) {
+  const logical = useLogicalWidth();
+  const a = article.articleEntity;
+  const inner = (width ?? logical) - 2 * CARD_PADDING;
+  const text = plainTextOf(a?.articleContext);
+  const blocks = a ? mediaBlocksOf(a) : [];
+  const id = a?.id ?? null;
+  const topics = a?.topicNames ?? null;
+  return (
+    <article className={styles.card} data-article-id={id ?? undefined} onClick={() => openArticle(a)}>
+      <AuthorLine article={article} />
+      {a?.type !== 2 && a?.title && <h3 className={styles.title}>{a.title}</h3>}
+      {text !== '' && <p className={styles.text}>{text}</p>}
+      <ArticleMedia blocks={blocks} width={inner} prefix={prefix} id={id} />
+      {topics !== null && topics.length > 0 && (
+        <div className={styles.topics}>
+          {topics.map((t, i) => (
+            <button
+              key={t.id ?? `i${i}`}
+              type="button"
+              className={styles.topic}
+              onClick={(e) => {
+                e.stopPropagation();
+                openTopic(t.id);
+              }}
+            >
+              #{t.topicName ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={(e) => {
+            e.stopPropagation();
+            void shareArticle(article).catch((err: unknown) => console.warn('share failed', err));
+          }}
+        >
+          <img className={styles.icon} src={forwardIcon} alt="" draggable={false} />
+          <span className={styles.count}>分享</span>
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="评论"
+          onClick={(e) => {
+            e.stopPropagation();
+            openArticle(a);
+          }}
+        >
+          <img className={styles.icon} src={commentIcon} alt="" draggable={false} />
+          <span className={styles.count}>{new Numeral(a?.assessmentCount ?? 0).cnValue()}</span>
+        </button>
+        <LikeButton
+          liked={a?.isVote === 1}
+          count={a?.voteCount ?? 0}
+          vote={async () => (await ArticleController.of().voteArticle(id ?? 0)).success === true}
+        />
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,72 @@
+// Sharing an article from its card: a deleted one is only announced; otherwise the share menu opens for
+// its web page, and a finished share reports the daily share task.
+import { UpdatePersonalTaskEvent } from '../../../common/event_classes';
+import { Events } from '../../../common/events';
+import { cdnUrl } from '../../../common/safe_url';
+import { config } from '../../../config';
+import { ArticleController } from '../../../controllers/article_controller';
+import { LoginController } from '../../../controllers/login_controller';
+import { PersonalController } from '../../../controllers/personal_controller';
+import type { ArticleEntity } from '../../../entities/article_entity';
+import { showNotice } from '../../widgets/responsive_dialog';
+import { ShareWidget, SharePlatforms } from '../../widgets/share';
+
+/** The daily share task's mission number. */
+export const SHARE_MISSION = 10;
+
+/** The share targets of a web page (news, posts, amateur events), in menu order. */
+export const webPagePlatforms = [
+  SharePlatforms.wechatTimeline,
+  SharePlatforms.wechatSession,
+  SharePlatforms.qq,
+  SharePlatforms.sinaWeibo,
+  SharePlatforms.link,
+];
+
+/** What the share menu is opened with for an article. */
+export function shareContent(article: ArticleEntity): {
+  title: string;
+  text: string;
+  url: string;
+  picture: string | null;
+} {
+  const a = article.articleEntity;
+  const post = a?.type === 2;
+  const first = a?.articleImg?.[0];
+  const picture = post ? (first ? cdnUrl(first) : null) : a?.headImg ? cdnUrl(a.headImg) : null;
+  const id = encodeURIComponent(String(a?.id ?? ''));
+  return {
+    title: (post ? a?.articleContext : a?.title) ?? '',
+    text: article.userEntity?.nickName ?? '',
+    url: `${config.webBaseUrl}/share/${post ? 'says' : 'article'}?id=${id}`,
+    picture,
+  };
+}
+
+/** After a finished share: the share task of the signed-in user, then the task list is told. */
+export async function reportShareTask(): Promise<void> {
+  const accountId = PersonalController.of().personalInfo.accountId;
+  // Nobody to credit: a visitor's share is not reported.
+  if (!LoginController.of().isLogin || accountId === null) return;
+  await PersonalController.of().completeTask(accountId, SHARE_MISSION);
+  Events.fire(new UpdatePersonalTaskEvent());
+}
+
+/** The card's share action. */
+export async function shareArticle(article: ArticleEntity): Promise<void> {
+  const a = article.articleEntity;
+  const id = a?.id ?? 0;
+  if (await ArticleController.of().isDeleted(id)) {
+    await showNotice(a?.type === 2 ? '说说已被删除' : '文章已被删除');
+    return;
+  }
+  const c = shareContent(article);
+  ShareWidget.shareWebPage(
+    () => Promise.resolve(c.picture),
+    () => void reportShareTask().catch((e: unknown) => console.warn('share task', e)),
+    webPagePlatforms,
+    c.text,
+    c.title,
+    c.url,
+  );
+}

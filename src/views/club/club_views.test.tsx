@@ -1,0 +1,150 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ClubBgImgEvent } from '../../common/event_classes';
+import { Events } from '../../common/events';
+import { ClubController } from '../../controllers/club_controller';
+import { PersonalController } from '../../controllers/personal_controller';
+import { ArticleEntity } from '../../entities/article_entity';
+import { ClubMemberEntity } from '../../entities/club_member_entity';
+import { TavikClubEntity } from '../../entities/tavik_club_entity';
+import { Navigator } from '../../platform/navigator/app_navigator';
+import { ok, personalInfo } from '../../testing';
+import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { rightsOf } from './club_rights';
+import { ClubItem } from './components/club_item';
+import { ClubPostsTab } from './components/club_posts_tab';
+import { MemberItem } from './components/member_item';
+import { togglePin } from './components/president_actions';
+
+const feed = setUpFeedTest();
+const steamId = 76561198000000001n;
+
+async function withRole(clubId: number, role: number | null): Promise<void> {
+  PersonalController.of().personalInfo = personalInfo({ steamId });
+  const clubs =
+    role === null ? [] : [{ tavikClub: { id: clubId, clubRole: role, source: 1, sourceId: '5001' } }];
+  feed.deps.api.route('/club/club/getPersonalClub', ok(clubs));
+  await ClubController.of().fetchPersonalClubs(steamId);
+}
+
+describe('club rights by role', () => {
+  it.each([
+    [undefined, false, false, false],
+    [3, true, false, false],
+    [2, true, true, false],
+    [1, true, true, false],
+    [0, true, true, true],
+  ])('role %s: member %s, publish %s, president %s', (role, isMember, canPublish, isPresident) => {
+    expect(rightsOf(role)).toEqual({ isMember, canPublish, isPresident });
+  });
+
+  it.each([
+    [3, false, false],
+    [1, true, false],
+    [0, true, true],
+  ])('the posts tab of role %i: publish button %s, president chevron %s', async (role, publish, chevron) => {
+    await withRole(5, role);
+    feed.deps.api.route(
+      '/media/article/getClubArticle',
+      ok([
+        {
+          articleEntity: { id: 31, type: 3, articleContext: '周末内战' },
+          userEntity: { nickName: '会员甲' },
+        },
+      ]),
+    );
+    render(<ClubPostsTab clubId={5} />);
+    await settle();
+    expect(screen.getByText('周末内战')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发布动态' }) !== null).toBe(publish);
+    expect(screen.queryByRole('button', { name: '管理帖子' }) !== null).toBe(chevron);
+  });
+});
+
+describe("the president's pin", () => {
+  const article = (clubTop: number) =>
+    new ArticleEntity().fromJson({ articleEntity: { id: 31, type: 3, clubId: 5, clubTop } });
+
+  it('refuses to pin the post just published, sending nothing', async () => {
+    const overlays = vi.spyOn(Navigator, 'showOverlay').mockResolvedValue(undefined);
+    const held = article(0);
+    ClubController.of().holdPublishedPost(held);
+    await togglePin(held);
+    const [kind, view] = overlays.mock.calls[0];
+    expect(kind).toBe('dialog');
+    expect((view as ReactElement<{ title: string }>).props.title).toBe('请稍后进行置顶');
+    expect(feed.deps.api.requestsTo('/media/article/topArticle')).toEqual([]);
+  });
+
+  it.each([
+    ['pins an unpinned post', 0, 1],
+    ['unpins a pinned post', 1, 0],
+  ])('%s', async (_name, clubTop, type) => {
+    feed.deps.api.route('/media/article/topArticle', ok());
+    await togglePin(article(clubTop));
+    expect(feed.deps.api.requestsTo('/media/article/topArticle').map((r) => r.parameters)).toEqual([
+      { articleId: 31, type },
+    ]);
+  });
+});
+
+describe('MemberItem marks', () => {
+  const member = (fields: Record<string, unknown>) =>
+    new ClubMemberEntity().fromJson({ steamId: '76561198040001234', nickName: '深夜排位', ...fields });
+
+  it.each([
+    [1, 1, 'yearCard'],
+    [1, 0, 'plus'],
+    [0, 1, null],
+    [null, null, null],
+  ])('isQ8Plus %s, yearCard %s → %s', (isQ8Plus, yearCard, mark) => {
+    const { container } = render(<MemberItem member={member({ isQ8Plus, yearCard, clubRole: 3 })} />);
+    expect(container.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null).toBe(mark);
+  });
+
+  it.each([
+    [0, '会长'],
+    [1, '副会长'],
+    [2, '总干事'],
+    [3, null],
+    [7, null],
+  ])('role %i → %s', (clubRole, label) => {
+    const { container } = render(<MemberItem member={member({ clubRole })} />);
+    expect(container.querySelector('[data-role]')?.textContent ?? null).toBe(label);
+  });
+
+  it('a tap on the name opens the member’s achievements with the exact Steam id', () => {
+    render(<MemberItem member={member({})} />);
+    fireEvent.click(screen.getByText('深夜排位'));
+    expect(feed.opened()).toEqual([['/achievement/:steamId', { path: { steamId: 76561198040001234n } }]]);
+  });
+});
+
+describe('ClubItem background', () => {
+  const card = (id: number) =>
+    new TavikClubEntity().fromJson({
+      tavikClub: { id, source: 0, clubImg: `tavik/club/${id}.jpg` },
+      clubData: { name: `俱乐部${id}` },
+    });
+
+  it('takes only its own club’s new background and passes it on', async () => {
+    const { container } = render(
+      <>
+        <ClubItem club={card(1)} isPartnerClub={false} />
+        <ClubItem club={card(2)} isPartnerClub={false} />
+      </>,
+    );
+    Events.fire(new ClubBgImgEvent('tavik/club/new.jpg', 1));
+    await settle();
+    const bg = (id: number) =>
+      (container.querySelector(`[data-club-id="${id}"]`) as HTMLElement).style.backgroundImage;
+    expect(bg(1)).toContain('tavik/club/new.jpg');
+    expect(bg(2)).toContain('tavik/club/2.jpg');
+    fireEvent.click(screen.getByText('俱乐部1'));
+    expect(feed.opened()[0]).toMatchObject([
+      '/club',
+      { query: { bgUrl: 'tavik/club/new.jpg', tavikClubId: 1, clubId: 1, isTavikClub: 1 } },
+    ]);
+  });
+});

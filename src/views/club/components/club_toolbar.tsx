@@ -1,0 +1,40 @@
+import { BackArrowIcon } from '../../login/sign_in_icons';
+import { Avatar } from '../../personal/avatar';
+import { breakAnywhere } from '../club_text';
+import { SettingIcon } from './club_icons';
+import styles from './club_toolbar.module.css';
+import { partnerPicture } from '../club_pictures';
+
+export interface ClubToolbarProps {
+  /** The header is expanded: transparent bar, white icons, no title. */
+  readonly expanded: boolean;
+  readonly clubImg: string;
+  readonly clubName: string;
+  readonly onBack: () => void;
+  /** The president's settings entry; absent for everybody else. */
+  readonly onSetting?: () => void;
+}
+
+/** The bar over a club header: back, the compact title once collapsed, and the settings entry. */
+export function ClubToolbar({ expanded, clubImg, clubName, onBack, onSetting }: ClubToolbarProps) {
+  return (
+    <div className={styles.bar} data-expanded={expanded}>
+      <button type="button" className={styles.button} aria-label="返回" onClick={onBack}>
+        <BackArrowIcon size={26} />
+      </button>
+      <div className={styles.title}>
+        {!expanded && (
+          <>
+            <Avatar baseUrl="" headImg={partnerPicture(clubImg)} radius={20} alt="俱乐部图标" />
+            <span className={styles.name}>{breakAnywhere(clubName)}</span>
+          </>
+        )}
+      </div>
+      {onSetting && (
+        <button type="button" className={styles.button} aria-label="CLUB设置" onClick={onSetting}>
+          <SettingIcon size={28} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The president's sheet actions on a club post.
+import { ArticleController } from '../../../controllers/article_controller';
+import { ClubController } from '../../../controllers/club_controller';
+import type { ArticleEntity } from '../../../entities/article_entity';
+import { showConfirm, showNotice } from '../../widgets/responsive_dialog';
+
+/**
+ * Pins the post, or unpins a pinned one. The post just published is not pinned yet (the server may not
+ * list it): the user is asked to wait and nothing is sent. Answers once done; the list reloads on the
+ * `RefreshEvent` of a success.
+ */
+export async function togglePin(post: ArticleEntity): Promise<void> {
+  const a = post.articleEntity;
+  const clubs = ClubController.of();
+  if (clubs.isHeld(a?.id)) {
+    await showNotice('请稍后进行置顶');
+    return;
+  }
+  await clubs.topArticle(a?.id ?? 0, a?.clubTop === 1 ? 0 : 1);
+}
+
+/**
+ * Deletes the post after a confirmation; true once deleted (the list drops it on `DeleteArticleEvent`),
+ * false when cancelled or refused.
+ */
+export async function deletePost(post: ArticleEntity): Promise<boolean> {
+  const id = post.articleEntity?.id ?? 0;
+  if (!(await showConfirm('删除后无法恢复，请确认'))) return false;
+  const res = await ArticleController.of().deleteArticle(id);
+  if (res.success !== true) return false;
+  const clubs = ClubController.of();
+  if (clubs.isHeld(id)) clubs.clearPublishedPost();
+  void showNotice('删除成功');
+  return true;
+}

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArticleController } from '../../controllers/article_controller';
+import { LoginController } from '../../controllers/login_controller';
+import { MatchController } from '../../controllers/match_controller';
+import { MessageController } from '../../controllers/message_controller';
+import { Controllers } from '../../controllers/registry';
+import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { fakeDeps, ok, refused, type TestDeps } from '../../testing';
+import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
+import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
+import { CommentBox, type CommentBoxProps } from './comment_box';
+import { openCommentBox } from './comment_box_sheet';
+import { CommentDrafts } from './comment_drafts';
+import { commentJson } from './comment_fixtures';
+import { chatLimitNotice } from './comment_send';
+
+let deps: TestDeps;
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const review = '/media/comment/review';
+const eventReview = '/folkEvent/comment/review';
+const messageSend = '/media/message/send';
+
+const photo = () =>
+  new PickedPhoto(
+    { id: 'a1' } as PickedPhoto['asset'],
+    new File([new Uint8Array([1, 2, 3])], 'shot.jpg', { type: 'image/jpeg' }),
+    new Blob([new Uint8Array([1])], { type: 'image/jpeg' }),
+  );
+
+const field = () => screen.getAllByRole('textbox').at(-1) as HTMLTextAreaElement;
+const sendButton = () => screen.getAllByRole('button', { name: '发送' }).at(-1)!;
+const canSend = () => sendButton().getAttribute('aria-disabled') === 'false';
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const sheets = () => Navigator.stack.filter((e) => e.kind === 'sheet').length;
+
+async function sheet(props: Partial<CommentBoxProps> = {}): Promise<void> {
+  act(() => {
+    void openCommentBox({ articleId: 7, toUserId: 1, autofocus: true, ...props });
+  });
+  await pass(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  routeRegistry.register('/home', 'none');
+  Navigator.resetForTest();
+  void Navigator.pushNamed('/home');
+  Controllers.reset();
+  CommentDrafts.clear();
+  deps = fakeDeps();
+  Controllers.put(LoginController, new LoginController(deps));
+  Controllers.put(ArticleController, new ArticleController(deps));
+  Controllers.put(MatchController, new MatchController(deps));
+  Controllers.put(MessageController, new MessageController(deps));
+  deps.api.route(review, ok({ newComment: commentJson({ id: 90 }).parentComment }));
+  deps.api.route(eventReview, ok({ newComment: commentJson({ id: 91 }).parentComment }));
+  deps.api.route('/folkEvent/folkEvent/getEvent', ok({ folkEventEntity: { id: 3 } }));
+  deps.api.route(messageSend, ok({ messageDto: { message: 'hi' } }));
+  render(<NavigatorView navigator={Navigator} renderPage={() => null} />);
+});
+
+afterEach(() => CommentDrafts.clear());
+
+describe('CommentBox', () => {
+  it.each([
+    { case: 'an empty field', text: '', withPhoto: false, expected: false },
+    { case: 'only spaces', text: '   \n ', withPhoto: false, expected: false },
+    { case: 'spaces and a picture', text: '  ', withPhoto: true, expected: true },
+    { case: 'text', text: ' 好 ', withPhoto: false, expected: true },
+  ])('with $case, sending is $expected', async ({ text, withPhoto, expected }) => {
+    await sheet({ initialPhoto: withPhoto ? photo() : undefined });
+    type(text);
+    expect(canSend()).toBe(expected);
+  });
+
+  it('removing the picture from blank text disables sending again', async () => {
+    await sheet({ initialPhoto: photo(), initialText: '  ' });
+    expect(canSend()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '移除图片' }));
+    expect(canSend()).toBe(false);
+    expect(screen.queryByAltText('已选图片')).toBeNull();
+  });
+
+  it.each([
+    { pcommentId: 5, replyToName: '小波', hint: '回复小波' },
+    { pcommentId: 0, replyToName: '小波', hint: '交流，但不强求共鸣' },
+  ])('hints "$hint" for pcommentId $pcommentId', async ({ pcommentId, replyToName, hint }) => {
+    await sheet({ pcommentId, replyToName, replyId: pcommentId });
+    expect(field().placeholder).toBe(hint);
+    expect(field().maxLength).toBe(200);
+  });
+
+  it('inline, the field takes no input and a tap reaches the owner', async () => {
+    const onTapInput = vi.fn();
+    render(<CommentBox toUserId={1} articleId={7} readOnly onTapInput={onTapInput} />);
+    const inline = screen.getAllByRole('textbox')[0];
+    expect(inline.hasAttribute('readonly')).toBe(true);
+    fireEvent.click(inline.parentElement!);
+    expect(onTapInput).toHaveBeenCalledTimes(1);
+  });
+
+  it("the keyboard's send key sends nothing while sending is off, and sends once it is on", async () => {
+    await sheet();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await pass(2000);
+    expect(deps.api.requestsTo(review)).toHaveLength(0);
+    expect(sheets()).toBe(1);
+    type('好比赛');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(sheets()).toBe(0);
+    await pass(1000);
+    expect(deps.api.requestsTo(review)[0].data).toMatchObject({
+      articleId: 7,
+      context: '好比赛',
+      pcommentId: 0,
+    });
+  });
+
+  it.each([
+    { target: 'an article', props: { articleId: 7 }, path: review, delay: 1000 },
+    {
+      target: 'an amateur event',
+      props: { articleId: undefined, matchId: 3 },
+      path: eventReview,
+      delay: 500,
+    },
+    {
+      target: 'a chat partner',
+      props: { articleId: undefined, toUserId: 2002 },
+      path: messageSend,
+      delay: 500,
+    },
+  ])('sends to $target $delay ms after the tap', async ({ props, path, delay }) => {
+    await sheet(props);
+    type('你好');
+    fireEvent.click(sendButton());
+    expect(field().value).toBe('');
+    await pass(delay - 1);
+    expect(deps.api.requestsTo(path)).toHaveLength(0);
+    await pass(1);
+    expect(deps.api.requestsTo(path)).toHaveLength(1);
+    await pass(0);
+    if (path !== messageSend) expect(screen.getByRole('dialog', { name: '评论成功' })).toBeTruthy();
+  });
+
+  it.each([
+    { sentCount: 0, sendStatus: false, relation: null, sent: true },
+    { sentCount: 3, sendStatus: false, relation: null, sent: true },
+    { sentCount: 4, sendStatus: false, relation: null, sent: false },
+    { sentCount: 4, sendStatus: false, relation: 0, sent: false },
+    { sentCount: 4, sendStatus: true, relation: null, sent: true },
+    { sentCount: 9, sendStatus: false, relation: 1, sent: true },
+  ])(
+    'a message after $sentCount own ones (answered $sendStatus, relation $relation) goes out: $sent',
+    async ({ sentCount, sendStatus, relation, sent }) => {
+      await sheet({ articleId: undefined, toUserId: 2002, sentCount, sendStatus, relation });
+      type('在吗');
+      fireEvent.click(sendButton());
+      await pass(499);
+      expect(screen.queryByRole('dialog', { name: chatLimitNotice })).toBeNull();
+      await pass(1);
+      expect(deps.api.requestsTo(messageSend)).toHaveLength(sent ? 1 : 0);
+      expect(screen.queryByRole('dialog', { name: chatLimitNotice }) !== null).toBe(!sent);
+    },
+  );
+
+  it("shows the answer's message when a private message is refused", async () => {
+    deps.api.route(messageSend, refused('对方已将你拉黑'));
+    await sheet({ articleId: undefined, toUserId: 2002 });
+    type('在吗');
+    fireEvent.click(sendButton());
+    await pass(500);
+    expect(screen.getByRole('dialog', { name: '对方已将你拉黑' })).toBeTruthy();
+  });
+
+  it('a refused comment leaves its text and picture for the next input of the same comment', async () => {
+    deps.api.route(review, refused('评论内容不能为空'));
+    const picked = photo();
+    await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波', initialPhoto: picked });
+    type('先占个楼');
+    fireEvent.click(sendButton());
+    await pass(1000);
+    await pass(0);
+    expect(sheets()).toBe(0);
+
+    await sheet({ pcommentId: 6, replyId: 6, replyToName: '阿丽' });
+    expect(field().value).toBe('');
+    act(() => {
+      Navigator.pop();
+    });
+    await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波' });
+    expect(field().value).toBe('先占个楼');
+    expect(screen.getByAltText('已选图片')).toBeTruthy();
+    expect(canSend()).toBe(true);
+  });
+
+  it('picking a picture reopens the input with the typed text and the picture; cancelling leaves none', async () => {
+    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValueOnce([photo()]).mockResolvedValueOnce([]);
+    await sheet({ showImageButton: true });
+    type('看这张图');
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await pass(0);
+    expect(pick).toHaveBeenCalledWith(1, 10 * 1024 * 1024);
+    expect(sheets()).toBe(1);
+    expect(field().value).toBe('看这张图');
+    expect(screen.getByAltText('已选图片')).toBeTruthy();
+
+    fireEvent.click(screen.getAllByRole('button', { name: '添加图片' }).at(-1)!);
+    await pass(0);
+    expect(sheets()).toBe(0);
+  });
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import matchBackground from '../../../assets/images/match-bg.png';
+import { useCloseRoute } from '../../../platform/navigator/route_context';
+import { BackArrowIcon } from '../../login/sign_in_icons';
+import { NetPicture } from './match_picture';
+import styles from './match_header.module.css';
+
+/** The height of the bar that stays when the header is collapsed (below the status-bar inset). */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface MatchHeaderProps {
+  /** Scrolled past the page's threshold: the bar turns solid, its title and arrow dark in light mode. */
+  readonly collapsed: boolean;
+  /** The height of the expanded area below the status-bar inset. */
+  readonly expandedHeight: number;
+  /** The background picture; the stock match background when null. */
+  readonly background: string | null;
+  readonly title: ReactNode;
+  /** Centred in the expanded area from 50 px below its top; none leaves it out. */
+  readonly body: ReactNode | null;
+  /** Drawn under the expanded area. */
+  readonly bottom: ReactNode;
+}
+
+/** The network picture darkened by half, black when it cannot be loaded; the stock one without an address. */
+function Background({ src }: { src: string | null }) {
+  return (
+    <>
+      <NetPicture
+        src={src}
+        className={styles.picture}
+        empty={<img className={styles.picture} src={matchBackground} alt="" draggable={false} />}
+        broken={<div className={styles.black} />}
+      />
+      {src !== null && <div className={styles.dim} />}
+    </>
+  );
+}
+
+/**
+ * The collapsing header of the match page: a bar with the back arrow and the title that stays at the
+ * top, over an expanded area (the background picture and the body) that scrolls away under it. It
+ * lives in the page's scroll container; pulling the page down past its top stretches the area and
+ * zooms its picture (the container's "--stretch" length).
+ */
+export function MatchHeader({
+  collapsed,
+  expandedHeight,
+  background,
+  title,
+  body,
+  bottom,
+}: MatchHeaderProps) {
+  const close = useCloseRoute();
+  return (
+    <>
+      <div
+        className={collapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}
+        data-collapsed={collapsed}
+      >
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={24} />
+        </button>
+        <div className={styles.title}>{title}</div>
+        <span className={styles.back} aria-hidden="true" />
+      </div>
+      <div className={styles.expanded} style={{ ['--expanded' as string]: `${expandedHeight}px` }}>
+        <Background src={background} />
+        <div className={styles.statusBand} />
+        {body !== null && <div className={styles.body}>{body}</div>}
+      </div>
+      {bottom}
+    </>
+  );
+}
