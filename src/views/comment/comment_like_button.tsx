@@ -62,10 +62,12 @@ export function CommentLikeButton({ entity, service }: Props) {
         void toggle.tap();
       }}
     >
-      <span className={styles.countBox}>
-        <span key={shown.count} className={changes > 0 ? styles.rolling : undefined} data-testid="like-count">
-          {new Numeral(shown.count).cnValue()}
-        </span>
+      <span
+        key={shown.count}
+        className={changes > 0 ? `${styles.count} ${styles.rolling}` : styles.count}
+        data-testid="like-count"
+      >
+        {new Numeral(shown.count).cnValue()}
       </span>
       <span className={`${styles.thumb} ${changes > 0 && shown.liked ? styles.popping : ''}`}>
         {changes > 0 && shown.liked && <span key={changes} className={styles.burst} aria-hidden="true" />}

@@ -43,7 +43,6 @@ export function MatchLogo({ src, size, className }: MatchLogoProps) {
       style={box}
       src={src ?? iconTbd}
       alt=""
-      loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailed(src)}
@@ -61,7 +60,6 @@ export function EventLogo({ src, size }: { src: string | null; size: number }) {
       style={{ width: size, height: size }}
       src={src}
       alt=""
-      loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailed(src)}
