@@ -136,6 +136,33 @@ describe('publishArticle progress', () => {
     expect(heard).toEqual([]);
   });
 
+  it('a retry after a refused upload sends only the pictures the server does not have yet', async () => {
+    const sent = fakeTransport({ refuseUpload: 2 });
+    const { articles } = setUp();
+    const photos = [picture('a.jpg'), picture('b.jpg'), picture('c.jpg')];
+    await articles.publishArticle('正文', 10001, photos, 1, 2);
+    expect(articles.publishStatus.success).toBe(false);
+
+    sent.length = 0;
+    const seen = watchProgress(articles);
+    await articles.publishArticle('正文', 10001, photos, 1, 2);
+
+    expect(articles.publishStatus.success).toBe(true);
+    expect(sent.map((s) => s.path)).toEqual([uploadPath, uploadPath, articlePath]);
+    // The first picture counts as done at once; the other two report as they go.
+    expect(seen).toEqual([0, 0.33, 0.5, 0.67, 0.83, 1]);
+    expect((sent[2].body as { articleImg: string[] }).articleImg).toEqual([
+      '/tavik/article/1.jpg',
+      '/tavik/article/3.jpg',
+      '/tavik/article/4.jpg',
+    ]);
+
+    // Once a publish has succeeded, the same pictures go up again for a new one.
+    sent.length = 0;
+    await articles.publishArticle('正文', 10001, photos, 1, 2);
+    expect(sent.filter((s) => s.path === uploadPath)).toHaveLength(3);
+  });
+
   it('fails on a refused article and leaves success unset when the transport fails', async () => {
     fakeTransport({ article: refused('内容不能为空') });
     const { articles } = setUp();

@@ -51,14 +51,20 @@ export function twoDecimals(x: number): number {
 }
 
 export class ArticlePublisher {
+  /**
+   * Where each picture of an unfinished publish went: a retry after a failure sends only the pictures
+   * that did not reach the server. Forgotten once a publish succeeds.
+   */
+  private uploaded = new WeakMap<Blob, string>();
+
   constructor(
     private readonly deps: ControllerDeps,
     private readonly status: PublishStatus,
   ) {}
 
   /**
-   * Uploads the pictures (the head picture first), then the article. The outcome is in the status
-   * object only; a transport failure is raised and leaves `success` unset. After a success
+   * Uploads the pictures (the head picture first; one already uploaded by a failed attempt is not sent
+   * again), then the article. The outcome is in the status object only; a transport failure is raised and leaves `success` unset. After a success
    * `UpdatePersonalArticlesEvent` is fired and the new post is held in `ClubController.publishedPost`
    * for 60 s.
    */
@@ -78,11 +84,18 @@ export class ArticlePublisher {
     let headImg = opts.activeImage || opts.videoImg || '';
     const articleImg: string[] = [];
     for (let i = 0; i < n; i++) {
-      const path = await uploadImage(this.deps.api, '/media/article/uploadImg', files[i], (sent, total) => {
-        // A report without a known total says nothing about the share sent.
-        if (total > 0) status.set(twoDecimals(sent / (total * n) + i / n), null);
-      });
-      if (path === null) return this.fail();
+      const file = files[i];
+      let path = this.uploaded.get(file) ?? null;
+      if (path === null) {
+        path = await uploadImage(this.deps.api, '/media/article/uploadImg', file, (sent, total) => {
+          // A report without a known total says nothing about the share sent.
+          if (total > 0) status.set(twoDecimals(sent / (total * n) + i / n), null);
+        });
+        if (path === null) return this.fail();
+        this.uploaded.set(file, path);
+      } else {
+        status.set(twoDecimals((i + 1) / n), null);
+      }
       if (head && i === 0) headImg = path;
       else articleImg.push(path);
     }
@@ -114,6 +127,7 @@ export class ArticlePublisher {
       post.articleEntity.isVote = 0;
     }
     ClubController.of().holdPublishedPost(post);
+    this.uploaded = new WeakMap();
     status.set(1, true);
   }
 

@@ -9,7 +9,8 @@ import { PersonalActiveEntity } from '../../entities/personal_active_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { networkFailure, ok, personalInfo, refused } from '../../testing';
 import { setUpFeedTest } from '../article/square/feed_test_kit';
-import { activitySuffix, openBanner, visibleBanners } from './banner_actions';
+import { activitySuffix } from '../activity/activity_route';
+import { openBanner, visibleBanners } from './banner_actions';
 
 const feed = setUpFeedTest();
 

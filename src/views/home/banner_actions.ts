@@ -1,40 +1,14 @@
 // What a banner of the home carousel shows and where a tap on it leads.
-import { DesUtil } from '../../common/des_util';
 import { LoginController } from '../../controllers/login_controller';
 import { MatchController } from '../../controllers/match_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import type { BannerEntity } from '../../entities/banner_entity';
 import type { PersonalActiveEntity } from '../../entities/personal_active_entity';
-import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 
 /** The banners the carousel shows: those whose `isShow` is 0 are dropped before anything counts them. */
 export function visibleBanners(banners: readonly BannerEntity[]): BannerEntity[] {
   return banners.filter((b) => b.isShow !== 0);
-}
-
-/**
- * What an activity's address is completed with: the enciphered account id (`urlParam` 1) or Steam id
- * (`urlParam` 2) of the signed-in user; nothing otherwise, nor when the profile lacks that id.
- */
-export function activitySuffix(
-  active: Pick<PersonalActiveEntity, 'urlParam'>,
-  me: Pick<PersonalInfoEntity, 'accountId' | 'steamId'>,
-): string {
-  if (active.urlParam === 1 && me.accountId !== null) return DesUtil.desEncrypted(String(me.accountId));
-  if (active.urlParam === 2 && me.steamId !== null) return DesUtil.desEncrypted(String(me.steamId));
-  return '';
-}
-
-/** The in-app web page of an activity with an address, shareable. */
-export function activityWebView(active: PersonalActiveEntity, me: PersonalInfoEntity) {
-  return {
-    url: (active.activeUrl ?? '') + activitySuffix(active, me),
-    title: active.activeName ?? '',
-    activeDesc: active.activeDesc ?? '',
-    activeImage: active.activeImg ?? '',
-    canShare: 'true',
-  };
 }
 
 /**
@@ -55,13 +29,9 @@ export async function openActivity(id: string): Promise<void> {
     console.warn('activity not loaded', e);
     return;
   }
-  if (!active.activeUrl) {
-    void Navigator.push('/newsDetail', { query: { articleId: String(active.articleId ?? 0) } });
-    return;
-  }
-  void Navigator.push('/webView', {
-    query: activityWebView(active, PersonalController.of().personalInfo),
-  });
+  // The activity code (and its cipher) is fetched on the first tap on an activity, not at start-up.
+  const { activityTarget, openActivityTarget } = await import('../activity/activity_route');
+  openActivityTarget(activityTarget(active, PersonalController.of().personalInfo));
 }
 
 /**
