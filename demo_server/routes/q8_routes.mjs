@@ -183,7 +183,8 @@ export function registerQ8Routes(r) {
     const advanced = int(ctx, 'videoVersion') === 1;
     if ((advanced || int(ctx, 'resolution') === 1) && me.isQ8Plus !== 1)
       return refuse('此功能为Plus用户专属');
-    const cost = advanced ? 2 : 1;
+    // the professional version costs 3 tickets, the normal one 1
+    const cost = advanced ? 3 : 1;
     if ((me.highlightTickets ?? 0) < cost) return refuse('生成次数不足');
     me.highlightTickets -= cost;
     Object.assign(h, {

@@ -100,11 +100,12 @@ export function makePlayers(g) {
         fourKill: int(1, 30),
         fiveKill: int(0, 6),
         firstKill: int(50, 600),
-        headShotRate: round(35 + skill * 25, 1),
-        spyKill: int(0, 600),
-        clutchAvg: round(10 + skill * 25, 1),
-        flashEnemy: int(50, 900),
-        propsDamage: int(2000, 30000),
+        // Rates as fractions; AWP kills, enemies flashed and utility damage per match.
+        headShotRate: round((35 + skill * 25) / 100, 3),
+        spyKill: Math.round(int(0, 600) / 60),
+        clutchAvg: round((10 + skill * 25) / 100, 3),
+        flashEnemy: Math.round(int(50, 900) / 18),
+        propsDamage: Math.round(int(2000, 30000) / 150),
         toOne: o1,
         toOneChance: o1c,
         toOneWinRate: o1r,
@@ -141,10 +142,13 @@ export function makePlayers(g) {
         mapKillRate: chance(0.9) ? `${int(1, 45)}%` : null,
       }));
       let e = elo - 80;
-      const tenElo = Array.from({ length: 10 }, (_, k) => {
+      const points = Array.from({ length: 10 }, (_, k) => {
         e += rnd() * 40 - 12;
         return { elo: round(e, 1).toFixed(1), createTime: ago((10 - k) * 60 * 24 * int(1, 3) + int(0, 600)) };
       });
+      // The server lists the ELO history newest first, the ELO drifting along the dates.
+      const dates = points.map((pt) => pt.createTime).sort();
+      const tenElo = points.map((pt, k) => ({ elo: pt.elo, createTime: dates[k] })).reverse();
       p.seasons[s.seasonId] = { data, maps, weapons, tenElo };
     }
     p.training = { pubTop: int(1, 5000), aimbotTop: chance(0.85) ? int(1, 8000) : null };

@@ -39,6 +39,8 @@ describe('free-for-all ratios', () => {
   it.each<[number | null, number | null, number | null]>([
     [33, 10, 30],
     [3, 2, 66],
+    [100, 29, 29],
+    [100, 57, 57],
     [0, 0, 0],
     [null, 1, null],
   ])('headshot rate of %j kills and %j headshots is %j', (kills, headshots, percent) => {

@@ -31,5 +31,6 @@ export function tangledWarfareKd(data: TangledWarfareDataEntity): number | null 
 export function tangledWarfareHeadshotPercent(data: TangledWarfareDataEntity): number | null {
   if (data.kills === null || data.headshots === null) return null;
   if (data.kills === 0) return 0;
-  return Math.trunc((data.headshots / data.kills) * 100);
+  // Multiplied before dividing, so that 29 of 100 is 29 and not 28.999…
+  return Math.trunc((data.headshots * 100) / data.kills);
 }

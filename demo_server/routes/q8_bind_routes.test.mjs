@@ -1,0 +1,133 @@
+// @vitest-environment node
+// Binding a partner account: the sign-in stand-in signs an assertion, the return page verifies it and
+// hands out a one-use ticket, and a binding needs that ticket or the partner's QR text.
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { startDemoServer } from '../server.mjs';
+import { demoClient } from '../test_client.mjs';
+
+const FREE = '76561198040793134';
+const TAKEN = '76561198040001234'; // bound to 10001
+const NEWCOMER = 10019;
+
+let server;
+let client;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, testApi: true });
+  client = demoClient(server);
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await client.reset();
+});
+
+function loginAddress() {
+  const base = client.at('/api').href;
+  const q = new URLSearchParams([
+    ['openid.ns', 'http://specs.openid.net/auth/2.0'],
+    ['openid.mode', 'checkid_setup'],
+    ['openid.return_to', `${base}/steamCheck`],
+    ['openid.realm', `${base}/`],
+    ['openid.identity', 'http://specs.openid.net/auth/2.0/identifier_select'],
+    ['openid.claimed_id', 'http://specs.openid.net/auth/2.0/identifier_select'],
+  ]);
+  return { q, url: client.at(`/api/steamLogin/openid/login?${q}`) };
+}
+
+/** Signs in as `steamId` on the stand-in and answers the return address it redirects to. */
+async function signInOnSteam(steamId) {
+  const { q, url } = loginAddress();
+  const form = new URLSearchParams(q);
+  form.set('account', steamId);
+  const res = await fetch(url, {
+    method: 'POST',
+    body: form,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    redirect: 'manual',
+  });
+  expect(res.status).toBe(302);
+  return res.headers.get('location');
+}
+
+async function ticketFrom(returnUrl) {
+  const html = await (await fetch(returnUrl)).text();
+  const m = /steamId=(\d+), ticket=([\w-]+), isBind=(true|false)\}/.exec(html);
+  return m ? { steamId: m[1], ticket: m[2], isBind: m[3] } : null;
+}
+
+async function bind(cookie, steamId, verification) {
+  const q = new URLSearchParams({ accountId: String(NEWCOMER), steamId });
+  if (verification !== undefined) q.set('verification', verification);
+  return client.api(`/account/setUp/bindSteamId?${q}`, { cookie, body: {} });
+}
+
+describe('the Steam sign-in stand-in and the return page', () => {
+  it('shows the sign-in form for a request whose return address lies under its realm', async () => {
+    const html = await (await fetch(loginAddress().url)).text();
+    expect(html).toContain('登录 Steam');
+    const bad = new URL(loginAddress().url);
+    bad.searchParams.set('openid.return_to', 'https://evil.example/steamCheck');
+    expect((await fetch(bad)).status).toBe(400);
+  });
+
+  it('reports a verified account once, with a ticket', async () => {
+    const back = await signInOnSteam(FREE);
+    expect(new URL(back).pathname).toBe('/api/steamCheck');
+    expect(await ticketFrom(back)).toMatchObject({ steamId: FREE, isBind: 'false' });
+    // the same assertion again (a replay) is refused
+    expect(await ticketFrom(back)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a changed claimed id',
+      (u) => u.searchParams.set('openid.claimed_id', `https://steamcommunity.com/openid/id/${TAKEN}`),
+    ],
+    ['a forged signature', (u) => u.searchParams.set('openid.sig', 'AAAA')],
+    [
+      'no assertion at all',
+      (u) => (u.search = `?openid.claimed_id=https://steamcommunity.com/openid/id/${FREE}`),
+    ],
+  ])('refuses %s', async (_name, tamper) => {
+    const back = new URL(await signInOnSteam(FREE));
+    tamper(back);
+    expect(await ticketFrom(back.href)).toBeNull();
+  });
+});
+
+describe('binding needs the proof', () => {
+  it('binds with a ticket of a verified sign-in, once', async () => {
+    const cookie = await client.signIn(NEWCOMER);
+    const { ticket } = await ticketFrom(await signInOnSteam(FREE));
+    expect((await bind(cookie, FREE, ticket)).success).toBe(true);
+    expect((await bind(cookie, FREE, ticket)).success).toBe(false);
+  });
+
+  it('binds with the partner QR text of the same account', async () => {
+    const cookie = await client.signIn(NEWCOMER);
+    expect((await bind(cookie, FREE, `q8bind:${FREE}`)).success).toBe(true);
+  });
+
+  it.each([
+    ['without a proof', undefined],
+    ['with the QR text of another account', `q8bind:${FREE}`],
+    ['with an invented ticket', 'made-up'],
+  ])('refuses to take over an account held by another user %s', async (_name, proof) => {
+    const cookie = await client.signIn(NEWCOMER);
+    const res = await bind(cookie, TAKEN, proof);
+    expect(res.success).toBe(false);
+    const holder = await fetch(client.at('/api/account/setUp/personalAccountInfo?accountId=10001'), {
+      headers: { cookie: await client.signIn(10001) },
+    });
+    // read as text: the 17-digit id does not survive JSON.parse
+    expect(await holder.text()).toContain(TAKEN);
+  });
+
+  it('refuses a ticket issued for another account', async () => {
+    const cookie = await client.signIn(NEWCOMER);
+    const { ticket } = await ticketFrom(await signInOnSteam(FREE));
+    expect((await bind(cookie, TAKEN, ticket)).success).toBe(false);
+  });
+});

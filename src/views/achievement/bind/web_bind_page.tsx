@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { config } from '../../../config';
+import { inAppBrowser, type InAppWebView, type WebViewSettings } from '../../../platform/in_app_browser';
+import { Navigator } from '../../../platform/navigator/app_navigator';
+import { useCloseRoute } from '../../../platform/navigator/route_context';
+import { BackArrowIcon } from '../../login/sign_in_icons';
+import { usePullGesture } from '../../widgets/refreshable_view/use_pull_gesture';
+import { WebViewContent } from '../../widgets/web_view_content';
+import styles from '../../widgets/web_view_page.module.css';
+import { isReturnPage, mayNavigate, parseSignInMessage, steamLoginUrl } from './steam_sign_in';
+
+const REFRESH_DISTANCE = 50;
+
+/** The message as the log may show it: the sign-in's proof hidden. */
+function loggable(message: string): string {
+  return message.replace(/(ticket=)[^,}\s]*/g, '$1***');
+}
+
+/**
+ * "/webBind": Steam's sign-in in the in-app web view. The service's return page reports the verified
+ * account; only its message, written while the view is at the return page, opens the confirmation.
+ */
+export function WebBindPage() {
+  const close = useCloseRoute();
+  const [progress, setProgress] = useState(0);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const viewRef = useRef<InAppWebView | null>(null);
+  const refreshingRef = useRef(false);
+  const browser = inAppBrowser.get();
+
+  const endRefresh = useRef(() => {
+    if (!refreshingRef.current) return;
+    refreshingRef.current = false;
+    setRefreshing(false);
+    viewRef.current?.endRefreshing();
+  });
+
+  usePullGesture(pageRef, {
+    canPullDown: () => !browser.handlesPullToRefresh && !refreshingRef.current,
+    canPullUp: () => false,
+    onPull: setPull,
+    onRelease: (distance) => {
+      setPull(0);
+      if (distance < REFRESH_DISTANCE || !viewRef.current) return;
+      refreshingRef.current = true;
+      setRefreshing(true);
+      viewRef.current.reload();
+    },
+    onPullUp: () => {},
+  });
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const api = config.apiBaseUrl;
+    const endpoint = config.steamOpenIdUrl;
+    let done = false;
+    const settings: WebViewSettings = {
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserGesture: false,
+      allowsInlineMediaPlayback: true,
+      debuggingEnabled: config.webContentDebugging,
+      pullToRefresh: { enabled: true, color: '#2196f3' },
+    };
+    const view = browser.createWebView(host, settings, {
+      onProgress: (percent) => {
+        setProgress(percent / 100);
+        if (percent >= 100) endRefresh.current();
+      },
+      onLoadStop: () => {
+        setProgress(1);
+        endRefresh.current();
+      },
+      onLoadError: (url, message) => {
+        console.warn(`steam sign-in: ${url ?? ''} failed: ${message}`);
+        endRefresh.current();
+      },
+      shouldLoad: async (url) => {
+        const allowed = mayNavigate(url, endpoint, api);
+        if (!allowed) console.warn(`steam sign-in: refused to open ${url.slice(0, 80)}`);
+        return allowed;
+      },
+      onConsoleMessage: (_level, message, url) => {
+        console.info(`message-- ${loggable(message)}`);
+        if (done || !isReturnPage(url, api)) return;
+        const result = parseSignInMessage(message);
+        if (!result) return;
+        console.info(`steamId=${result.steamId}`);
+        console.info(`isBind=${result.isBind}`);
+        done = true;
+        void Navigator.replace('/scanResult', {
+          query: { steamId: result.steamId, isBind: result.isBind },
+          args: { verification: result.verification },
+        });
+      },
+      // The sign-in needs no camera, microphone or place.
+      onPermissionRequest: async () => false,
+      onPullToRefresh: () => {
+        refreshingRef.current = true;
+        view.reload();
+      },
+      onClosed: () => close(),
+    });
+    viewRef.current = view;
+    view.load({ url: steamLoginUrl(endpoint, api), method: 'GET' });
+    return () => {
+      viewRef.current = null;
+      view.dispose();
+    };
+  }, [browser, close]);
+
+  const indicator = refreshing ? REFRESH_DISTANCE : pull;
+  return (
+    <div ref={pageRef} className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={26} />
+        </button>
+        <h1 className={styles.title}>STEAM账号验证</h1>
+      </header>
+      <div className={styles.divider} />
+      <WebViewContent hostRef={hostRef} indicator={indicator} refreshing={refreshing} progress={progress} />
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type TouchEvent } from 'react';
+import { SeasonListController } from '../../../controllers/achievement_season_list';
+import { LoginController } from '../../../controllers/login_controller';
+import { PersonalController } from '../../../controllers/personal_controller';
+import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
+import { breakAnywhere } from '../../club/club_text';
+import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
+import { SeasonSelector } from '../season_selector';
+import { GeneratedHighLight } from './generated_highlight';
+import { GeneratingHighlight } from './generating_highlight';
+import { BackArrowIcon } from './highlight_icons';
+import { intOf, steamIdOf } from './highlight_video_args';
+import { WaitGeneratedHighlight } from './wait_generated_highlight';
+import styles from './all_highlight_page.module.css';
+
+export const highlightTabTitles = ['已生成', '待生成', '生成中'] as const;
+
+/** The tab shown first: "tabIndex" as a number, kept between the first and the last tab. */
+export function initialTabIndex(tabIndex: string | undefined): number {
+  return Math.min(2, Math.max(0, intOf(tabIndex) ?? 0));
+}
+
+/** A horizontal swipe wider than this moves to the neighbouring tab. */
+const SWIPE_PX = 60;
+
+function HighlightTabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {highlightTabTitles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onSelect(i)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "/allHighlight": one account's highlight clips in three tabs by status ("已生成", "待生成", "生成中"),
+ * filtered by season. The signed-in user's own clips get the tab bar; another player's show the
+ * title "<name>的高光时刻" and are reached by swiping.
+ */
+export const AllHighLightPage = observer(function AllHighLightPage() {
+  const { params } = useRouteInputs('/allHighlight');
+  const close = useCloseRoute();
+  const [inputs] = useState(() => ({
+    steamId: steamIdOf(params.steamId),
+    steamName: params.steamName ?? '',
+  }));
+  const [tab, setTab] = useState(() => initialTabIndex(params.tabIndex));
+  const [seasons] = useState(() => new SeasonListController({ useAllSeason: true }));
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const profile = PersonalController.of().personalInfo;
+  const own = profile.steamId !== null && profile.steamId === inputs.steamId;
+  // Signed in, but the profile has not arrived yet: whose clips these are is not known.
+  const unknown = !own && profile.accountId === null && LoginController.of().isLogin;
+  const season = seasons.selectedSeasonEntity;
+  const keyTail = `${inputs.steamId}:${season?.seasonId ?? 'null'}`;
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setTab((i) => Math.min(2, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <div className={styles.page} data-testid="all-highlight-page">
+      <div className={styles.header}>
+        <div className={styles.bar}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+            <BackArrowIcon size={26} />
+          </button>
+          {own && <HighlightTabBar index={tab} onSelect={setTab} />}
+          {!own && !unknown && <h1 className={styles.title}>{breakAnywhere(inputs.steamName)}的高光时刻</h1>}
+          {unknown && <span />}
+          <span />
+        </div>
+        <div className={styles.seasonRow}>
+          <SeasonSelector controller={seasons} steamId={inputs.steamId} />
+        </div>
+      </div>
+      <div className={styles.tabs} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <KeepAliveTabView index={tab} className={styles.tabs}>
+          <GeneratedHighLight
+            key={`GeneratedHighLight:${keyTail}`}
+            steamId={inputs.steamId}
+            season={season}
+          />
+          <WaitGeneratedHighlight
+            key={`WaitGeneratedHighlight:${keyTail}`}
+            steamId={inputs.steamId}
+            season={season}
+          />
+          <GeneratingHighlight
+            key={`GeneratingHighlight:${keyTail}`}
+            steamId={inputs.steamId}
+            season={season}
+          />
+        </KeepAliveTabView>
+      </div>
+    </div>
+  );
+});

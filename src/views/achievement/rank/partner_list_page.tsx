@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useCloseRoute } from '../../../platform/navigator/route_context';
+import { BackArrowIcon } from '../../login/sign_in_icons';
+import { RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import styles from './partner_list.module.css';
+
+export interface PartnerListPageProps<T> {
+  readonly title: string;
+  readonly loadByPage: PageLoader<T>;
+  /** The list's body for the records loaded so far (never empty). */
+  readonly body: (items: readonly T[]) => ReactNode;
+}
+
+/** The friends and bans pages: a bar with the title over a paged list of 15 a page. */
+export function PartnerListPage<T>({ title, loadByPage, body }: PartnerListPageProps<T>) {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={26} />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.list}>
+        <RefreshableView<T>
+          loadByPage={loadByPage}
+          pageSize={15}
+          enablePullDown
+          enablePullUp
+          reverse={false}
+          showNoMore
+          itemBuilder={(count, items) =>
+            count === 0 ? <div className={styles.empty}>暂无数据</div> : body(items)
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One row on its strip: rounded at the strip's ends, a divider under every row but the last. */
+export function StripRow({
+  top,
+  bottom,
+  divider,
+  children,
+}: {
+  top: boolean;
+  bottom: boolean;
+  divider: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.strip} data-top={top || undefined} data-bottom={bottom || undefined}>
+      {children}
+      {divider && <div className={styles.divider} />}
+    </div>
+  );
+}
