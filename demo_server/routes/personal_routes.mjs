@@ -96,6 +96,7 @@ export function registerPersonalRoutes(r) {
 
   r.get('/account/friends/cancelFocus', (ctx) => {
     const me = requireViewer(ctx);
+    if (!ctx.store.user(id(ctx, 'focusId'))) return refuse('用户不存在');
     ctx.store.follows.delete(`${me.accountId}:${id(ctx, 'focusId')}`);
     return ok([], null, '已取消关注');
   });
@@ -103,7 +104,9 @@ export function registerPersonalRoutes(r) {
   /** 0 you follow them, 2 you follow each other, 1 neither, 3 only they follow you. */
   r.get('/account/friends/relation', (ctx) => {
     const me = requireViewer(ctx);
-    const other = Number.parseInt(id(ctx, 'accountId'), 10);
+    const user = ctx.store.user(id(ctx, 'accountId'));
+    if (!user) return refuse('用户不存在');
+    const other = user.accountId;
     const mine = ctx.store.isFollowing(me.accountId, other);
     const theirs = ctx.store.isFollowing(other, me.accountId);
     return ok(mine && theirs ? 2 : mine ? 0 : theirs ? 3 : 1);

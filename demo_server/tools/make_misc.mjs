@@ -100,7 +100,8 @@ export function makeAppData(g) {
       missionNote: '分享到任意平台',
     },
     {
-      id: 5,
+      // Reported each time the user opens his own data tab.
+      id: 12,
       missionType: 1,
       missionDesc: '查看我的战绩',
       missionTarget: 1,

@@ -61,11 +61,16 @@ describe('PersonalController.fetchPersonalInfo', () => {
   ])('answers %s without keeping it', async (_case, accountId, isLogin, reply) => {
     const { deps, personal } = signedIn(isLogin);
     const before = personal.personalInfo;
+    const heard: number[] = [];
+    const sub = Events.on(UpdatePersonalInfoEvent, (e) => heard.push(e.accountId));
     deps.api.route(profilePath, reply);
     const res = await personal.fetchPersonalInfo(accountId);
+    await Promise.resolve();
     expect(res.data?.accountId ?? null).toBe(reply.success ? accountId : null);
     expect(personal.personalInfo).toBe(before);
     expect(deps.api.requestsTo(clubsPath)).toEqual([]);
+    expect(heard).toEqual([]);
+    sub.cancel();
   });
 });
 

@@ -7,20 +7,41 @@ import {
   UpdateSteamIdEvent,
 } from '../common/event_classes';
 import { Events } from '../common/events';
+import type { AccountArticleEntity } from '../entities/account_article_entity';
 import { AccountInfoEntity } from '../entities/account_info_entity';
 import { CanCancelAccountEntity } from '../entities/can_cancel_account_entity';
+import { GetSteamIdEntity } from '../entities/get_steam_id_entity';
 import { PersonalActiveEntity } from '../entities/personal_active_entity';
+import type { PersonalCardEntity } from '../entities/personal_card_entity';
 import { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import type { ResponseEntity } from '../entities/response_entity';
 import { SetAvatarEntity } from '../entities/set_avatar_entity';
+import type { TaskEntity } from '../entities/task_entity';
 import { UpdateInfoEntity } from '../entities/update_info_entity';
+import type { UserFocusEntity } from '../entities/user_focus_entity';
 import { JsonType } from '../generated/json/base/type_token';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { appVersion } from '../platform/app_shell';
 import { ClubController } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
 import { LoginController } from './login_controller';
+import { fetchPersonalActive, getPersonalCards, getTasks, loadAccountArticles } from './personal_content';
+import {
+  noticeParameters,
+  profileEditParameters,
+  type ProfileChanges,
+  type PushSwitches,
+} from './personal_profile';
+import {
+  addBlackList,
+  addFocus,
+  cancelFocus,
+  deleteFromBlackList,
+  getBlackListByPage,
+  getFriendsPage,
+  getPersonRelation,
+} from './personal_relations';
 import { Controllers } from './registry';
 
 /** The signed-in user's profile, tasks and settings. */
@@ -33,17 +54,18 @@ export class PersonalController {
   q8AccountInfo = new Q8AccountInfoEntity();
   /** Raised when the user declines an offered update (the red dot on the settings version row). */
   hasNewVersion = false;
-  /** The grey-mode flag of the home banner (1: grey). */
-  grey = 0;
+  /** The grey-mode flag of the home banners and news cards (1: grey). */
+  grayFlag = 0;
 
   constructor(private readonly deps: ControllerDeps) {
-    makeObservable<this, 'keepOwnProfile'>(this, {
+    makeObservable<this, 'keepOwnProfile' | 'keepEditedProfile'>(this, {
       personalInfo: observable.ref,
       accountInfo: observable.ref,
       q8AccountInfo: observable.ref,
       hasNewVersion: observable,
-      grey: observable,
+      grayFlag: observable,
       keepOwnProfile: action,
+      keepEditedProfile: action,
       forgetSignedInUser: action,
       setHasNewVersion: action,
     });
@@ -220,6 +242,136 @@ export class PersonalController {
     });
   }
 
+  /**
+   * Saves a profile edit. The request carries the whole editable profile (fields not given keep their
+   * stored values); on success the task list may change and the server's profile becomes the own one.
+   */
+  async setPersonalInfo(
+    accountId: number,
+    changes: ProfileChanges = {},
+  ): Promise<ResponseEntity<PersonalInfoEntity>> {
+    const res = await this.deps.api.postHttp(
+      '/account/setUp/personalMsg',
+      JsonType.record(PersonalInfoEntity),
+      { parameters: profileEditParameters(accountId, this.personalInfo, changes) },
+    );
+    if (res.success === true) {
+      Events.fire(new UpdatePersonalTaskEvent());
+      if (res.data) this.keepEditedProfile(res.data);
+    }
+    return res;
+  }
+
+  /** Renames the user; on success the profile is loaded again in the background. */
+  async setNickname(accountId: number, nickName: string): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.postHttp('/account/setUp/editNickName', JsonType.none, {
+      parameters: { accountId, nickName },
+    });
+    if (res.success === true) {
+      void this.fetchPersonalInfo(accountId).catch((e: unknown) =>
+        console.warn('reloading the profile failed', e),
+      );
+    }
+    return res;
+  }
+
+  /** Saves the six push switches. */
+  setNotice(accountId: number, switches: PushSwitches): Promise<ResponseEntity<JsonValue>> {
+    return this.deps.api.getHttp('/account/setUp/setNotice', JsonType.none, {
+      parameters: noticeParameters(accountId, switches),
+    });
+  }
+
+  /** The background cards the user may choose; empty when the answer has none. */
+  getPersonalCards(accountId: number): Promise<PersonalCardEntity[]> {
+    return getPersonalCards(this.deps.api, accountId);
+  }
+
+  /** The partner account that the text of a scanned QR code names. */
+  getSteamId(accountId: number, token: string): Promise<ResponseEntity<GetSteamIdEntity>> {
+    return this.deps.api.postHttp('/account/setUp/getSteamId', JsonType.record(GetSteamIdEntity), {
+      parameters: { accountId, token },
+    });
+  }
+
+  /**
+   * Binds a partner account; on success the tasks may change and the account record is reloaded.
+   * `verification` is the proof that the user controls the account: the scanned QR code's text or the
+   * ticket of the Steam sign-in; the server binds nothing without it.
+   */
+  async bindSteam(
+    accountId: number,
+    steamId: bigint | string,
+    verification?: string,
+  ): Promise<ResponseEntity<JsonValue>> {
+    const res = await this.deps.api.postHttp('/account/setUp/bindSteamId', JsonType.none, {
+      parameters: { accountId, steamId, verification },
+    });
+    if (res.success === true) {
+      Events.fire(new UpdatePersonalTaskEvent());
+      this.reloadAccountInfo(accountId);
+    }
+    return res;
+  }
+
+  /** The signed-in user's relation code to `accountId` (0 and 2: following); raises when there is none. */
+  getPersonRelation(accountId: number): Promise<number> {
+    return getPersonRelation(this.deps.api, accountId);
+  }
+
+  /** Follows a user; answers whether the server accepted it. */
+  addFocus(focusId: number): Promise<boolean> {
+    return addFocus(this.deps.api, focusId);
+  }
+
+  /** Unfollows a user; answers whether the server accepted it. */
+  cancelFocus(focusId: number): Promise<boolean> {
+    return cancelFocus(this.deps.api, focusId);
+  }
+
+  /** One page of the users following `userId`; empty when refused. */
+  getFansByPage(page: number, limit: number, userId: number): Promise<UserFocusEntity[]> {
+    return getFriendsPage(this.deps.api, 'fans', page, limit, userId);
+  }
+
+  /** One page of the users `userId` follows; empty when refused. */
+  getFocusByPage(page: number, limit: number, userId: number): Promise<UserFocusEntity[]> {
+    return getFriendsPage(this.deps.api, 'focus', page, limit, userId);
+  }
+
+  addBlackList(accountId: number, banId: number): Promise<ResponseEntity<JsonValue>> {
+    return addBlackList(this.deps.api, accountId, banId);
+  }
+
+  deleteFromBlackList(accountId: number, banId: number): Promise<ResponseEntity<JsonValue>> {
+    return deleteFromBlackList(this.deps.api, accountId, banId);
+  }
+
+  /** One page of the users `accountId` has blocked; empty when refused. */
+  getBlackListByPage(accountId: number, page: number, limit: number): Promise<PersonalInfoEntity[]> {
+    return getBlackListByPage(this.deps.api, accountId, page, limit);
+  }
+
+  /** One page of a user's posts (type 2) or contributions (type 1); empty when the answer has none. */
+  loadAccountArticles(
+    userId: number,
+    type: number,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<AccountArticleEntity[]> {
+    return loadAccountArticles(this.deps.api, userId, type, pageNo, pageSize);
+  }
+
+  /** The activity centre's activities; empty when refused. */
+  fetchPersonalActive(): Promise<PersonalActiveEntity[]> {
+    return fetchPersonalActive(this.deps.api);
+  }
+
+  /** The signed-in user's tasks; empty when the answer has none. */
+  getTasks(accountId: number): Promise<TaskEntity[]> {
+    return getTasks(this.deps.api, accountId);
+  }
+
   /** Uploads an avatar picture; the answer's "url" is its stored path. */
   setAvatar(accountId: number, file: File): Promise<ResponseEntity<SetAvatarEntity>> {
     const form = new FormData();
@@ -234,15 +386,18 @@ export class PersonalController {
     const value = res.data;
     if (value === null) throw new Error('the grey-mode answer carries no integer');
     const flag = Number(value);
-    runInAction(() => (this.grey = flag));
+    runInAction(() => (this.grayFlag = flag));
     return flag;
   }
 
   /**
    * The update to offer, if any: none when the answer has no record, or when the offered version is the
-   * one the user skipped and the update is not forced.
+   * one the user skipped and the update is not forced. With `failOnRefusal` a refused check raises
+   * instead of answering none.
    */
-  async checkUpdateAppInfo(): Promise<AppUpgradeInfo | null> {
+  async checkUpdateAppInfo({
+    failOnRefusal = false,
+  }: { failOnRefusal?: boolean } = {}): Promise<AppUpgradeInfo | null> {
     const res = await this.deps.api.getHttp(
       '/account/version/getAppCurrentVersion',
       JsonType.record(UpdateInfoEntity),
@@ -250,6 +405,8 @@ export class PersonalController {
         parameters: { userVersion: await appVersion() },
       },
     );
+    // The manual check tells a refusal (its message already shown) from "no newer version".
+    if (failOnRefusal && res.success !== true) throw new Error(res.msg ?? 'the update check was refused');
     const record = res.data;
     if (!record) return null;
     if (record.isForceUpdate !== 1 && this.deps.prefs.getString('skip_update', '') === record.version)
@@ -279,6 +436,10 @@ export class PersonalController {
     void this.fetchAccountInfo(accountId).catch((e: unknown) =>
       console.warn('reloading the account failed', e),
     );
+  }
+
+  private keepEditedProfile(profile: PersonalInfoEntity): void {
+    this.personalInfo = profile;
   }
 
   private keepOwnProfile(profile: PersonalInfoEntity, accountId: number): void {

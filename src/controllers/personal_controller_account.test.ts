@@ -138,6 +138,6 @@ describe('app version and grey mode', () => {
     expect(await personal.isGrey()).toBe(1);
     deps.api.route('/account/version/gray', refused('服务暂不可用'));
     await expect(personal.isGrey()).rejects.toThrow();
-    expect(personal.grey).toBe(1);
+    expect(personal.grayFlag).toBe(1);
   });
 });

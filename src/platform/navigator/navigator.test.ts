@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { MutableRouteRegistry } from './app_navigator';
 import { AppNavigator } from './navigator';
@@ -26,6 +27,15 @@ function setUp() {
 const names = (nav: AppNavigator) => nav.stack.map((e) => e.route ?? e.kind);
 
 describe('AppNavigator', () => {
+  it('shows the first page at once and lets later pages run their entering transition', () => {
+    const { nav, flush } = setUp();
+    expect(nav.top?.phase).toBe('shown');
+    void nav.push('/login');
+    expect(nav.top?.phase).toBe('entering');
+    flush();
+    expect(nav.top?.phase).toBe('shown');
+  });
+
   it('answers a push with what the page is popped with', async () => {
     const { nav } = setUp();
     const answer = nav.pushNamed<number>('/newsDetail?articleId=3', { query: { source: 'home' } });
@@ -120,6 +130,25 @@ describe('AppNavigator', () => {
     void nav.showOverlay('dialog', null);
     void nav.pushAndRemoveUntil('/login', (e) => e.route === '/home');
     expect(names(nav)).toEqual(['/home', '/login']);
+  });
+
+  it.each([
+    [
+      'opening /login over /home',
+      (nav: AppNavigator) => nav.pushAndRemoveUntil('/login', (e) => e.route === '/home'),
+    ],
+    ['replacing the top page', (nav: AppNavigator) => nav.replace('/gallery', { args: { initialIndex: 0 } })],
+  ])('%s is one change of the stack for its watchers', (_case, change) => {
+    const { nav } = setUp();
+    void nav.push('/newsDetail');
+    const depths: number[] = [];
+    const stop = reaction(
+      () => nav.stack.length,
+      (depth) => depths.push(depth),
+    );
+    void change(nav);
+    stop();
+    expect(depths).toEqual([]);
   });
 
   it('replaces the top page, answering the old one', async () => {

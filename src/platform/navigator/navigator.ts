@@ -59,6 +59,9 @@ export class AppNavigator {
       stack: computed,
       insert: action,
       take: action,
+      // One change each: a watcher of the stack (the browser history) never sees the removal alone.
+      replace: action,
+      pushAndRemoveUntil: action,
     });
   }
 
@@ -202,7 +205,8 @@ export class AppNavigator {
     const shown = () => {
       if (entry.phase === 'entering') entry.setPhase('shown');
     };
-    if (ms === 0) shown();
+    // The first page of the stack is there from the start, without its entering transition.
+    if (ms === 0 || previous === undefined) shown();
     else this.schedule(shown, ms);
     this.observer.didPush(previous);
   }

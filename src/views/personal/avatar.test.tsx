@@ -39,6 +39,7 @@ describe('Avatar', () => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const { container } = render(<Avatar baseUrl={CDN} headImg="" radius={20} clickable />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).not.toContain('x-oss-process');
     fireEvent.click(container.firstElementChild as Element);
     expect(push).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ export function HeadImagePage() {
 
   const onLongPress = () => {
     void ResponsiveBottomSheet.responsiveBottomSheet(
-      <SaveSheet onSave={() => void savePhoto(address)} />,
+      <SaveSheet onSave={() => void savePhoto(address, { reportFailure: true })} />,
       'var(--color-sheet-bg)',
     );
   };

@@ -9,7 +9,11 @@ import type { SignInDeps } from '../login/sign_in_flows';
 import { readWeChatUser, requestWeChatUser } from '../login/wechat_user';
 
 /** A confirmation that a barrier tap does not close; answers true only for the confirm button. */
-export async function confirmAction(title: string, text: string, confirmText: string): Promise<boolean> {
+export async function confirmAction(
+  title: string,
+  text: string | undefined,
+  confirmText: string,
+): Promise<boolean> {
   const answer = await ResponsiveDialog.responsiveDialog<boolean>(
     <GeneralDialog title={title} text={text} cancelText="取消" confirmText={confirmText} />,
     undefined,

@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
-import { ChevronIcon } from '../login/sign_in_icons';
 import { signInDeps } from '../login/sign_in_flows';
 import { isWeChatInstalled } from '../login/wechat_user';
 import { changePhone, maskedPhone, togglePartner, toggleWeChat } from './account_flows';
 import { CentredMessage } from './centred_message';
-import { SettingHeader } from './setting_header';
-import styles from './account_page.module.css';
+import {
+  SettingsButtonRow,
+  SettingsDivider,
+  SettingsGroup,
+  SettingsRow,
+  SettingsScreen,
+} from './settings_parts';
 
 type Load = { state: 'running' } | { state: 'answered' } | { state: 'failed'; error: string };
 
@@ -46,11 +50,10 @@ export function AccountPage() {
   }, []);
 
   return (
-    <div className={styles.page} data-testid="account-page">
-      <SettingHeader title="账号安全与绑定" />
+    <SettingsScreen title="账号安全与绑定" testId="account-page">
       {load.state === 'failed' && <CentredMessage text={load.error} />}
       {load.state === 'answered' && <AccountRows wechatInstalled={wechatInstalled} />}
-    </div>
+    </SettingsScreen>
   );
 }
 
@@ -61,50 +64,34 @@ const AccountRows = observer(function AccountRows({ wechatInstalled }: { wechatI
   const userId = LoginController.of().userActionInfo.userId ?? 0;
   const hasPartner = partner.steamId !== null && partner.steamId !== undefined;
   return (
-    <div className={styles.content}>
-      <div className={styles.group}>
-        <Row
+    <>
+      <SettingsGroup>
+        <SettingsRow
           label="手机号"
           value={maskedPhone(account)}
           onTap={() => run(changePhone(signInDeps(), account))}
         />
-        <div className={styles.divider} />
+        <SettingsDivider />
         {wechatInstalled && (
-          <Row
+          <SettingsRow
             label="微信号"
             value={account.wechatOpenid ? (account.wechatName ?? '') : '未绑定'}
             onTap={() => run(toggleWeChat(signInDeps(), account, userId))}
           />
         )}
-        <div className={styles.divider} />
-        <Row
+        <SettingsDivider />
+        <SettingsRow
           label="Q8对战平台账号"
           value={hasPartner ? (partner.nickName ?? '') : '未绑定'}
           onTap={() => run(togglePartner(signInDeps(), account, partner.nickName ?? '', userId))}
         />
-      </div>
-      <div className={styles.band} />
-      <div className={styles.group}>
-        <button
-          type="button"
-          className={`${styles.row} ${styles.centred}`}
-          onClick={() => void signInDeps().navigator.push('/cancellationAccount')}
-        >
-          注销账号
-        </button>
-      </div>
-    </div>
+      </SettingsGroup>
+      <SettingsGroup>
+        <SettingsButtonRow
+          text="注销账号"
+          onTap={() => void signInDeps().navigator.push('/cancellationAccount')}
+        />
+      </SettingsGroup>
+    </>
   );
 });
-
-function Row({ label, value, onTap }: { label: string; value: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-      <span className={styles.chevron}>
-        <ChevronIcon size={22} />
-      </span>
-    </button>
-  );
-}

@@ -7,7 +7,7 @@ import { GeneralDialog } from './general_dialog';
 import { CloseIcon, DownloadImageIcon, DustbinIcon } from './gallery_page_icons';
 import { GalleryPager } from './gallery_page_pager';
 import type { GalleryPhoto } from './gallery_page_photo';
-import { ResponsiveBottomSheet, ResponsiveDialog } from './responsive_dialog';
+import { ResponsiveBottomSheet, ResponsiveDialog, showNotice } from './responsive_dialog';
 import styles from './gallery_page.module.css';
 
 export type { GalleryPhoto };
@@ -57,13 +57,23 @@ function readArgs(args: Readonly<Record<string, unknown>> | undefined): GalleryA
   };
 }
 
-/** Saves a web photo to the album and tells the user once the album has it. */
-export async function savePhoto(photo: GalleryPhoto | undefined): Promise<void> {
+/**
+ * Saves a web photo to the album and tells the user once the album has it. With `reportFailure`, a
+ * download that yields no file or an album that keeps nothing shows "保存失败" (and the album is not
+ * asked without a file).
+ */
+export async function savePhoto(
+  photo: GalleryPhoto | undefined,
+  { reportFailure = false }: { reportFailure?: boolean } = {},
+): Promise<void> {
   // Only a photo given by its web address can be saved.
   if (typeof photo !== 'string') return;
   const file = await saver.download(photo);
-  const result = await saver.album().saveImage(file?.path ?? '');
-  if (!result) return;
+  const result = file || !reportFailure ? await saver.album().saveImage(file?.path ?? '') : null;
+  if (!result) {
+    if (reportFailure) void showNotice('保存失败');
+    return;
+  }
   void ResponsiveDialog.responsiveDialog(
     <GeneralDialog
       autoClose

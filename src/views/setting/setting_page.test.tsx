@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpUtil } from '../../common/sp_util';
+import { config } from '../../config';
+import { HomeController } from '../../controllers/home_controller';
+import type { LoginController } from '../../controllers/login_controller';
+import { PersonalController } from '../../controllers/personal_controller';
+import { Controllers } from '../../controllers/registry';
+import { Navigator } from '../../platform/navigator/app_navigator';
+import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
+import { SettingPage } from './setting_page';
+import { dialogTitles, mountPages, openPage, openRoutes, pass } from './settings_test_kit';
+
+let deps: TestDeps;
+let personal: PersonalController;
+let login: LoginController;
+
+const offer = {
+  version: '9.9.9',
+  versionDesc: '修复已知问题',
+  isForceUpdate: 0,
+  downloadUrl: 'https://cdn.tavik.com/a.apk',
+};
+const versionPath = '/account/version/getAppCurrentVersion';
+
+beforeEach(async () => {
+  ({ deps, personal, login } = mountPages({ '/setting': SettingPage }));
+  captureConsole('info', 'debug');
+  await openPage('/setting');
+});
+
+const tap = async (label: string) => {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+  await pass();
+};
+
+describe('SettingPage', () => {
+  it('shows the version and, while an update was put off, the red dot', async () => {
+    expect(screen.getByText(/^Ver \d/)).toBeTruthy();
+    expect(screen.queryByTestId('version-dot')).toBeNull();
+    act(() => personal.setHasNewVersion(true));
+    expect(screen.getByTestId('version-dot')).toBeTruthy();
+  });
+
+  it('offers again the version put off at start-up, because the skip is cleared first', async () => {
+    // The app's own preference store, which the controller reads as well.
+    await SpUtil.getInstance();
+    await SpUtil.putString('skip_update', '9.9.9');
+    Controllers.put(PersonalController, new PersonalController({ ...deps, prefs: SpUtil }));
+    deps.api.route(versionPath, ok(offer));
+    await tap('更新版本');
+    expect(SpUtil.getString('skip_update')).toBe('');
+    expect(dialogTitles()).toEqual(['发现新版本']);
+  });
+
+  it.each([
+    ['an answer without a record', () => ok(null), ['已是最新版本']],
+    ['a refused check', () => refused('版本服务维护中'), []],
+    ['a check failed in transport', () => networkFailure(), []],
+  ])(
+    '%s: the update dialog stays away; "已是最新版本" only for no newer version',
+    async (_c, reply, titles) => {
+      deps.api.route(versionPath, reply());
+      await tap('更新版本');
+      expect(dialogTitles()).toEqual(titles);
+      await pass(1000);
+      expect(dialogTitles()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['用户协议', '/docs/protocol/user'],
+    ['隐私协议', '/docs/protocol/private'],
+    ['塔维克塔维克社区规范及处罚条例', '/docs/norms'],
+  ])('"%s" opens the in-app web page with its address and exact title', async (title, path) => {
+    await tap(title);
+    const top = Navigator.stack[Navigator.stack.length - 1];
+    expect(top.route).toBe('/webView');
+    expect(top.params).toEqual({ url: config.webBaseUrl.replace(/\/+$/, '') + path, title });
+  });
+
+  it('logout: "取消" keeps the user signed in; "确认" leaves the login page over the first tab of the shell', async () => {
+    HomeController.of().pageController.jumpToPage(4);
+    await tap('退出登录');
+    expect(dialogTitles()).toEqual(['退出登录?']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await pass(300);
+    expect(login.isLogin).toBe(true);
+    expect(openRoutes()).toEqual(['/home', '/setting']);
+
+    await tap('退出登录');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await pass(300);
+    expect(login.isLogin).toBe(false);
+    expect(openRoutes()).toEqual(['/home', '/login']);
+    expect(HomeController.of().pageController.page).toBe(0);
+  });
+});
