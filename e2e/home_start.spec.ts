@@ -138,26 +138,39 @@ test.describe('signed in before', () => {
     await expect(bar.getByRole('button', { name: '数据' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a "ban" push signs in again; a "logout" push from another device signs out', async ({
-    app,
-    page,
-    demo,
-  }) => {
+  test('"ban" and "logout" pushes act only once the server confirms them', async ({ app, page, demo }) => {
+    const control = (path: string, body: Record<string, unknown>) =>
+      fetch(new URL(`/__test/${path}`, demo.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await signedInBefore(page, demo.url);
     await app.open();
     await expect.poll(() => requests(demo.url, '/account/autoLogin')).toBe(1);
     await expect.poll(() => pushClients(demo.url)).toBe(1);
-    // The stream is bound to the account once the re-login has bound the push target.
-    await expect
-      .poll(async () => {
-        await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
-        return requests(demo.url, '/account/autoLogin');
-      })
-      .toBeGreaterThan(1);
+    const profileChecks = () => requests(demo.url, '/account/personala/personalIndex');
+    const checked = await profileChecks();
+    // A ban the server does not know of changes nothing: the profile is asked, no re-login follows.
+    await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
+    await expect.poll(profileChecks).toBeGreaterThan(checked);
+    expect(await requests(demo.url, '/account/autoLogin')).toBe(1);
+    // A ban the server holds signs in again.
+    await control('user/ban', { accountId: 10001, unlockTime: '2099-01-01 00:00:00' });
+    await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
+    await expect.poll(() => requests(demo.url, '/account/autoLogin')).toBe(2);
+    // "Signed in elsewhere" while this session still holds: nothing happens.
+    const statusChecks = () => requests(demo.url, '/media/message/getMessageStatus');
+    const statusBefore = await statusChecks();
+    await app.push({ kind: 'message', title: 'logout', content: 'another-device', account: '10001' });
+    await expect.poll(statusChecks).toBeGreaterThan(statusBefore);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    // Once the session has ended on the server, the same push signs out.
+    await control('sessions/end', { accountId: 10001 });
     await app.push({ kind: 'message', title: 'logout', content: 'another-device', account: '10001' });
     await expect(page.getByText('检测到此账号已另一台设备登录,您已被迫下线')).toBeVisible();
     await expect(page.locator('[data-route="/login"]')).toBeAttached();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).toBeNull();
   });
 });
 

@@ -23,6 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { fmt, measureOne, stampArrivals, summary as summaryOf, watchText } from './push_bench_kit.mjs';
 import { runSteps } from './run_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,83 +65,6 @@ const post = async (p, body) =>
       body: JSON.stringify(body ?? {}),
     })
   ).json();
-
-/** Stamps every push-feed event when it reaches the page, before any listener of the app runs. */
-function stampArrivals() {
-  window.__arrivals = [];
-  const seen = new WeakSet();
-  const add = EventSource.prototype.addEventListener;
-  EventSource.prototype.addEventListener = function (type, listener, options) {
-    const wrapped = (event) => {
-      if (!seen.has(event)) {
-        seen.add(event);
-        const t = performance.now();
-        let data = String(event.data ?? '');
-        try {
-          const content = JSON.parse(data).content;
-          data = typeof content === 'string' ? content : JSON.stringify(content);
-        } catch {
-          // not a push frame: kept as it came
-        }
-        window.__arrivals.push({ t, data });
-      }
-      return typeof listener === 'function' ? listener.call(this, event) : listener.handleEvent(event);
-    };
-    return add.call(this, type, wrapped, options);
-  };
-}
-
-/** Watches `selector`'s text; every change records its DOM time and the time after its paint. */
-function watchText(selector) {
-  const el = document.querySelector(selector);
-  if (!el) throw new Error(`nothing at ${selector}`);
-  window.__changes = [];
-  let last = el.textContent;
-  new MutationObserver(() => {
-    if (el.textContent === last) return;
-    last = el.textContent;
-    const change = { text: last, dom: performance.now(), paint: null };
-    window.__changes.push(change);
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        change.paint = performance.now();
-      };
-      channel.port2.postMessage(0);
-    });
-  }).observe(el, { subtree: true, childList: true, characterData: true });
-}
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-
-/**
- * Sends one push, waits for the change it makes (a text equal to `expected`, or holding it when
- * `partial`) to be painted, and answers its times from the arrival of the push whose values hold
- * `marker`.
- */
-async function measureOne(page, send, { expected, partial = false, marker }) {
-  const before = await page.evaluate(() => ({
-    arrivals: window.__arrivals.length,
-    changes: window.__changes.length,
-  }));
-  await send();
-  const handle = await page.waitForFunction(
-    ({ before, expected, partial, marker }) => {
-      const change = window.__changes
-        .slice(before.changes)
-        .find((c) => (partial ? c.text.includes(expected) : c.text === expected));
-      if (!change || change.paint === null) return null;
-      const arrival = window.__arrivals.slice(before.arrivals).find((a) => a.data.includes(marker));
-      return arrival ? { dom: change.dom - arrival.t, paint: change.paint - arrival.t } : null;
-    },
-    { before, expected, partial, marker },
-    { timeout: 10_000, polling: 50 },
-  );
-  return handle.jsonValue();
-}
 
 async function round(browser) {
   await post('/__test/reset');
@@ -208,12 +132,7 @@ async function round(browser) {
   return { score, map };
 }
 
-const summary = (xs) => ({
-  median: median(xs),
-  p95: percentile(xs, 95),
-  max: Math.max(...xs),
-});
-const fmt = (s) => `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`;
+const summary = (xs) => summaryOf(xs, median);
 
 const browser = await launchChromium();
 const all = { score: [], map: [] };

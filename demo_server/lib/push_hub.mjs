@@ -1,5 +1,6 @@
-// The push feed: Server-Sent Events on /push/stream. The first event is
-//   event: ready        data: {"streamId": "..."}
+// The push feed: Server-Sent Events on /push/stream. The first event is (after the pushes replayed to
+// a stream that resumes, below)
+//   id: <latest id>     event: ready        data: {"streamId": "..."}
 // and every push after it
 //   event: notification | message
 //   data: {"title": ..., "content": ..., "extras": ...}
@@ -7,16 +8,43 @@
 // without ?account the signed-in user's id) or later with POST /push/bind; the server lets a request
 // name only its own signed-in account. A push names an account or a tag, or neither to reach every
 // stream.
+//
+// Every push carries an id ("id:" line) and is kept in a backlog per target (the account, the tag, or
+// every stream). A stream opened with the id of the last push it received (the Last-Event-ID header,
+// or ?lastEventId= when the client opens a new stream itself) first gets the kept pushes of its
+// targets after that id, in order, so a client that reconnects loses nothing sent meanwhile.
 import { randomBytes } from 'node:crypto';
 import { stringifyJson } from './wire_json.mjs';
 
 const HEARTBEAT_MS = 15000;
+/** Pushes kept per target for streams that reconnect. */
+const BACKLOG_SIZE = 200;
+const EVERY_STREAM = '*';
+
+const accountTarget = (account) => `account:${account}`;
+const tagTarget = (tag) => `tag:${tag}`;
+
+/** The id after which a reconnecting stream resumes; null for a fresh stream. */
+function resumeAfter(req) {
+  const header = req.headers?.['last-event-id'];
+  let text = Array.isArray(header) ? header[0] : header;
+  if (!text) {
+    try {
+      text = new URL(req.url ?? '/', 'http://localhost').searchParams.get('lastEventId') ?? '';
+    } catch {
+      text = '';
+    }
+  }
+  return /^\d{1,15}$/.test(String(text).trim()) ? Number(String(text).trim()) : null;
+}
 
 export class PushHub {
   constructor() {
     /** @type {Set<{res: import('node:http').ServerResponse, account: string, tags: Set<string>}>} */
     this.clients = new Set();
     this.nextId = 1;
+    /** @type {Map<string, Array<{id: number, frame: string}>>} */
+    this.backlog = new Map();
     this.timer = setInterval(() => this.#heartbeat(), HEARTBEAT_MS);
     this.timer.unref();
   }
@@ -36,7 +64,12 @@ export class PushHub {
       account: String(account),
       tags: new Set(tags.filter(Boolean)),
     };
-    res.write(`retry: 3000\nevent: ready\ndata: ${stringifyJson({ streamId: client.id })}\n\n`);
+    const after = resumeAfter(req);
+    if (after !== null) for (const kept of this.#keptFor(client, after)) res.write(kept.frame);
+    // The ready event carries the latest id, so even a client that has had no push yet can resume.
+    res.write(
+      `retry: 3000\nid: ${this.nextId - 1}\nevent: ready\ndata: ${stringifyJson({ streamId: client.id })}\n\n`,
+    );
     this.clients.add(client);
     const drop = () => this.clients.delete(client);
     req.on('close', drop);
@@ -50,7 +83,13 @@ export class PushHub {
    */
   send(push) {
     const payload = { title: push.title, content: push.content ?? '', extras: push.extras ?? {} };
-    const frame = `id: ${this.nextId++}\nevent: ${push.kind}\ndata: ${stringifyJson(payload)}\n\n`;
+    const id = this.nextId++;
+    const frame = `id: ${id}\nevent: ${push.kind}\ndata: ${stringifyJson(payload)}\n\n`;
+    this.#keep(
+      push.account ? accountTarget(push.account) : push.tag ? tagTarget(push.tag) : EVERY_STREAM,
+      id,
+      frame,
+    );
     let delivered = 0;
     for (const c of this.clients) {
       if (push.account && c.account !== String(push.account)) continue;
@@ -75,6 +114,36 @@ export class PushHub {
     return true;
   }
 
+  /** Ends every open stream, as a dropped connection would (test control). Answers how many. */
+  drop() {
+    const n = this.clients.size;
+    for (const c of this.clients) c.res.end();
+    this.clients.clear();
+    return n;
+  }
+
+  #keep(target, id, frame) {
+    let list = this.backlog.get(target);
+    if (!list) this.backlog.set(target, (list = []));
+    list.push({ id, frame });
+    if (list.length > BACKLOG_SIZE) list.splice(0, list.length - BACKLOG_SIZE);
+  }
+
+  /** The kept pushes of the stream's targets sent after `after`, oldest first. */
+  #keptFor(client, after) {
+    const targets = [EVERY_STREAM, ...[...client.tags].map(tagTarget)];
+    if (client.account) targets.push(accountTarget(client.account));
+    const out = [];
+    for (const t of targets)
+      for (const kept of this.backlog.get(t) ?? []) if (kept.id > after) out.push(kept);
+    return out.sort((a, b) => a.id - b.id);
+  }
+
+  /** The open streams' bindings (test control). */
+  streams() {
+    return [...this.clients].map((c) => ({ account: c.account, tags: [...c.tags] }));
+  }
+
   get size() {
     return this.clients.size;
   }
@@ -87,5 +156,6 @@ export class PushHub {
     clearInterval(this.timer);
     for (const c of this.clients) c.res.end();
     this.clients.clear();
+    this.backlog.clear();
   }
 }

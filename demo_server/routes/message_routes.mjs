@@ -12,6 +12,44 @@ import { storeUpload } from './uploads.mjs';
 const FIRST_CONTACT_LIMIT = 3;
 const byNewest = (a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
 
+/** The relation code of /account/friends/relation: 2 both follow, 0 only I follow, 3 only they do, 1 neither. */
+export function relationCode(store, me, other) {
+  const mine = store.isFollowing(me, other);
+  const theirs = store.isFollowing(other, me);
+  return mine && theirs ? 2 : mine ? 0 : theirs ? 3 : 1;
+}
+
+/**
+ * Stores a private message and pushes it to its receiver's streams (to every stream with
+ * `everyStream`, for test tools whose page is not bound to an account). Answers the message record as
+ * the chat lists it and how many streams the push reached.
+ */
+export function deliverChatMessage(store, hub, from, to, text, img = null, { everyStream = false } = {}) {
+  const m = {
+    id: store.nextChatId++,
+    from,
+    to,
+    message: text,
+    messageImg: img,
+    createTime: store.nowText(),
+    status: 0,
+  };
+  store.chats.push(m);
+  const entity = messageEntity({
+    createTime: m.createTime,
+    messageDto: messageDto(m),
+    userEntity: messageUser(store.user(from)),
+  });
+  const delivered = hub.send({
+    kind: 'message',
+    title: 'personalMsg',
+    content: text || '[图片]',
+    extras: { fromUserId: String(from), officialMessageDto: stringifyJson(entity) },
+    account: everyStream ? undefined : String(to),
+  });
+  return { entity, delivered };
+}
+
 function readUpTo(store, accountId) {
   return (
     store.noticeReadUpTo.get(accountId) ?? {
@@ -169,6 +207,11 @@ export function registerMessageRoutes(r) {
             ? conversations(ctx.store, me)
             : null;
     if (!list) return refuse('消息类型错误');
+    // Reading a list of comments or likes marks that kind read (conversations are read in the chat).
+    if (type === 0 || type === 1) {
+      const seen = readUpTo(ctx.store, me);
+      ctx.store.noticeReadUpTo.set(me, { ...seen, [type === 0 ? 'comment' : 'vote']: ctx.store.now() });
+    }
     const { items, total } = slicePage(list, paging(ctx));
     return ok(items, total);
   });
@@ -205,30 +248,14 @@ export function registerMessageRoutes(r) {
     if ([...text].length > 500) return refuse('消息不能超过500字');
     const answered = ctx.store.chats.some((m) => m.from === other.accountId && m.to === me.accountId);
     const sent = ctx.store.chats.filter((m) => m.from === me.accountId && m.to === other.accountId).length;
-    if (!answered && sent >= FIRST_CONTACT_LIMIT)
+    // The app's rule: a relation code above 0 (see /account/friends/relation) lifts the limit.
+    if (
+      !answered &&
+      relationCode(ctx.store, me.accountId, other.accountId) <= 0 &&
+      sent >= FIRST_CONTACT_LIMIT
+    )
       return refuse('对方回复你前只能发送3条信息，对方回复你后可继续聊天');
-    const m = {
-      id: ctx.store.nextChatId++,
-      from: me.accountId,
-      to: other.accountId,
-      message: text,
-      messageImg: img,
-      createTime: ctx.store.nowText(),
-      status: 0,
-    };
-    ctx.store.chats.push(m);
-    const entity = messageEntity({
-      createTime: m.createTime,
-      messageDto: messageDto(m),
-      userEntity: messageUser(me),
-    });
-    ctx.hub.send({
-      kind: 'message',
-      title: 'personalMsg',
-      content: text || '[图片]',
-      extras: { fromUserId: String(me.accountId), officialMessageDto: stringifyJson(entity) },
-      account: String(other.accountId),
-    });
+    const { entity } = deliverChatMessage(ctx.store, ctx.hub, me.accountId, other.accountId, text, img);
     return ok(entity, null, '发送成功');
   });
 

@@ -3,10 +3,11 @@
 // JSON (not the service's envelope). This API exists only on the demo server.
 import { readBody, sendJson } from '../lib/http_io.mjs';
 import { stringifyJson } from '../lib/wire_json.mjs';
-import { startSession, TOKEN_COOKIE } from '../lib/sessions.mjs';
+import { endSessionsOf, startSession, TOKEN_COOKIE } from '../lib/sessions.mjs';
 import { parseCookies } from '../lib/http_io.mjs';
 import { handleSlowDownload } from './slow_download.mjs';
 import { issuedCode } from './sms_codes.mjs';
+import { deliverChatMessage } from './message_routes.mjs';
 
 const CONFIG_KEYS = [
   'privacyVersion',
@@ -38,7 +39,7 @@ export async function handleTestControl(req, res, url, state) {
       return reply({ ok: true, now: store.nowText() });
     }
     case 'GET /push':
-      return reply({ ok: true, clients: hub.size });
+      return reply({ ok: true, clients: hub.size, streams: hub.streams() });
     case 'POST /push': {
       if (body.kind !== 'notification' && body.kind !== 'message')
         return bad('kind must be "notification" or "message"');
@@ -53,6 +54,27 @@ export async function handleTestControl(req, res, url, state) {
       });
       return reply({ ok: true, delivered });
     }
+    case 'POST /push/chat': {
+      // A private message from one user to another, stored and pushed as the send route does.
+      const from = store.user(body.from);
+      const to = store.user(body.to);
+      if (!from || !to || typeof body.message !== 'string') return bad('from, to and message are required');
+      const { entity, delivered } = deliverChatMessage(
+        store,
+        hub,
+        from.accountId,
+        to.accountId,
+        body.message,
+        null,
+        {
+          everyStream: Boolean(body.everyStream),
+        },
+      );
+      return reply({ ok: true, delivered, id: entity.messageDto.id });
+    }
+    case 'POST /push/drop':
+      // Ends every push stream, as a lost connection would; clients reconnect and resume.
+      return reply({ ok: true, dropped: hub.drop() });
     case 'POST /login': {
       const u = store.user(body.accountId);
       if (!u || u.status === 3) return bad('no such account');
@@ -65,6 +87,24 @@ export async function handleTestControl(req, res, url, state) {
       return reply({ ok: true }, 200, {
         'set-cookie': `${TOKEN_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`,
       });
+    }
+    case 'POST /sessions/end': {
+      // as if the account signed in on another device: every session it holds ends
+      const u = store.user(body.accountId);
+      if (!u) return bad('no such account');
+      endSessionsOf(store, u.accountId);
+      return reply({ ok: true });
+    }
+    case 'POST /user/ban': {
+      // a posting ban until `unlockTime` ("YYYY-MM-DD HH:mm:ss"), or lifted without one
+      const u = store.user(body.accountId);
+      if (!u) return bad('no such account');
+      const until = body.unlockTime ? String(body.unlockTime) : null;
+      if (until !== null && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(until))
+        return bad('unlockTime is "YYYY-MM-DD HH:mm:ss"');
+      u.status = until === null ? 1 : 2;
+      u.unlockTime = until;
+      return reply({ ok: true });
     }
     case 'GET /config':
       return reply({ ok: true, config: store.config });

@@ -60,6 +60,20 @@ describe('redactedText', () => {
       'push',
     ],
     ['a pushed plain text', { title: 'x', content: 'SECRET' }, 'push'],
+    [
+      'the text of a shown private-message notification',
+      { title: '私信', summary: 'SECRET', extraMap: { type: 'personalMsg' } },
+      'push',
+    ],
+    [
+      'a private message as the data message receiver gets it',
+      {
+        title: 'personalMsg',
+        content:
+          '{"content":"SECRET","extras":{"fromUserId":"2","officialMessageDto":"{\\"messageDto\\":{\\"message\\":\\"SECRET\\"}}"}}',
+      },
+      'push',
+    ],
   ])('hides the secrets of %s', (_name, value, scope) => {
     const text = redactedText(value, scope);
     expect(leaks(text)).toBe(false);

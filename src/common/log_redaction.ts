@@ -28,6 +28,8 @@ const SECRET_KEYS = [
   'newPhone',
   'deviceId',
   'captchaVerification',
+  // The proof of a partner-account sign-in or QR code, good for one binding.
+  'verification',
   'pointJson',
   'smsCode',
   'verifyCode',
@@ -46,10 +48,11 @@ const REQUEST_KEYS = ['code', 'msg'];
 
 /**
  * Pushed data messages carry JSON texts under "content" ({content, extras}, live scores) or a plain
- * text (the device id of a forced logout): a JSON text is shown with its secrets hidden, any other
- * text is hidden.
+ * text (the device id of a forced logout, a private message); a shown notification's "summary" is its
+ * text (a private message's among them): a JSON text is shown with its secrets hidden, any other text
+ * is hidden.
  */
-const PUSH_TEXT_KEYS = ['content'];
+const PUSH_TEXT_KEYS = ['content', 'summary'];
 
 type Rule = 'hide' | 'hideUnlessJson';
 

@@ -91,11 +91,21 @@ export class ArticleController {
 
   /** Whether the article is gone: refused (without a notice) or marked deleted. */
   async isDeleted(articleId: number): Promise<boolean> {
+    const check = await this.deletionCheck(articleId);
+    return check.refusal !== null || check.deleted;
+  }
+
+  /**
+   * The deletion check with its outcome told apart: the article's deleted flag, or the server's refusal
+   * of the check (its message, "" when it sent none) when the server did not say.
+   */
+  async deletionCheck(articleId: number): Promise<{ deleted: boolean; refusal: string | null }> {
     const res = await this.deps.api.getHttp('/media/article/getArticle', JsonType.record(ArticleEntity), {
       parameters: { id: articleId },
       showErrorDialog: false,
     });
-    return res.success !== true || res.data?.articleEntity?.deleted === 1;
+    if (res.success !== true) return { deleted: false, refusal: res.msg ?? '' };
+    return { deleted: res.data?.articleEntity?.deleted === 1, refusal: null };
   }
 
   /**

@@ -1,11 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiHooks } from '../common/api_hooks';
 import { DeviceInfoHelper } from '../common/device_info';
-import { UpdatePersonalInfoEvent } from '../common/event_classes';
+import { UpdateMessageList, UpdatePersonalInfoEvent } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
+import { JsonType } from '../generated/json/base/type_token';
 import { FakeDevice } from '../platform/device';
-import { FakePushService, pushService } from '../platform/push_service';
-import { fakeDeps, networkFailure, ok, type TestDeps } from '../testing';
+import { pushService } from '../platform/push_service';
+import {
+  captureConsole,
+  FakePushService,
+  fakeDeps,
+  networkFailure,
+  notSignedIn,
+  ok,
+  type TestDeps,
+} from '../testing';
 import { HomeController } from './home_controller';
 import { LoginController } from './login_controller';
 import { forcedLogoutNotice, MessageController } from './message_controller';
@@ -16,13 +25,20 @@ let deps: TestDeps;
 let push: FakePushService;
 let messages: MessageController;
 let calls: string[];
-let subscription: Subscription;
+let subscriptions: Subscription[];
+let profile: { accountId: number | null; steamId: bigint | null; status: number; unlockTime: string | null };
 
 const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 30; i++) await Promise.resolve();
 };
+const counter = {
+  comment: 'unread_comment_notification_count',
+  vote: 'unread_vote_notification_count',
+  official: 'unread_official_notification_count',
+};
+const routes = () => deps.navigator.stack.map((e) => e.name);
 
-beforeEach(() => {
+beforeEach(async () => {
   deps = fakeDeps();
   push = new FakePushService();
   pushService.use(push);
@@ -44,36 +60,51 @@ beforeEach(() => {
     logout: () => calls.push('logout'),
     userActionInfo: { userId: 1001 },
   } as unknown as LoginController);
+  profile = { accountId: 1001, steamId: null, status: 1, unlockTime: null };
   Controllers.put(PersonalController, {
-    personalInfo: { accountId: 1001 },
-    fetchPersonalInfo: async (id: number) => calls.push(`profile ${id}`),
+    get personalInfo() {
+      return profile;
+    },
+    fetchPersonalInfo: async (id: number) => {
+      calls.push(`profile ${id}`);
+      const res = await deps.api.getHttp('/account/personala/personalIndex', JsonType.none);
+      const data = res.data as Partial<typeof profile> | null;
+      if (res.success === true && data) profile = { ...profile, ...data };
+      return res;
+    },
   } as unknown as PersonalController);
-  subscription = Events.on(UpdatePersonalInfoEvent, (e) =>
-    calls.push(`UpdatePersonalInfoEvent ${e.accountId}`),
-  );
+  subscriptions = [
+    Events.on(UpdatePersonalInfoEvent, (e) => calls.push(`UpdatePersonalInfoEvent ${e.accountId}`)),
+  ];
+  await messages.initJPush();
+  await settle();
 });
 
 afterEach(() => {
-  subscription.cancel();
+  subscriptions.forEach((s) => s.cancel());
   Controllers.reset();
 });
 
-describe('push account binding', () => {
-  it('runs bind, unbind and bind one after another, in the order queued', async () => {
+describe('push set-up and binding', () => {
+  it('creates the channel, registers the receivers and starts the service', () => {
+    expect(push.calls).toEqual(['channel 1', 'receivers', 'init']);
+  });
+
+  it('runs bind, unbind and bind one after another, in the order queued, leaving the account bound', async () => {
     push.holdAnswers = true;
     messages.bindPushTarget('1001');
     messages.unbindPushTarget();
     messages.bindPushTarget('1001');
     await settle();
-    expect(push.calls).toEqual(['bind 1001']);
+    expect(push.calls.slice(3)).toEqual(['bind 1001']);
     push.answerNext();
     await settle();
-    expect(push.calls).toEqual(['bind 1001', 'unbind']);
+    expect(push.calls.slice(3)).toEqual(['bind 1001', 'unbind']);
     push.answerNext();
     await settle();
     push.answerNext();
     await settle();
-    expect(push.calls).toEqual(['bind 1001', 'unbind', 'bind 1001']);
+    expect(push.calls.slice(3)).toEqual(['bind 1001', 'unbind', 'bind 1001']);
   });
 
   it('only logs a refused binding, and the next one still runs', async () => {
@@ -81,21 +112,177 @@ describe('push account binding', () => {
     messages.bindPushTarget('1001');
     messages.addTags(['match_911']);
     await settle();
-    expect(push.calls).toEqual(['bind 1001', 'addTags match_911']);
-  });
-
-  it('starts the service with its channel and receivers, and hands data messages to the dispatcher', async () => {
-    await messages.initPush();
-    await settle();
-    expect(push.calls).toEqual(['channel 1', 'receivers', 'init']);
-    push.receivers?.onMessage({ title: 'vote', content: JSON.stringify({ content: '', extras: {} }) });
-    expect([...messages.redDots]).toEqual([false, true, false]);
+    expect(push.calls.slice(3)).toEqual(['bind 1001', 'addTags match_911']);
   });
 });
 
-describe('unread state', () => {
+describe('shown notifications', () => {
   it.each([
-    ['comment replies unread', { commentReadStatus: 0, voteReadStatus: 1 }, [true, false, false]],
+    ['comment', [true, false, false], counter.comment],
+    ['vote', [false, true, false], counter.vote],
+    ['officialMessage', [false, false, true], counter.official],
+    ['reportFeedback', [false, false, true], counter.official],
+    ['highlightNew', [false, false, true], counter.official],
+    ['highlightSuccess', [false, false, true], counter.official],
+    ['personalMsg', [false, false, false], null],
+    ['somethingElse', [false, false, false], null],
+  ])('%s lights %j and counts under %s', (kind, dots, key) => {
+    deps.prefs.values.set(counter.comment, 2);
+    push.show(kind);
+    expect([...messages.redDots]).toEqual(dots);
+    const counts = Object.values(counter).map((k) => deps.prefs.values.get(k) ?? 0);
+    expect(counts).toEqual(
+      Object.values(counter).map((k) =>
+        k === key ? (k === counter.comment ? 3 : 1) : k === counter.comment ? 2 : 0,
+      ),
+    );
+  });
+});
+
+describe('opened notifications', () => {
+  it.each([
+    ['text "0"', '0', '/newsDetail'],
+    ['number 0', 0, '/newsDetail'],
+    ['number 1', 1, '/newsDetail'],
+    ['number 2', 2, '/postDetail'],
+    ['absent', undefined, '/postDetail'],
+  ])('a comment with article type %s opens %s on its comments', async (_case, articleType, route) => {
+    push.open({ type: 'comment', articleType, toContextId: 77 });
+    await settle();
+    expect(routes().at(-1)).toBe(`${route}?articleId=77&tabName=comment`);
+  });
+
+  it('a like opens the reader without the comments', async () => {
+    push.open({ type: 'vote', articleType: '1', toContextId: '78' });
+    await settle();
+    expect(routes().at(-1)).toBe('/newsDetail?articleId=78');
+  });
+
+  it.each([
+    ['with more unread left', 3, 2, true],
+    ['at the last unread one', 1, 0, false],
+    ['at 0 already: floored, not negative', 0, 0, false],
+  ])('counts down %s', async (_case, before, after, dotLit) => {
+    deps.prefs.values.set(counter.comment, before);
+    messages.setRedDot(0, true);
+    push.open({ type: 'comment', articleType: 2, toContextId: 1 });
+    await settle();
+    expect(deps.prefs.values.get(counter.comment)).toBe(after);
+    expect(messages.redDots[0]).toBe(dotLit);
+  });
+
+  it('a private-message notification opens the message centre on its notices, counting nothing', async () => {
+    push.open({ type: 'personalMsg' });
+    await settle();
+    expect(routes().at(-1)).toBe('/message?tabName=message');
+    expect(deps.prefs.values.size).toBe(0);
+  });
+
+  it('a new-highlight notification loads a missing profile first and opens the clips being generated', async () => {
+    profile.accountId = null;
+    deps.api.route(
+      '/account/personala/personalIndex',
+      '{"success":true,"data":{"accountId":1001,"steamId":76561198012345679}}',
+    );
+    push.open({ type: 'highlightNew' });
+    await settle();
+    expect(calls).toEqual(['profile 1001']);
+    expect(routes().at(-1)).toBe('/allHighlight?tabIndex=2&steamId=76561198012345679');
+  });
+
+  it('an unreadable payload ends its own handling only', async () => {
+    captureConsole('warn');
+    push.receivers?.onNotificationOpened({ extraMap: 'not json' });
+    push.open({ type: 'vote', articleType: 1, toContextId: 5 });
+    await settle();
+    expect(routes().at(-1)).toBe('/newsDetail?articleId=5');
+  });
+});
+
+describe('data messages', () => {
+  it.each([
+    ['comment', [true, false, false]],
+    ['vote', [false, true, false]],
+    ['highlightSuccess', [false, false, true]],
+    ['unknown', [false, false, false]],
+  ])('%s lights %j and counts nothing', async (title, dots) => {
+    push.message(title, '');
+    await settle();
+    expect([...messages.redDots]).toEqual(dots);
+    expect(deps.prefs.values.size).toBe(0);
+  });
+
+  it("a private message lights the notice dot and goes to its sender's chat, stamped with the local time", async () => {
+    const got: UpdateMessageList[] = [];
+    subscriptions.push(Events.on(UpdateMessageList, (e) => got.push(e)));
+    const dto = {
+      messageDto: { id: 9, accountId: 2002, message: '在吗', createTime: '2000-01-01 00:00:00' },
+    };
+    push.message('personalMsg', '在吗', { fromUserId: '2002', officialMessageDto: JSON.stringify(dto) });
+    await settle();
+    expect(messages.redDots[2]).toBe(true);
+    expect(got).toHaveLength(1);
+    expect(got[0].accountId).toBe(2002);
+    expect(got[0].message.messageDto?.message).toBe('在吗');
+    expect(got[0].message.messageDto?.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(got[0].message.messageDto?.createTime).not.toBe('2000-01-01 00:00:00');
+  });
+
+  it('a ban the server confirms: signs in again, reloads the profile, announces it and lights the notice dot', async () => {
+    deps.api.route('/account/personala/personalIndex', ok({ accountId: 1001, status: 2 }));
+    push.message('ban', '');
+    await settle();
+    expect(calls).toEqual(['profile 1001', 're-login', 'profile 1001', 'UpdatePersonalInfoEvent 1001']);
+    expect(messages.redDots[2]).toBe(true);
+  });
+
+  it('a ban the server does not confirm does nothing', async () => {
+    deps.api.route('/account/personala/personalIndex', ok({ accountId: 1001, status: 1 }));
+    push.message('ban', '');
+    await settle();
+    expect(calls).toEqual(['profile 1001']);
+    expect(messages.redDots[2]).toBe(false);
+  });
+
+  it.each([
+    ['caused by this device', 'this-device', ok({})],
+    ['from another device while the server still holds this session', 'other-device', ok({})],
+    ['from another device when the session cannot be checked', 'other-device', networkFailure()],
+  ])('a logout %s does nothing', async (_case, device, check) => {
+    deps.api.route('/media/message/getMessageStatus', check);
+    push.message('logout', device);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(routes()).toEqual(['/home']);
+  });
+
+  it('a device without an id compares as "Unknown"', async () => {
+    DeviceInfoHelper.configure(new FakeDevice(undefined, null));
+    deps.api.route('/media/message/getMessageStatus', notSignedIn());
+    push.message('logout', 'Unknown');
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
+  it('a logout from another device that the server confirms: the notice, the logout, "/login" above home, the first tab', async () => {
+    deps.api.route('/media/message/getMessageStatus', notSignedIn());
+    void deps.navigator.push('/account');
+    HomeController.of().pageController.jumpToPage(4);
+    push.message('logout', 'other-device');
+    await settle();
+    expect(calls).toEqual([`notice ${forcedLogoutNotice} 2000`, 'logout']);
+    expect(deps.navigator.stack.map((e) => e.route)).toEqual(['/home', '/login']);
+    expect(HomeController.of().pageController.page).toBe(0);
+  });
+});
+
+describe('unread state from the server', () => {
+  it.each([
+    [
+      'comment replies unread, no notice status',
+      { commentReadStatus: 0, voteReadStatus: 1 },
+      [true, false, false],
+    ],
     [
       'everything unread',
       { commentReadStatus: 0, voteReadStatus: 0, allOfficialMessageStatus: 0 },
@@ -103,7 +290,6 @@ describe('unread state', () => {
     ],
     ['no record', null, [false, false, false]],
   ])('%s', async (_case, status, dots) => {
-    messages.setRedDot(2, true);
     deps.api.route('/media/message/getMessageStatus', ok(status));
     messages.updateMessageStatus();
     await settle();
@@ -118,39 +304,20 @@ describe('unread state', () => {
     expect([...messages.redDots]).toEqual([true, false, false]);
   });
 
-  it('counts a shown comment notification and lights its dot; a private-message notification changes nothing', () => {
-    deps.prefs.values.set('unread_comment_notification_count', 2);
-    messages.handleNotification({ extraMap: { type: 'comment' } });
-    messages.handleNotification({ extraMap: { type: 'personalMsg' } });
-    expect(deps.prefs.values.get('unread_comment_notification_count')).toBe(3);
-    expect([...messages.redDots]).toEqual([true, false, false]);
-  });
-});
-
-describe('data messages that act', () => {
-  const message = (title: string, content: string) => ({
-    title,
-    content: JSON.stringify({ content, extras: {} }),
-  });
-
-  it('a ban: signs in again, reloads the profile, announces it and lights the notice dot', async () => {
-    await messages.handleMessage(message('ban', ''));
+  it('an answer that arrives after a push changed a dot leaves that dot as the push set it', async () => {
+    deps.api.route('/media/message/getMessageStatus', ok({ commentReadStatus: 1, voteReadStatus: 0 }));
+    messages.updateMessageStatus();
+    // The push arrives while the status request is on its way.
+    push.show('comment');
     await settle();
-    expect(calls).toEqual(['re-login', 'profile 1001', 'UpdatePersonalInfoEvent 1001']);
-    expect(messages.redDots[2]).toBe(true);
+    expect([...messages.redDots]).toEqual([true, true, false]);
   });
 
-  it('a logout caused by this device does nothing', async () => {
-    await messages.handleMessage(message('logout', 'this-device'));
-    expect(calls).toEqual([]);
-  });
-
-  it('a logout from another device: the notice, the logout, "/login" above the home shell, the first tab', async () => {
-    void deps.navigator.push('/account');
-    HomeController.of().pageController.jumpToPage(4);
-    await messages.handleMessage(message('logout', 'other-device'));
-    expect(calls).toEqual([`notice ${forcedLogoutNotice} 2000`, 'logout']);
-    expect(deps.navigator.stack.map((e) => e.route)).toEqual(['/home', '/login']);
-    expect(HomeController.of().pageController.page).toBe(0);
+  it('a tab that loads a page puts its dot out and its counter back to 0', () => {
+    deps.prefs.values.set(counter.vote, -1);
+    messages.setRedDot(1, true);
+    messages.markTabRead(1);
+    expect(messages.redDots[1]).toBe(false);
+    expect(deps.prefs.values.get(counter.vote)).toBe(0);
   });
 });

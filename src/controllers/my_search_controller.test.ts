@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeDeps, ok, refused } from '../testing';
 import { MySearchController } from './my_search_controller';
 
@@ -57,5 +57,70 @@ describe('MySearchController.loadMatches', () => {
     const deps = fakeDeps();
     deps.api.route(eventsPath, refused('系统繁忙'));
     expect(await new MySearchController(deps).loadMatches(1, 10, 2, { location: '上海市' })).toEqual([]);
+  });
+});
+
+describe('MySearchController.loadUsers and loadClubs', () => {
+  it('sends the users search as type 3 after the keyword', async () => {
+    const deps = fakeDeps();
+    deps.api.route(path, ok([{ accountId: 5, nickName: '白给小王子' }]));
+    const users = await new MySearchController(deps).loadUsers('白给', 2, 15);
+    expect(users.map((u) => u.nickName)).toEqual(['白给小王子']);
+    expect(Object.entries(deps.api.requests[0].parameters)).toEqual(
+      Object.entries({ keyWord: '白给', type: 3, pageNo: 2, pageSize: 15 }),
+    );
+  });
+
+  it('pages the club search under "pageNum"', async () => {
+    const deps = fakeDeps();
+    deps.api.route('/club/club/getClub', ok([{ tavikClub: { id: 3 } }]));
+    const clubs = await new MySearchController(deps).loadClubs('abc', 2, 15);
+    expect(clubs.map((c) => c.tavikClub?.id)).toEqual([3]);
+    expect(Object.entries(deps.api.requests[0].parameters)).toEqual(
+      Object.entries({ name: 'abc', pageNum: 2, pageSize: 15 }),
+    );
+  });
+
+  it.each([
+    ['users', (s: MySearchController) => s.loadUsers('x', 1, 15)],
+    ['clubs', (s: MySearchController) => s.loadClubs('x', 1, 15)],
+  ])('answers [] for refused %s and never raises', async (_, load) => {
+    const deps = fakeDeps();
+    deps.api.route(path, refused('系统繁忙'));
+    deps.api.route('/club/club/getClub', refused('系统繁忙'));
+    expect(await load(new MySearchController(deps))).toEqual([]);
+  });
+});
+
+describe('the search history', () => {
+  const w = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7'];
+
+  it.each([
+    ['the first word again', ['a', 'b', 'c'], 'a', null],
+    ['an older word', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
+    ['a new word', ['a', 'b', 'c'], 'x', ['x', 'a', 'b', 'c']],
+    ['a new word to a full history', w, 'x', ['x', ...w.slice(0, 6)]],
+    ['the word that stands seventh', [...w.slice(0, 6), 'x'], 'x', ['x', ...w.slice(0, 6)]],
+    ['a word differing in case', ['AWP'], 'awp', ['awp', 'AWP']],
+    ['the empty word', ['a'], '', ['', 'a']],
+    ['a first word', [], 'a', ['a']],
+  ])('adding %s', (_, before, word, after) => {
+    const deps = fakeDeps();
+    if (before.length > 0) deps.prefs.values.set('history_words', before);
+    const put = vi.spyOn(deps.prefs, 'putStringList');
+    const search = new MySearchController(deps);
+    search.addHistoryWord(word);
+    expect(put).toHaveBeenCalledTimes(after === null ? 0 : 1);
+    // a read right after the call sees the new list
+    expect(search.historyWords()).toEqual(after ?? before);
+  });
+
+  it('clears to the empty list', () => {
+    const deps = fakeDeps();
+    deps.prefs.values.set('history_words', ['a', 'b']);
+    const search = new MySearchController(deps);
+    search.clearHistoryWords();
+    expect(deps.prefs.values.get('history_words')).toEqual([]);
+    expect(search.historyWords()).toEqual([]);
   });
 });

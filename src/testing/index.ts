@@ -15,3 +15,4 @@ export { fakeDeps, type TestDeps } from './fake_deps';
 export { FakePreferences } from './fake_preferences';
 export { build, personalInfo, testAccountId, userActionInfo, type FieldsOf } from './factories';
 export { testNavigator } from './test_navigator';
+export { FakePushService } from './fake_push_service';

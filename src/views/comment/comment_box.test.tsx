@@ -148,7 +148,8 @@ describe('CommentBox', () => {
 
   it.each([
     { sentCount: 0, sendStatus: false, relation: null, sent: true },
-    { sentCount: 3, sendStatus: false, relation: null, sent: true },
+    { sentCount: 2, sendStatus: false, relation: null, sent: true },
+    { sentCount: 3, sendStatus: false, relation: null, sent: false },
     { sentCount: 4, sendStatus: false, relation: null, sent: false },
     { sentCount: 4, sendStatus: false, relation: 0, sent: false },
     { sentCount: 4, sendStatus: true, relation: null, sent: true },

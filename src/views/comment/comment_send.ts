@@ -37,14 +37,15 @@ export function sendTargetOf(v: Pick<SendValues, 'articleId' | 'matchId'>): Send
 
 /**
  * Whether a private message may go out: always to a followed or following partner (`relation` above 0)
- * or one who has answered (`sendStatus`); otherwise only while fewer than four own messages were sent.
+ * or one who has answered (`sendStatus`); otherwise only while fewer than three own messages were sent
+ * (the chat counts each of its own messages once, so the limit is the server's three).
  */
 export function chatSendAllowed(
   relation: number | null | undefined,
   sendStatus: boolean,
   sentCount: number,
 ): boolean {
-  return (relation != null && relation > 0) || sendStatus || sentCount < 4;
+  return (relation != null && relation > 0) || sendStatus || sentCount < 3;
 }
 
 /** The key under which an input's failed send is kept (see `CommentDrafts`). */

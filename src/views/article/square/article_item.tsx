@@ -26,6 +26,8 @@ export interface ArticleItemProps {
   prefix: string;
   /** The width the card is laid out in; the page's logical width when not given. */
   width?: number;
+  /** The share action; the feeds' own (`shareArticle`) when not given. */
+  onShare?: (article: ArticleEntity) => Promise<void>;
 }
 
 /** `TimeUtil.formatTime`, or the text itself when the server wrote a time that does not read. */
@@ -80,7 +82,12 @@ function AuthorLine({ article }: { article: ArticleEntity }) {
  * The card of one article in the feeds: author line, title (not for posts), text, media, topics and the
  * share, comment and like actions. A tap elsewhere on the card opens the article.
  */
-export const ArticleItem = memo(function ArticleItem({ article, prefix, width }: ArticleItemProps) {
+export const ArticleItem = memo(function ArticleItem({
+  article,
+  prefix,
+  width,
+  onShare = shareArticle,
+}: ArticleItemProps) {
   const logical = useLogicalWidth();
   const a = article.articleEntity;
   const inner = (width ?? logical) - 2 * CARD_PADDING;
@@ -117,7 +124,7 @@ export const ArticleItem = memo(function ArticleItem({ article, prefix, width }:
           className={styles.action}
           onClick={(e) => {
             e.stopPropagation();
-            void shareArticle(article).catch((err: unknown) => console.warn('share failed', err));
+            void onShare(article).catch((err: unknown) => console.warn('share failed', err));
           }}
         >
           <img className={styles.icon} src={forwardIcon} alt="" draggable={false} />

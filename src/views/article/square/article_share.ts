@@ -57,9 +57,19 @@ export async function shareArticle(article: ArticleEntity): Promise<void> {
   const a = article.articleEntity;
   const id = a?.id ?? 0;
   if (await ArticleController.of().isDeleted(id)) {
-    await showNotice(a?.type === 2 ? '说说已被删除' : '文章已被删除');
+    await showNotice(deletedNotice(article));
     return;
   }
+  openShareMenu(article);
+}
+
+/** What a share of a deleted article is told. */
+export function deletedNotice(article: ArticleEntity): string {
+  return article.articleEntity?.type === 2 ? '说说已被删除' : '文章已被删除';
+}
+
+/** The share menu for an article's web page; a finished share reports the daily share task. */
+export function openShareMenu(article: ArticleEntity): void {
   const c = shareContent(article);
   ShareWidget.shareWebPage(
     () => Promise.resolve(c.picture),

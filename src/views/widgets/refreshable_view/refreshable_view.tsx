@@ -3,9 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type R
 import { LoadingDots } from '../loading_dots';
 import { RefreshableController } from './refreshable_controller';
 import { FooterContent, HeaderContent } from './refreshable_indicators';
-import { RefreshableScrollContext, type RefreshableScroll } from './refreshable_items';
+import { RefreshableScrollContext, type RefreshableScroll } from './refreshable_scroll';
 import { INDICATOR_HEIGHT, type PageLoader, type RefreshableSettings } from './refreshable_types';
 import { RefreshableViewState } from './refreshable_view_state';
+import { pageZoom } from '../page_zoom';
 import { usePullGesture } from './use_pull_gesture';
 import styles from './refreshable_view.module.css';
 
@@ -43,6 +44,21 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const dragging = useRef(false);
+  /**
+   * Reverse mode: the row at the top of the screen when older items were asked for, and where it was
+   * within the scroller, leaving out the header's pull (which is still sliding to rest).
+   */
+  const anchored = useRef<{ row: Element; top: number } | null>(null);
+  const rowTop = (row: Element, el: HTMLElement) =>
+    (row.getBoundingClientRect().top - (trackRef.current?.getBoundingClientRect().top ?? 0)) / pageZoom(el) -
+    el.scrollTop;
+  const anchorRow = () => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const edge = el.getBoundingClientRect().top;
+    const row = [...el.querySelectorAll('[data-index]')].find((r) => r.getBoundingClientRect().bottom > edge);
+    anchored.current = row ? { row, top: rowTop(row, el) } : null;
+  };
   const [scroll] = useState<RefreshableScroll>(() => ({
     scrollElement: () => scrollerRef.current,
     trackElement: () => trackRef.current,
@@ -99,6 +115,7 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
       if (distance >= INDICATOR_HEIGHT && controller.headerStatus === 'canRefresh') {
         state.pullDown();
         applyOffset(INDICATOR_HEIGHT, false);
+        if (latest.current.reverse) anchorRow();
       } else {
         controller.setPulling(false);
         applyOffset(0, false);
@@ -117,8 +134,13 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     shownItems.current = items;
     if (!reverse || !el || prev === items) return;
     const lastKept = prev.length > 0 && items[items.length - 1] === prev[prev.length - 1];
+    const anchor = anchored.current;
+    anchored.current = null;
     if (prev.length === 0) {
       el.scrollTop = el.scrollHeight;
+    } else if (lastKept && items[0] !== prev[0] && anchor?.row.isConnected) {
+      // Older items above: the row that was at the top of the screen stays where it was.
+      el.scrollTop += rowTop(anchor.row, el) - anchor.top;
     } else if (lastKept && items[0] !== prev[0]) {
       el.scrollTop = el.scrollHeight - fromBottom.current;
     } else if (!lastKept && fromBottom.current <= el.clientHeight + INDICATOR_HEIGHT) {

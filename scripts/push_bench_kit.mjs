@@ -1,0 +1,91 @@
+// What the push benchmarks share: stamping each push-feed event as it reaches the page, watching a
+// text on screen change and get painted, and summing the times up.
+
+/**
+ * Page script: stamps every push-feed event when it reaches the page, before any listener of the app
+ * runs; `window.__arrivals` holds {t, data} with data the push's "content" as text.
+ */
+export function stampArrivals() {
+  window.__arrivals = [];
+  const seen = new WeakSet();
+  const add = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    const wrapped = (event) => {
+      if (!seen.has(event)) {
+        seen.add(event);
+        const t = performance.now();
+        let data = String(event.data ?? '');
+        try {
+          const parsed = JSON.parse(data);
+          const content = parsed.content;
+          data = typeof content === 'string' ? content : JSON.stringify(content);
+          if (parsed.extras) data += ' ' + JSON.stringify(parsed.extras);
+        } catch {
+          // not a push frame: kept as it came
+        }
+        window.__arrivals.push({ t, data });
+      }
+      return typeof listener === 'function' ? listener.call(this, event) : listener.handleEvent(event);
+    };
+    return add.call(this, type, wrapped, options);
+  };
+}
+
+/** Page script: watches `selector`'s text; every change records its DOM time and the time after its paint. */
+export function watchText(selector) {
+  const el = document.querySelector(selector);
+  if (!el) throw new Error(`nothing at ${selector}`);
+  window.__changes = [];
+  let last = el.textContent;
+  new MutationObserver(() => {
+    if (el.textContent === last) return;
+    last = el.textContent;
+    const change = { text: last, dom: performance.now(), paint: null };
+    window.__changes.push(change);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        change.paint = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  }).observe(el, { subtree: true, childList: true, characterData: true });
+}
+
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+
+export function summary(xs, median) {
+  return { median: median(xs), p95: percentile(xs, 95), max: Math.max(...xs) };
+}
+
+export const fmt = (s) =>
+  `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`;
+
+/**
+ * Sends one push, waits for the change it makes (a text equal to `expected`, or holding it when
+ * `partial`) to be painted, and answers its times from the arrival of the push whose values hold
+ * `marker`.
+ */
+export async function measureOne(page, send, { expected, partial = false, marker }) {
+  const before = await page.evaluate(() => ({
+    arrivals: window.__arrivals.length,
+    changes: window.__changes.length,
+  }));
+  await send();
+  const handle = await page.waitForFunction(
+    ({ before, expected, partial, marker }) => {
+      const change = window.__changes
+        .slice(before.changes)
+        .find((c) => (partial ? c.text.includes(expected) : c.text === expected));
+      if (!change || change.paint === null) return null;
+      const arrival = window.__arrivals.slice(before.arrivals).find((a) => a.data.includes(marker));
+      return arrival ? { dom: change.dom - arrival.t, paint: change.paint - arrival.t } : null;
+    },
+    { before, expected, partial, marker },
+    { timeout: 10_000, polling: 50 },
+  );
+  return handle.jsonValue();
+}

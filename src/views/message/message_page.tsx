@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { MessageController } from '../../controllers/message_controller';
+import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { BackArrowIcon } from '../login/sign_in_icons';
+import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
+import { RedDot } from '../widgets/red_dot';
+import { CommunityTab } from './community_tab';
+import { LikeTab } from './like_tab';
+import { tabIndexOf } from './message_text';
+import { NoticeTab } from './notice_tab';
+import { watchRedDots } from './red_dot_cascade';
+import styles from './message_page.module.css';
+
+const TABS = ['评论', '赞', '信息'] as const;
+
+async function readAll(): Promise<void> {
+  const messages = MessageController.of();
+  const res = await messages.readAllMessage();
+  if (res.success === true) messages.clearRedDots();
+}
+
+/** "/message": the message centre, with comment replies, likes and notices, each with its dot. */
+export const MessagePage = observer(function MessagePage() {
+  const close = useCloseRoute();
+  const { params } = useRouteInputs('/message');
+  const [tab, setTab] = useState(() => tabIndexOf(params.tabName));
+  const messages = MessageController.of();
+  useEffect(() => watchRedDots(messages), [messages]);
+  const dots = messages.redDots;
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={26} />
+        </button>
+        <h1 className={styles.title}>消息</h1>
+        <button
+          type="button"
+          className={styles.readAll}
+          onClick={() => void readAll().catch((e: unknown) => console.warn('read all: ' + String(e)))}
+        >
+          全部已读
+        </button>
+      </header>
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            data-unread={dots[i] ? '' : undefined}
+            className={styles.tab}
+            onClick={() => setTab(i)}
+          >
+            <span className={styles.tabLabel}>
+              {title}
+              {dots[i] && <RedDot className={styles.tabDot} />}
+            </span>
+          </button>
+        ))}
+        <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
+      </div>
+      <div className={styles.divider} />
+      <KeepAliveTabView index={tab} className={styles.pages}>
+        <CommunityTab />
+        <LikeTab />
+        <NoticeTab />
+      </KeepAliveTabView>
+    </div>
+  );
+});

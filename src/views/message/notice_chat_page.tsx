@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { UpdateMessageList } from '../../common/event_classes';
+import { Events } from '../../common/events';
+import { MessageController } from '../../controllers/message_controller';
+import { partKey } from '../../controllers/message_parts';
+import { PersonalController } from '../../controllers/personal_controller';
+import type { MessageEntity } from '../../entities/message_entity';
+import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { CommentBox } from '../comment/comment_box';
+import { openCommentBox } from '../comment/comment_box_sheet';
+import { MoreIcon } from '../comment/comment_icons';
+import { closeOverlays } from '../comment/overlays';
+import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
+import { BackArrowIcon } from '../login/sign_in_icons';
+import {
+  RefreshableController,
+  RefreshableItems,
+  RefreshableView,
+  type PageLoader,
+} from '../widgets/refreshable_view';
+import { ChatItem, chatItemImages } from './chat_item';
+import { openChatMenu } from './chat_menu';
+import { ChatState } from './chat_state';
+import styles from './notice_chat_page.module.css';
+
+/** Messages a page of the chat holds. */
+export const CHAT_PAGE_SIZE = 5;
+
+/** The other side's id from the query: an absent or unreadable value is 0. */
+export function chatPartnerId(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  return /^\d{1,15}$/.test(t) ? Number(t) : 0;
+}
+
+/**
+ * Loads one page of the chat: whether the other user has answered, the relation, then the messages.
+ * A page whose messages are all held already (messages appended since moved the server's pages)
+ * gives way to the next one, so pulling always brings older messages while there are any.
+ */
+function chatLoader(chat: ChatState, onFirstPage: () => void): PageLoader<MessageEntity> {
+  let skipped = 0;
+  return async (page, size) => {
+    const messages = MessageController.of();
+    const sendStatus = await messages.getSendStatus(chat.otherId);
+    const relation = await PersonalController.of().getPersonRelation(chat.otherId);
+    if (page === 1) skipped = 0;
+    for (;;) {
+      const asked = page + skipped;
+      const list = chat.official
+        ? await messages.loadOfficialMessageList(chat.otherId, asked, size)
+        : await messages.loadPersonalMessageList(chat.otherId, asked, size);
+      chat.setLoaded(sendStatus, relation);
+      const fresh = chat.addPage(list, page === 1);
+      if (page === 1) setTimeout(onFirstPage, 100);
+      if (fresh.length > 0 || list.length < size || page === 1) return fresh;
+      skipped += 1;
+    }
+  };
+}
+
+/** "/noticeChat": one conversation, with the official account (read-only) or another user. */
+export const NoticeChatPage = observer(function NoticeChatPage() {
+  const close = useCloseRoute();
+  const { params } = useRouteInputs('/noticeChat');
+  const [chat] = useState(() => new ChatState(chatPartnerId(params.officialAccountId)));
+  const name = params.officialName ?? '';
+  const [controller] = useState(() => new RefreshableController<MessageEntity>());
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [scrollToEnd] = useState(() => () => {
+    const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
+    if (el) el.scrollTop = el.scrollHeight;
+  });
+  const [load] = useState(() => chatLoader(chat, scrollToEnd));
+  useKeyboardHidden(closeOverlays);
+
+  useEffect(() => {
+    const sub = Events.on(UpdateMessageList, (e) => {
+      if (e.accountId !== chat.otherId || !chat.append(e.message)) return;
+      controller.addItem(e.message);
+      requestAnimationFrame(scrollToEnd);
+    });
+    return () => sub.cancel();
+  }, [chat, controller, scrollToEnd]);
+
+  const openInput = () =>
+    void openCommentBox({
+      toUserId: chat.otherId,
+      relation: chat.relation,
+      sendStatus: chat.sendStatus,
+      sentCount: chat.ownCount,
+      autofocus: true,
+      showImageButton: true,
+    });
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" className={styles.headerButton} aria-label="返回" onClick={() => close()}>
+          <BackArrowIcon size={26} />
+        </button>
+        <h1 className={styles.title}>{name}</h1>
+        {chat.official ? (
+          <span className={styles.headerButton} />
+        ) : (
+          <button
+            type="button"
+            className={styles.headerButton}
+            aria-label="更多"
+            onClick={() => void openChatMenu(chat)}
+          >
+            <MoreIcon size={24} />
+          </button>
+        )}
+      </header>
+      {chat.bannerShown && !chat.official && (
+        <div className={styles.banner} role="note">
+          对方回复你前只能发送3条信息，对方回复你后可继续聊天
+        </div>
+      )}
+      <div ref={listRef} className={styles.list}>
+        <RefreshableView<MessageEntity>
+          controller={controller}
+          loadByPage={load}
+          pageSize={CHAT_PAGE_SIZE}
+          enablePullDown
+          enablePullUp={false}
+          reverse
+          showNoMore={false}
+          itemBuilder={(count, items) =>
+            count === 0 ? null : (
+              <RefreshableItems
+                items={items}
+                estimateSize={72}
+                imagesOf={chatItemImages}
+                getKey={(m, i) => partKey(m) ?? `at-${i}`}
+                className={styles.items}
+                renderItem={(m) => <ChatItem m={m} otherId={chat.otherId} official={chat.official} />}
+              />
+            )
+          }
+        />
+      </div>
+      {!chat.official && (
+        <div className={styles.inputBar}>
+          <CommentBox toUserId={chat.otherId} readOnly onTapInput={openInput} />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+// What a search action searches.
+
+/** The word searched when the field is submitted empty; the field then shows it too. */
+export const DEFAULT_SEARCH_WORD = 'CSGO';
+
+/** The longest text the field takes. */
+export const SEARCH_MAX_LENGTH = 64;
+
+/**
+ * The field's text after a search action and the word searched: an empty field becomes "CSGO"; any
+ * other text stays as typed while the word drops its spaces (U+0020 only; other whitespace stays).
+ */
+export function searchOf(text: string): { field: string; word: string } {
+  if (text === '') return { field: DEFAULT_SEARCH_WORD, word: DEFAULT_SEARCH_WORD };
+  return { field: text, word: text.replaceAll(' ', '') };
+}
