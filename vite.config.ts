@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // Chromium and the Android web view preload modules themselves; the polyfill's watch of the
+    // document would only add work to start-up.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {

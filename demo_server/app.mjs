@@ -15,6 +15,7 @@ import { registerMessageRoutes } from './routes/message_routes.mjs';
 import { registerMatchRoutes } from './routes/match_routes.mjs';
 import { registerFolkEventRoutes } from './routes/folk_event_routes.mjs';
 import { registerQ8Routes } from './routes/q8_routes.mjs';
+import { registerQ8BindRoutes } from './routes/q8_bind_routes.mjs';
 import { registerClubRoutes } from './routes/club_routes.mjs';
 import { registerCaptchaRoutes } from './routes/captcha_routes.mjs';
 import { handleMedia } from './routes/media_files.mjs';
@@ -35,6 +36,7 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
     registerMatchRoutes,
     registerFolkEventRoutes,
     registerQ8Routes,
+    registerQ8BindRoutes,
     registerClubRoutes,
     registerCaptchaRoutes,
   ]) {
@@ -127,7 +129,6 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
     try {
       if (p.startsWith('/api/')) {
         const apiPath = p.slice(4);
-        if (apiPath === '/steamCheck') return void (await handlePage(req, res, url, state, '/steamCheck'));
         return void (await handleApi(req, res, url, apiPath));
       }
       if (p === '/push/bind' && req.method === 'POST') {

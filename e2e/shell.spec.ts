@@ -15,7 +15,9 @@ test.describe('home shell', () => {
   test('shows only the offline text while the browser is offline', async ({ app, page, context }) => {
     await app.open();
     await context.setOffline(true);
-    await expect(page.getByText('系统异常，请检查网络连接')).toBeVisible();
+    // The shell's own text; a request that failed meanwhile may also say so in a notice.
+    const offline = page.getByText('系统异常，请检查网络连接').and(page.locator(':not([role="dialog"] *)'));
+    await expect(offline).toBeVisible();
     await expect(page.getByRole('navigation', { name: '底部导航' })).toHaveCount(0);
     await context.setOffline(false);
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();

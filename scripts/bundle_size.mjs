@@ -79,5 +79,6 @@ const lazy = Object.values(manifest)
   .filter((f) => f.endsWith('.js') && !startup.has(f));
 console.log(`lazy chunks (not loaded at start-up): ${lazy.length}`);
 for (const f of lazy.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
+const overBudget = gz(entryFile) > ENTRY_BUDGET_KB || sum(startup) > START_BUDGET_KB;
 rmSync(dist, { recursive: true, force: true });
-if (gz(entryFile) > ENTRY_BUDGET_KB || sum(startup) > START_BUDGET_KB) process.exitCode = 1;
+if (overBudget) process.exitCode = 1;

@@ -19,11 +19,14 @@ export function firstContentProbe(contentExpression) {
   return `(() => {
     window.__ready = null;
     window.__lcp = 0;
+    let resolveReady;
+    window.__readyPromise = new Promise((resolve) => (resolveReady = resolve));
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         const t = e.renderTime || e.loadTime;
         if (e.identifier === 'first-content' && t > 0 && (window.__ready === null || t < window.__ready)) {
           window.__ready = t;
+          resolveReady(t);
         }
       }
     }).observe({ type: 'element', buffered: true });
@@ -48,14 +51,21 @@ export function firstContentProbe(contentExpression) {
   })();`;
 }
 
-/** Loads `url` in `page` with the probe and answers the ready time (ms since navigation). */
+/**
+ * Loads `url` in `page` with the probe and answers the ready time (ms since navigation). The wait is a
+ * promise of the probe's own, taken as soon as the document exists: polling with `waitForFunction`
+ * would first install Playwright's large injected script in the page, tens of milliseconds of the
+ * page's main thread at 4× CPU, in the middle of the start-up being measured.
+ */
 export async function loadUntilFirstContent(page, url, kind, timeout = 60000) {
   await page.addInitScript({ content: firstContentProbe(CONTENT[kind]) });
-  await page.goto(url);
-  try {
-    await page.waitForFunction(() => window.__ready !== null, null, { timeout });
-  } catch {
+  await page.goto(url, { waitUntil: 'commit' });
+  const ready = await page.evaluate(
+    (ms) =>
+      Promise.race([window.__readyPromise, new Promise((resolve) => setTimeout(() => resolve(null), ms))]),
+    timeout,
+  );
+  if (ready === null)
     throw new Error(`${kind}: nothing in the home tab was painted within ${timeout / 1000} s`);
-  }
-  return page.evaluate(() => window.__ready);
+  return ready;
 }

@@ -23,8 +23,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { encodePng } from '../demo_server/lib/png.mjs';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { serveRasterPhotos } from './raster_photo.mjs';
 import { runSteps } from './run_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -178,29 +178,8 @@ createRoot(document.getElementById('root')).render(<Page />);
  * The pictures of the body as a photo CDN would send them: a raster picture (the demo CDN draws SVG
  * placeholders, which the browser rasterises on the main thread, unlike the photos of real articles).
  */
-function photo(w, h) {
-  const rgba = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const i = (y * w + x) * 4;
-      rgba[i] = (60 + (x * 150) / w) | 0;
-      rgba[i + 1] = (90 + (y * 120) / h) | 0;
-      rgba[i + 2] = 160;
-      rgba[i + 3] = 255;
-    }
-  return encodePng(w, h, rgba);
-}
-const PHOTO = photo(750, 420);
-
-async function servePhotos(page) {
-  await page.route(/\/cdn\/tavik\/news\/(long|cover)\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      body: PHOTO,
-      headers: { 'cache-control': 'max-age=3600' },
-    }),
-  );
+function servePhotos(page) {
+  return serveRasterPhotos(page, /\/cdn\/tavik\/news\/(long|cover)\//);
 }
 
 /** Element timing on everything that enters the article; the first text painted there is `__text`. */

@@ -5,7 +5,13 @@
 // "Ready" is when the first content of the home tab is painted, as the browser reports it (element
 // timing, see first_content.mjs); nothing the app does itself decides it.
 //
-// Usage: node scripts/startup_bench.mjs [rounds=5]
+// The demo CDN draws every picture as an SVG placeholder, and the browser builds a document of its own
+// for each SVG picture on the main thread (some 20 ms each at 4× CPU, a dozen of them on the home tab),
+// which photos never cost. As in reader_bench.mjs, the app's CDN pictures are therefore answered with a
+// raster picture, as a photo CDN would send them (raster_photo.mjs); `--svg-pictures` keeps the
+// placeholders.
+//
+// Usage: node scripts/startup_bench.mjs [rounds=5] [--svg-pictures]
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { mkdtempSync } from 'node:fs';
@@ -15,9 +21,11 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
+import { serveRasterPhotos } from './raster_photo.mjs';
 import { runSteps } from './run_steps.mjs';
 
-const rounds = Number(process.argv[2] ?? 5);
+const rounds = Number(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 5);
+const svgPictures = process.argv.includes('--svg-pictures');
 const BUDGET = 2.0;
 const LCP_BUDGET_MS = 2500;
 
@@ -49,6 +57,7 @@ const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: 'dist
 
 async function measure(browser, url, kind) {
   const { context, page } = await throttledPage(browser);
+  if (kind === 'app' && !svgPictures) await serveRasterPhotos(page, /\/cdn\/.*\.(jpe?g|png)(\?|$)/);
   const ready = await loadUntilFirstContent(page, url, kind);
   // LCP settles once the page has been quiet for a moment.
   await page.waitForTimeout(500);
@@ -90,7 +99,8 @@ const ratio = appReady.median / refReady.median;
 
 console.log('');
 console.log(
-  `rounds: ${rounds} (CPU 4× slower, 412×823, order alternating; ready = first paint of the home tab)`,
+  `rounds: ${rounds} (CPU 4× slower, 412×823, order alternating; ready = first paint of the home tab; ` +
+    `${svgPictures ? "the demo CDN's SVG placeholders" : 'CDN pictures as raster photos'})`,
 );
 console.log(`reference ready   ${ms(refReady)}`);
 console.log(`app ready         ${ms(appReady)}`);

@@ -14,8 +14,9 @@ const postDetailPage = preloadablePage(() =>
 );
 
 /**
- * Fetches the readers' code in the first idle moment after start-up, so that opening a news item or a
- * post from the feeds does not wait for it.
+ * Fetches the readers' code in the next idle moment, so that opening a news item or a post from the
+ * feeds does not wait for it. Start-up calls it once the first screen has been drawn, which therefore
+ * does not wait for the readers' code either.
  */
 export function preloadReaders(): void {
   const preload = () => {
@@ -23,8 +24,9 @@ export function preloadReaders(): void {
       console.info(`reader code not fetched ahead: ${String(e)}`),
     );
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 1000);
+  // Soon, all the same: the first reader is often opened within a second or two of start-up.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 500 });
+  else setTimeout(preload, 200);
 }
 
 /**
@@ -82,6 +84,12 @@ export const routePages: Partial<Record<RouteName, Page>> = {
   '/headImage': lazy(() =>
     import('./views/personal/head_image_page').then((m) => ({ default: m.HeadImagePage })),
   ),
+  '/friendPersonal/:accountId': lazy(() =>
+    import('./views/personal/personal_tab').then((m) => ({ default: m.FriendPersonalPage })),
+  ),
+  '/focusAndFans/:accountId': lazy(() =>
+    import('./views/personal/focus_and_fans/personal_friends').then((m) => ({ default: m.PersonalFriends })),
+  ),
   '/cancellationAccount': lazy(() =>
     import('./views/setting/cancellation_account_page').then((m) => ({ default: m.CancellationAccountPage })),
   ),
@@ -89,6 +97,99 @@ export const routePages: Partial<Record<RouteName, Page>> = {
   '/club': lazy(() => import('./views/club/club_page').then((m) => ({ default: m.ClubPage }))),
   '/clubHonor': lazy(() => import('./views/club/club_honor').then((m) => ({ default: m.ClubHonor }))),
   '/clubSetting': lazy(() => import('./views/club/club_setting').then((m) => ({ default: m.ClubSetting }))),
+  '/setting': lazy(() => import('./views/setting/setting_page').then((m) => ({ default: m.SettingPage }))),
+  '/pushMessage': lazy(() =>
+    import('./views/setting/push_message_page').then((m) => ({ default: m.PushMessagePage })),
+  ),
+  '/darkMode': lazy(() =>
+    import('./views/setting/dark_mode_page').then((m) => ({ default: m.DarkModePage })),
+  ),
+  '/blackList': lazy(() =>
+    import('./views/setting/black_list_page').then((m) => ({ default: m.BlackListPage })),
+  ),
+  '/rankLevel': lazy(() =>
+    import('./views/setting/rank_level_page').then((m) => ({ default: m.RankLevelPage })),
+  ),
+  '/profile': lazy(() => import('./views/profile/profile_page').then((m) => ({ default: m.ProfilePage }))),
+  '/setCity': lazy(() => import('./views/profile/set_city_page').then((m) => ({ default: m.SetCityPage }))),
+  '/setNickName': lazy(() =>
+    import('./views/profile/set_nickname_page').then((m) => ({ default: m.SetNicknamePage })),
+  ),
+  '/setOccupation': lazy(() =>
+    import('./views/profile/set_nickname_page').then((m) => ({ default: m.SetOccupationPage })),
+  ),
+  '/setClubLabel': lazy(() =>
+    import('./views/profile/set_club_page').then((m) => ({ default: m.SetClubPage })),
+  ),
+  '/setPersonalBg': lazy(() =>
+    import('./views/profile/set_personal_bg').then((m) => ({ default: m.SetPersonalBg })),
+  ),
+  '/addPost': lazy(() =>
+    import('./views/publish/publish_post_page').then((m) => ({ default: m.PublishPostPage })),
+  ),
+  '/addNews': lazy(() => import('./views/publish/add_news_page').then((m) => ({ default: m.AddNewsPage }))),
+  '/publishNews': lazy(() =>
+    import('./views/publish/publish_news_page').then((m) => ({ default: m.PublishNewsPage })),
+  ),
+  '/activity': lazy(() =>
+    import('./views/activity/activity_page').then((m) => ({ default: m.ActivityPage })),
+  ),
+  '/friendPage': lazy(() =>
+    import('./views/achievement/rank/friend_page').then((m) => ({ default: m.FriendPage })),
+  ),
+  '/bannedPage': lazy(() =>
+    import('./views/achievement/rank/banned_page').then((m) => ({ default: m.BannedPage })),
+  ),
+  '/rankPage': lazy(() =>
+    import('./views/achievement/rank/rank_page').then((m) => ({ default: m.RankPage })),
+  ),
+  '/achievement': lazy(() =>
+    import('./views/achievement/achievement_page').then((m) => ({ default: m.OwnAchievementPage })),
+  ),
+  '/achievement/:steamId': lazy(() =>
+    import('./views/achievement/achievement_page').then((m) => ({ default: m.SteamAchievementPage })),
+  ),
+  '/bindSteam': lazy(() =>
+    import('./views/achievement/bind/bind_steam_page').then((m) => ({ default: m.BindSteamPage })),
+  ),
+  '/scanBind': lazy(() =>
+    import('./views/achievement/bind/scan_bind_page').then((m) => ({ default: m.ScanBindPage })),
+  ),
+  '/scanPage': lazy(() =>
+    import('./views/achievement/bind/scan_page').then((m) => ({ default: m.ScanPage })),
+  ),
+  '/scanResult': lazy(() =>
+    import('./views/achievement/bind/scan_result_page').then((m) => ({ default: m.ScanResultPage })),
+  ),
+  '/webBind': lazy(() =>
+    import('./views/achievement/bind/web_bind_page').then((m) => ({ default: m.WebBindPage })),
+  ),
+  '/allGameRecord': lazy(() =>
+    import('./views/achievement/game_record/all_game_record_page').then((m) => ({
+      default: m.AllGameRecordPage,
+    })),
+  ),
+  '/gameRecordDetail': lazy(() =>
+    import('./views/achievement/game_record/game_record_detail').then((m) => ({
+      default: m.GameRecordDetail,
+    })),
+  ),
+  '/warmupPage': lazy(() =>
+    import('./views/achievement/training/warmup_page').then((m) => ({ default: m.WarmupPage })),
+  ),
+  '/allHighlight': lazy(() =>
+    import('./views/achievement/highlight/all_highlight_page').then((m) => ({ default: m.AllHighLightPage })),
+  ),
+  '/highlightVideo': lazy(() =>
+    import('./views/achievement/highlight/highlight_video_page').then((m) => ({
+      default: m.HighlightVideoPage,
+    })),
+  ),
+  '/search': lazy(() => import('./views/search/search_page').then((m) => ({ default: m.SearchPage }))),
+  '/message': lazy(() => import('./views/message/message_page').then((m) => ({ default: m.MessagePage }))),
+  '/noticeChat': lazy(() =>
+    import('./views/message/notice_chat_page').then((m) => ({ default: m.NoticeChatPage })),
+  ),
 };
 
 /** Test-only pages; the end-to-end build fills this in at start-up, other builds leave it empty. */

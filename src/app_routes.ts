@@ -2,6 +2,11 @@
 // navigator checks every `Navigator.push` against this table (see RegisteredRoutes below).
 import type { Transition } from './platform/navigator/nav_entry';
 import { argsOf, type RouteDef, type RouteInputs, type RouteName } from './platform/navigator/route_types';
+import type { ScanResultArgs } from './views/achievement/bind/scan_result_args';
+import type {
+  AllGameRecordArgs,
+  GameRecordDetailArgs,
+} from './views/achievement/game_record/game_record_args';
 import type { CommentDetailArgs } from './views/comment/comment_detail_page';
 import type { MatchDetailArgs, VideoPlayerArgs } from './views/match/match_page_args';
 import type { GalleryArgs } from './views/widgets/gallery_page';
@@ -81,8 +86,8 @@ export const routeTable = {
     ],
   }),
   '/allHighlight': page({ query: ['steamId', 'tabIndex', 'steamName'] }),
-  '/allGameRecord': page({ args: ['selectedSeason', 'steamId'] }),
-  '/gameRecordDetail': page({ args: ['steamId', 'seasonId', 'gameRecordId'] }),
+  '/allGameRecord': page(argsOf<AllGameRecordArgs>()('selectedSeason', 'steamId')),
+  '/gameRecordDetail': page(argsOf<GameRecordDetailArgs>()('steamId', 'seasonId', 'gameRecordId')),
   '/search': page(),
   '/webView': page({ query: ['url', 'title', 'activeImage', 'canShare', 'activeDesc'] }),
   '/gallery': page({
@@ -95,7 +100,7 @@ export const routeTable = {
   '/bindSteam': page(),
   '/scanBind': page(none),
   '/scanPage': page(none),
-  '/scanResult': page({ ...none, query: ['steamId', 'isBind'] }),
+  '/scanResult': page({ ...none, query: ['steamId', 'isBind'], ...argsOf<ScanResultArgs>()('verification') }),
   '/webBind': page(none),
   '/headImage': page({ ...none, query: ['imgUrl'] }),
   '/addTopic': page({ transition: 'slide' }),

@@ -41,8 +41,12 @@ export const config = {
   clipBaseUrl: resolveBase(text('VITE_CLIP_BASE_URL', 'https://clip.q8.com')),
   /** The partner platform's player avatars. */
   avatarBaseUrl: resolveBase(text('VITE_AVATAR_BASE_URL', 'https://avatar.q8.com')),
+  /** Steam's OpenID 2.0 sign-in endpoint, where the partner account is verified. */
+  steamOpenIdUrl: resolveBase(text('VITE_STEAM_OPENID_URL', 'https://steamcommunity.com/openid/login')),
   /** The outside user-feedback page opened in the in-app browser. */
   feedbackUrl: resolveBase(text('VITE_FEEDBACK_URL', 'https://support.tavik.com/feedback')),
+  /** The feedback service's page that explains highlight generation (versions, options, tickets). */
+  highlightHelpUrl: resolveBase(text('VITE_HIGHLIGHT_HELP_URL', 'https://support.tavik.com/highlight-help')),
   /** The production build: the push service keeps its own log. */
   production: flag('VITE_PRODUCTION', false),
   /** Lets a connected computer inspect in-app web content. */

@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { preloadReaders, testPages } from './app_pages';
 import { Navigator } from './platform/navigator/app_navigator';
-import { prepareApp } from './startup';
-import { startHomeFirstLoad } from './views/home/home_first_load';
+import { afterFirstScreen, prepareApp } from './startup';
+import { homeFirstLoadsSettled, startHomeFirstLoad } from './views/home/home_first_load';
 import './theme.css';
 
 async function main(): Promise<void> {
@@ -28,7 +28,14 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
-  preloadReaders();
+  // The first screen is drawn in the frame after the home tab's first answers: a task after that frame
+  // is when the work that can wait begins.
+  void homeFirstLoadsSettled()
+    .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    .then(() => {
+      afterFirstScreen();
+      preloadReaders();
+    });
 }
 
 void main();

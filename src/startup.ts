@@ -19,9 +19,14 @@ export async function prepareApp(): Promise<void> {
   await SpUtil.getInstance();
   await DioUtils.initTokenFormStore();
   setWebContentsDebuggingEnabled(config.webContentDebugging);
-  // The browser's file store loads lazily; there the clean-up runs alongside the first frame.
-  const cleanUp = deleteTempFolder();
-  if (Capacitor.isNativePlatform()) await cleanUp;
+  // On the device the clean-up comes before the first frame. The browser's file store is code and a
+  // database of its own, loaded on first use: there the clean-up waits for `afterFirstScreen`.
+  if (Capacitor.isNativePlatform()) await deleteTempFolder();
   registerRoutes();
   wireServices();
+}
+
+/** What start-up leaves until the first screen has been drawn. */
+export function afterFirstScreen(): void {
+  if (!Capacitor.isNativePlatform()) void deleteTempFolder();
 }

@@ -70,6 +70,7 @@ const SECRET_KEYS = new Set([
   'phoneNumber',
   'deviceId',
   'captchaVerification',
+  'verification',
   'pointJson',
   'openid',
   'unionid',

@@ -5,6 +5,7 @@ import { str, int, id } from '../lib/params.mjs';
 import { endSessionsOf } from '../lib/sessions.mjs';
 import { personalInfo, accountInfo } from '../lib/views.mjs';
 import { requireSelf } from './guards.mjs';
+import { takeVerification } from './q8_bind_routes.mjs';
 import { storeUpload } from './uploads.mjs';
 import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
 import { codeAccepted, endPhoneProof, hasPhoneProof } from './sms_codes.mjs';
@@ -98,6 +99,9 @@ export function registerAccountRoutes(r) {
     const me = requireSelf(ctx);
     const steam = id(ctx, 'steamId');
     if (!/^\d{17}$/.test(steam) || !ctx.store.player(steam)) return refuse('该CSGO账号未注册Q8对战平台');
+    // only the owner binds: the request carries the proof of a Steam sign-in or of the partner's QR code
+    if (!takeVerification(ctx.store, steam, str(ctx, 'verification')))
+      return refuse('Q8账号验证已失效，请重新验证');
     const holder = ctx.store.userBySteam(steam);
     if (holder && holder !== me) holder.steamId = null;
     me.steamId = BigInt(steam);
@@ -136,18 +140,25 @@ export function registerAccountRoutes(r) {
       const v = str(ctx, name);
       return v === null || v === '' || v === 'null' ? undefined : v;
     };
+    // Every value is checked before anything is stored: a refused change leaves the profile as it was.
     const sex = int(ctx, 'sex');
+    if (sex !== null && (sex < 1 || sex > 3)) return refuse('性别参数错误');
     if (sex !== null && me.sex !== null && me.sex !== undefined && sex !== me.sex)
       return refuse('性别只能选择一次哦');
     const education = int(ctx, 'education');
     if (education !== null && (education < 1 || education > 6)) return refuse('学历参数错误');
     const headImg = text('headImg');
+    // an avatar is a path on the CDN, as the upload answers it, or a full http(s) address
+    if (headImg !== undefined && !/^(\/(?!\/)|https?:\/\/)\S+$/.test(headImg))
+      return refuse('头像地址不正确');
     const birthday = text('birthday');
     if (birthday && !/^\d{4}-\d{2}-\d{2}/.test(birthday)) return refuse('生日格式不正确');
     const occupation = text('occupation');
     if (occupation && [...occupation].length > 20) return refuse('职业不能超过20个字');
     const location = text('location');
     const cardId = int(ctx, 'cardId');
+    const card = cardId === null ? null : ctx.store.cards.find((c) => c.id === cardId);
+    if (card === undefined) return refuse('背景卡不存在');
     const clubTag = int(ctx, 'clubTag');
     if (headImg !== undefined) me.headImg = headImg;
     if (sex !== null) me.sex = sex;
@@ -155,11 +166,7 @@ export function registerAccountRoutes(r) {
     if (education !== null) me.education = education;
     if (occupation !== undefined) me.occupation = occupation;
     if (location !== undefined) me.location = location;
-    if (cardId !== null) {
-      const card = ctx.store.cards.find((c) => c.id === cardId);
-      if (!card) return refuse('背景卡不存在');
-      me.cardImg = card.cardImg;
-    }
+    if (card) me.cardImg = card.cardImg;
     if (clubTag !== null) me.clubTag = clubTag ? 1 : 0;
     me.updateTime = ctx.store.nowText();
     if (me.sex && me.birthday && me.location && me.occupation)
@@ -169,17 +176,19 @@ export function registerAccountRoutes(r) {
 
   r.get('/account/setUp/setNotice', (ctx) => {
     const me = requireSelf(ctx);
-    for (const k of [
+    const keys = [
       'bannerPush',
       'commentPush',
       'votePush',
       'officialMessagePush',
       'highlightPush',
       'focusPush',
-    ]) {
-      const v = int(ctx, k);
-      if (v !== null) me[k] = v ? 1 : 0;
-    }
+    ];
+    // each switch sent is 1 (on) or 0 (off); any other value refuses the whole change
+    const values = keys.map((k) => [k, int(ctx, k), str(ctx, k)]);
+    if (values.some(([, v, text]) => text !== null && text !== '' && v !== 0 && v !== 1))
+      return refuse('推送开关参数错误');
+    for (const [k, v] of values) if (v !== null) me[k] = v;
     return ok(null, null, '设置成功');
   });
 

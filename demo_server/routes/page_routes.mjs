@@ -1,10 +1,8 @@
 // The service's own web pages: privacy policy and user agreement, activity pages, share pages, the
-// outside feedback page, the Steam sign-in return page and the update package. Every value taken from
+// outside feedback page and the update package (the Steam sign-in return page is q8_bind_routes.mjs). Every value taken from
 // a request or from user content is escaped before it is written into HTML.
-import { randomBytes } from 'node:crypto';
 import { sendHtml, sendBytes, readBody } from '../lib/http_io.mjs';
 import { escapeHtml, htmlToText, page } from '../lib/html.mjs';
-import { idText } from '../lib/wire_json.mjs';
 
 const PRIVACY_SECTIONS = [
   [
@@ -167,19 +165,6 @@ export async function handlePage(req, res, url, state, p) {
         `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(a?.activeDesc ?? '活动详情')}</p>${params ? `<dl>${params}</dl>` : ''}`,
       ),
     );
-    return true;
-  }
-  if (p === '/steamCheck' && get) {
-    // Steam's OpenID return: the claimed id ends with the Steam id; the page reports it in a console message
-    const claimed = url.searchParams.get('openid.claimed_id') ?? url.searchParams.get('steamId') ?? '';
-    const steam = /(\d{17})\/?$/.exec(claimed)?.[1] ?? '';
-    const bound = steam ? Boolean(state.store.userBySteam(steam)) : false;
-    const nonce = randomBytes(12).toString('base64');
-    const message = `{steamId=${idText(steam)}, isBind=${bound}}`;
-    const body = steam
-      ? `<h1>Steam 账号验证成功</h1><p class="meta">正在返回 TAVIK…</p><script nonce="${nonce}">console.log(${JSON.stringify(message).replace(/</g, '\\u003c')});</script>`
-      : '<h1>Steam 账号验证失败</h1><p>请返回重试。</p>';
-    sendHtml(res, 200, page('Steam 账号验证', body), { nonce });
     return true;
   }
   if (/^\/downloads\/[a-z0-9._-]+\.apk$/i.test(p) && get) {

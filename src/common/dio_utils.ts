@@ -130,25 +130,34 @@ function createClient(): AxiosInstance {
     ],
     paramsSerializer: { serialize: (p) => serializeQuery(p as QueryParameters) },
     withCredentials: true,
+    // The service takes no XSRF header. Asking the browser's cookie store for one would hold every
+    // request back until the store answers, a task later, behind whatever the page is drawing then.
+    withXSRFToken: false,
   });
-  instance.interceptors.request.use((cfg) => {
-    // Resolved once: the address checked for the token is the one the request goes to.
-    const target = resolveRequestUrl(
-      cfg.url ?? '',
-      cfg.baseURL,
-      serializeQuery(cfg.params as QueryParameters),
-    );
-    const url = target.href;
-    cfg.url = url;
-    cfg.baseURL = undefined;
-    cfg.params = undefined;
-    console.info('========================请求数据===================');
-    console.info(requestUrlLine(url));
-    console.info(requestBodyLine(cfg.data));
-    if (token && isUnderApiBase(target) && !browserCookieJar()) cfg.headers.set('cookie', token);
-    if (adapter) cfg.adapter = adapter;
-    return cfg;
-  });
+  // Synchronous: a request leaves within its caller's own turn (a page's first render, a tap), not a
+  // few promise turns later, behind the rest of that render.
+  instance.interceptors.request.use(
+    (cfg) => {
+      // Resolved once: the address checked for the token is the one the request goes to.
+      const target = resolveRequestUrl(
+        cfg.url ?? '',
+        cfg.baseURL,
+        serializeQuery(cfg.params as QueryParameters),
+      );
+      const url = target.href;
+      cfg.url = url;
+      cfg.baseURL = undefined;
+      cfg.params = undefined;
+      console.info('========================请求数据===================');
+      console.info(requestUrlLine(url));
+      console.info(requestBodyLine(cfg.data));
+      if (token && isUnderApiBase(target) && !browserCookieJar()) cfg.headers.set('cookie', token);
+      if (adapter) cfg.adapter = adapter;
+      return cfg;
+    },
+    undefined,
+    { synchronous: true },
+  );
   instance.interceptors.response.use(
     (res) => {
       console.info('【返回statusCode】' + res.status);

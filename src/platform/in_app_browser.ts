@@ -31,7 +31,12 @@ export interface WebViewCallbacks {
   onLoadError(url: string | null, message: string): void;
   /** A navigation the page itself starts; answers whether the web view may load it. */
   shouldLoad(url: string): Promise<boolean>;
-  onConsoleMessage(level: string, message: string): void;
+  /**
+   * A console message of the page; `url` is the address of the page that wrote it, when the web view
+   * can tell. A web frame cannot read its page's console: the pages of the service post their messages
+   * to the app instead (`{kind: 'tavik-console', level, message, url}`), and those arrive here.
+   */
+  onConsoleMessage(level: string, message: string, url?: string | null): void;
   /** The page asks for device resources (camera, microphone, ...); answers whether to grant them. */
   onPermissionRequest(origin: string, resources: string[]): Promise<boolean>;
   /** The user pulled the web view down (only where the web view draws the pull itself). */
@@ -98,6 +103,7 @@ class FrameWebView implements InAppWebView {
     frame.title = '网页';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
     frame.addEventListener('load', this.onLoad);
+    window.addEventListener('message', this.onMessage);
     host.appendChild(frame);
     this.frame = frame;
     this.unzoom();
@@ -125,6 +131,20 @@ class FrameWebView implements InAppWebView {
     if (this.last === null) return;
     this.callbacks.onProgress(100);
     this.callbacks.onLoadStop(null);
+  };
+
+  /** A console message posted by the page in this frame (and no other window). */
+  private onMessage = (e: MessageEvent) => {
+    if (e.source !== this.frame.contentWindow) return;
+    const d: unknown = e.data;
+    if (typeof d !== 'object' || d === null) return;
+    const { kind, level, message, url } = d as Record<string, unknown>;
+    if (kind !== 'tavik-console' || typeof message !== 'string') return;
+    this.callbacks.onConsoleMessage(
+      typeof level === 'string' ? level : 'log',
+      message,
+      typeof url === 'string' ? url : null,
+    );
   };
 
   load(request: WebViewRequest): void {
@@ -164,6 +184,7 @@ class FrameWebView implements InAppWebView {
   dispose(): void {
     this.resize?.disconnect();
     this.frame.removeEventListener('load', this.onLoad);
+    window.removeEventListener('message', this.onMessage);
     this.frame.remove();
   }
 }

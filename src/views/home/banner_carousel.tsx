@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './banner_carousel.module.css';
 
 export interface BannerCarouselProps {
@@ -110,6 +110,8 @@ export function BannerCarousel(props: BannerCarouselProps) {
   const slides = loop
     ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0]
     : [...Array(count).keys()];
+  // The first frame draws the page shown; the pages out of sight follow in a step of their own.
+  const allPages = useDeferredValue(true, false);
   return (
     <div
       ref={viewport}
@@ -131,7 +133,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
       >
         {slides.map((page, i) => (
           <div key={i} className={styles.slide} aria-hidden={i !== slot}>
-            {renderPage(page)}
+            {allPages || i === slot ? renderPage(page) : null}
           </div>
         ))}
       </div>

@@ -14,12 +14,23 @@ function messageOf(e: unknown): string {
 }
 
 /**
+ * A block's load. One may also hand over an answer that is already there (`arrived`, taken once): the
+ * block then shows it from its first frame and its first load is that answer.
+ */
+export type HomeBlockLoader<T> = (() => Promise<readonly T[]>) & {
+  readonly arrived?: () => readonly T[] | undefined;
+};
+
+/**
  * Nothing while the first load runs; its error's text when it failed; otherwise the list of the last
  * load that succeeded. A reload that fails leaves what is shown; one that succeeds replaces it, an
  * error text included. An answer older than one already shown is dropped.
  */
-export function useHomeBlock<T>(load: () => Promise<readonly T[]>): HomeBlockState<T> {
-  const [state, setState] = useState<HomeBlockState<T>>({ status: 'loading' });
+export function useHomeBlock<T>(load: HomeBlockLoader<T>): HomeBlockState<T> {
+  const [first] = useState(() => load.arrived?.());
+  const [state, setState] = useState<HomeBlockState<T>>(() =>
+    first === undefined ? { status: 'loading' } : { status: 'ready', list: first },
+  );
   const [loader] = useState(() => load);
   useEffect(() => {
     let alive = true;
@@ -41,12 +52,12 @@ export function useHomeBlock<T>(load: () => Promise<readonly T[]>): HomeBlockSta
         },
       );
     };
-    run();
+    if (first === undefined) run();
     const sub = Events.on(UpdateMainTabEvent, run);
     return () => {
       alive = false;
       sub.cancel();
     };
-  }, [loader]);
+  }, [loader, first]);
   return state;
 }

@@ -121,7 +121,7 @@ describe('NewsBanner', () => {
     answers('/media/front/getBanner', ok([banner(1)]));
     answers('/media/front/getRecommend', (r) => ok(r.parameters.type === 0 ? [news(1)] : [post(2)]));
     act(() => {
-      PersonalController.of().grey = 1;
+      PersonalController.of().grayFlag = 1;
     });
     const { container } = render(
       <>
@@ -217,6 +217,25 @@ describe('first loads started at start-up', () => {
     expect(screen.getByText('头条2')).toBeTruthy();
     expect(screen.getByText('资讯2')).toBeTruthy();
     expect(feed.deps.api.requestsTo('/media/front/getBanner')).toHaveLength(2);
+  });
+
+  it('an answer in before the blocks are built is in their first frame, and is not asked for again', async () => {
+    answers('/media/front/getBanner', ok([banner(4)]));
+    answers('/media/front/getRecommend', ok([news(4)]));
+    startHomeFirstLoad();
+    await settle();
+    // no awaiting after the render: the rows are drawn by the render itself
+    render(
+      <>
+        <NewsBanner />
+        <RecommendNews />
+      </>,
+    );
+    expect(screen.getByText('头条4')).toBeTruthy();
+    expect(screen.getByText('资讯4')).toBeTruthy();
+    await settle();
+    expect(feed.deps.api.requestsTo('/media/front/getBanner')).toHaveLength(1);
+    expect(feed.deps.api.requestsTo('/media/front/getRecommend')).toHaveLength(1);
   });
 
   it('an early answer that failed is the block’s error, and a pull-down mends it', async () => {

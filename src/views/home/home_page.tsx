@@ -11,7 +11,6 @@ import { Navigator } from '../../platform/navigator/app_navigator';
 import { analytics } from '../../platform/analytics';
 import { HomeTabContent } from './home_tab_content';
 import { homeTabs, signedInTabs } from './home_tabs';
-import { showSignInNotice } from './start_dialogs';
 import { StartSequence } from './start_sequence';
 import { appStartSequenceDeps } from './start_sequence_deps';
 import styles from './home_page.module.css';
@@ -32,7 +31,12 @@ function useSignInNotices(): void {
     const stop = reaction(
       () => login.signInNotice.due,
       (bonus) => {
-        if (bonus) void showSignInNotice(bonus).finally(() => login.signInNotice.dismiss());
+        if (!bonus) return;
+        // The start dialogs' code comes when a dialog is first due, not with the shell.
+        void import('./start_dialogs')
+          .then((dialogs) => dialogs.showSignInNotice(bonus))
+          .catch((e: unknown) => console.warn('sign-in notice not shown', e))
+          .finally(() => login.signInNotice.dismiss());
       },
     );
     return () => {

@@ -22,20 +22,28 @@ function countReloads() {
 }
 
 describe('MainTab', () => {
-  it('tells the blocks to load once at start, once per tap on "首页", never for another tab', async () => {
+  it('has its blocks load once at start, again at each tap on "首页", never for another tab', async () => {
     const reloads = countReloads();
+    // the headline banner and the recommended news ("资讯", type 0)
+    const loads = () =>
+      [
+        feed.deps.api.requestsTo('/media/front/getBanner').length,
+        feed.deps.api.requestsTo('/media/front/getRecommend').filter((r) => r.parameters?.type === 0).length,
+      ].join('/');
     render(<MainTab />);
     await settle();
-    expect(reloads.count()).toBe(1);
+    expect(loads()).toBe('1/1');
     expect(screen.queryByText('暂无数据')).toBeNull();
 
     Events.fire(new ClickBottomTab(2));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(reloads.count()).toBe(1);
+    expect(loads()).toBe('1/1');
+    expect(reloads.count()).toBe(0);
 
     Events.fire(new ClickBottomTab(0));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(reloads.count()).toBe(2);
+    expect(loads()).toBe('2/2');
+    expect(reloads.count()).toBe(1);
     reloads.cancel();
   });
 });

@@ -70,16 +70,19 @@ function Blocks() {
 }
 
 /**
- * "首页": the headline banner, the recommended news, matches and posts. Its own list stays empty: each
- * load (the first one, every pull-down, a tap on "首页" while it is shown) tells the blocks to reload,
- * and each block fetches and shows its own data.
+ * "首页": the headline banner, the recommended news, matches and posts. Its own list stays empty; the
+ * blocks stand above it, built with the tab itself, so that an answer already there is drawn in the
+ * tab's first frame. Each block makes its own first load as it is built; every later load (a
+ * pull-down, a tap on "首页" while it is shown) tells the blocks to reload.
  */
 export function MainTab() {
   const keepAlive = useKeepAliveMixin();
   const [controller] = useState(() => new RefreshableController<never>());
+  const firstLoad = useRef(true);
   const [loader] = useState((): PageLoader<never> => () => {
     keepAlive.setTimer();
-    Events.fire(new UpdateMainTabEvent());
+    if (firstLoad.current) firstLoad.current = false;
+    else Events.fire(new UpdateMainTabEvent());
     return Promise.resolve([]);
   });
 
@@ -100,7 +103,8 @@ export function MainTab() {
         enablePullUp
         reverse={false}
         showNoMore={false}
-        itemBuilder={() => <Blocks />}
+        leading={<Blocks />}
+        itemBuilder={() => null}
       />
     </div>
   );

@@ -45,6 +45,28 @@ export const HeaderIcons = observer(function HeaderIcons() {
   );
 });
 
+/**
+ * Notes loaded pictures and hands them to `update` together, once per frame: the pictures of all the
+ * pages arrive one by one, and a redraw for each would stand between the first screen and its paint.
+ */
+function useLoadBatch(
+  update: (change: (s: ReadonlySet<BannerEntity>) => ReadonlySet<BannerEntity>) => void,
+): (banner: BannerEntity) => void {
+  const pending = useRef<BannerEntity[]>([]);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return (banner) => {
+    pending.current.push(banner);
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const batch = pending.current;
+      pending.current = [];
+      update((s) => (batch.every((b) => s.has(b)) ? s : new Set([...s, ...batch])));
+    });
+  };
+}
+
 function BannerPage({ banner, onLoaded }: { banner: BannerEntity; onLoaded: () => void }) {
   const src = banner.img ? cdnUrl(banner.img) : null;
   return (
@@ -72,9 +94,10 @@ function BannerPage({ banner, onLoaded }: { banner: BannerEntity; onLoaded: () =
  */
 export const NewsBanner = observer(function NewsBanner() {
   const state = useHomeBlock<BannerEntity>(loadBanner);
-  const grey = PersonalController.of().grey === 1;
+  const grey = PersonalController.of().grayFlag === 1;
   const [index, setIndex] = useState(0);
   const [loaded, setLoaded] = useState<ReadonlySet<BannerEntity>>(new Set());
+  const noteLoaded = useLoadBatch(setLoaded);
   const banners = state.status === 'ready' ? visibleBanners(state.list) : [];
 
   // A refresh with fewer banners starts again at the first one.
@@ -115,12 +138,7 @@ export const NewsBanner = observer(function NewsBanner() {
             onTap={() => {
               if (current) void openBanner(current).catch((e: unknown) => console.warn('banner', e));
             }}
-            renderPage={(i) => (
-              <BannerPage
-                banner={banners[i]}
-                onLoaded={() => setLoaded((s) => (s.has(banners[i]) ? s : new Set([...s, banners[i]])))}
-              />
-            )}
+            renderPage={(i) => <BannerPage banner={banners[i]} onLoaded={() => noteLoaded(banners[i])} />}
           />
         </div>
       )}

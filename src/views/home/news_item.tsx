@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import commentIcon from '../../assets/images/icon-comment.svg';
 import { thumbnailUrl } from '../../common/image_utils';
+import { Numeral } from '../../common/numeral';
 import { cdnUrl } from '../../common/safe_url';
 import { TimeUtil } from '../../common/time_util';
 import { PersonalController } from '../../controllers/personal_controller';
+import { CommentIcon } from '../widgets/action_icons';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { NetPicture } from '../match/detail/match_picture';
@@ -27,11 +28,23 @@ function timeText(createTime: string | null | undefined): string {
   }
 }
 
+export interface NewsItemProps {
+  article: ArticleEntity;
+  /** Shown for an article without an author nickname (the search's news rows); "" when not given. */
+  sourceFallback?: string;
+  /** The comment count in its short form, 0 when missing (the search's news rows); else in full. */
+  shortCount?: boolean;
+}
+
 /** One news row: the title, the time, source and comment count, and the thumbnail at the right. */
-export const NewsItem = observer(function NewsItem({ article }: { article: ArticleEntity }) {
+export const NewsItem = observer(function NewsItem({
+  article,
+  sourceFallback = '',
+  shortCount = false,
+}: NewsItemProps) {
   const a = article.articleEntity;
   const thumb = newsThumbnail(a?.headImg);
-  const grey = PersonalController.of().grey === 1;
+  const grey = PersonalController.of().grayFlag === 1;
   return (
     <button
       type="button"
@@ -42,9 +55,11 @@ export const NewsItem = observer(function NewsItem({ article }: { article: Artic
         <span className={styles.title}>{a?.title ?? ''}</span>
         <span className={styles.meta}>
           <span className={styles.time}>{`${timeText(a?.createTime)} · `}</span>
-          <span className={styles.source}>{article.userEntity?.nickName ?? ''}</span>
-          <img className={styles.commentIcon} src={commentIcon} alt="" draggable={false} />
-          <span className={styles.count}>{a?.assessmentCount ?? ''}</span>
+          <span className={styles.source}>{article.userEntity?.nickName || sourceFallback}</span>
+          <CommentIcon className={styles.commentIcon} />
+          <span className={styles.count}>
+            {shortCount ? new Numeral(a?.assessmentCount ?? 0).cnValue() : (a?.assessmentCount ?? '')}
+          </span>
         </span>
       </span>
       <span className={grey ? `${styles.thumb} ${styles.grey}` : styles.thumb}>

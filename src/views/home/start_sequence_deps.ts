@@ -8,7 +8,6 @@ import { PersonalController } from '../../controllers/personal_controller';
 import { analytics } from '../../platform/analytics';
 import { appVersion, exitApp } from '../../platform/app_shell';
 import { uploadPrivacyConsent } from '../../platform/share_kit';
-import { askPrivacyConsent, showVersionNote } from './start_dialogs';
 import type { StartSequenceDeps } from './start_sequence';
 
 /** The update check with its dialog; a declined version is skipped from then on and lights the settings dot. */
@@ -23,6 +22,9 @@ function checkAppVersion(): void {
   });
 }
 
+/** The start dialogs' code, fetched when a dialog is first due rather than with the shell. */
+const startDialogs = () => import('./start_dialogs');
+
 /** `isShown` tells whether the shell is still on screen (the update check runs only then). */
 export function appStartSequenceDeps(isShown: () => boolean): StartSequenceDeps {
   return {
@@ -31,14 +33,14 @@ export function appStartSequenceDeps(isShown: () => boolean): StartSequenceDeps 
     putString: (key, value) => SpUtil.putString(key, value) ?? Promise.resolve(false),
     isGrey: () => PersonalController.of().isGrey(),
     fetchPrivacyVersion: () => HomeController.of().fetchPrivacyVersion(),
-    askPrivacyConsent,
+    askPrivacyConsent: () => startDialogs().then((d) => d.askPrivacyConsent()),
     reportConsent: uploadPrivacyConsent,
     exitApp,
-    initPush: () => MessageController.of().initPush(),
+    initPush: () => MessageController.of().initJPush(),
     autoLogin: () => LoginController.of().autoLogin(),
     appVersion,
     getVersionDesc: (version) => PersonalController.of().getVersionDesc(version),
-    showVersionNote,
+    showVersionNote: (version, text) => startDialogs().then((d) => d.showVersionNote(version, text)),
     checkUpdate: () => {
       if (isShown()) checkAppVersion();
     },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshableScrollContext } from '../widgets/refreshable_view/refreshable_items';
+import { RefreshableScrollContext } from '../widgets/refreshable_view/refreshable_scroll';
 import styles from './floating_header.module.css';
 
 export interface FloatingHeaderProps {

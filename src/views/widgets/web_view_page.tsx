@@ -16,6 +16,7 @@ import { usePullGesture } from './refreshable_view/use_pull_gesture';
 import { showConfirm } from './responsive_dialog';
 import { SharePlatforms } from './share/share_platforms';
 import { ShareWidget } from './share/share_widget';
+import { MoreIcon, WebViewContent } from './web_view_content';
 import styles from './web_view_page.module.css';
 
 /** The page's inputs, each the empty text when absent. */
@@ -125,14 +126,6 @@ function BackIcon() {
   return (
     <svg width={26} height={26} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
-
-function MoreIcon() {
-  return (
-    <svg width={26} height={26} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
     </svg>
   );
 }
@@ -273,30 +266,7 @@ export function WebViewPage() {
         )}
       </header>
       <div className={styles.divider} />
-      <div className={styles.content}>
-        {indicator > 0 && (
-          <div
-            className={styles.refresh}
-            style={{ height: indicator }}
-            aria-label={refreshing ? '刷新中' : '下拉刷新'}
-          >
-            <span className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`} />
-          </div>
-        )}
-        <div ref={hostRef} className={styles.host} />
-        {progress < 1 && (
-          <div
-            className={styles.progress}
-            role="progressbar"
-            aria-label="加载进度"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-          >
-            <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
-          </div>
-        )}
-      </div>
+      <WebViewContent hostRef={hostRef} indicator={indicator} refreshing={refreshing} progress={progress} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  createContext,
   useContext,
   useLayoutEffect,
   useRef,
@@ -10,17 +9,7 @@ import {
 } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { usePredecodedImages } from './image_predecode';
-
-/** What a `RefreshableView` tells the rows inside it about its scroll container. */
-export interface RefreshableScroll {
-  scrollElement(): HTMLElement | null;
-  /** The element that scrolls with the content (offsets of rows are taken within it). */
-  trackElement(): HTMLElement | null;
-  /** Goes up each time the page redraws the list through `RefreshableController.update`. */
-  revision(): number;
-}
-
-export const RefreshableScrollContext = createContext<RefreshableScroll | null>(null);
+import { RefreshableScrollContext, type RefreshableScroll } from './refreshable_scroll';
 
 export interface RefreshableItemsProps<T> {
   items: readonly T[];

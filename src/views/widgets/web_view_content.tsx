@@ -1,0 +1,51 @@
+import type { Ref } from 'react';
+import styles from './web_view_page.module.css';
+
+export interface WebViewContentProps {
+  /** Where the web view is placed. */
+  hostRef: Ref<HTMLDivElement>;
+  /** How far the pull-to-refresh indicator shows (0: hidden). */
+  indicator: number;
+  refreshing: boolean;
+  /** The load progress, 0 to 1; the bar is gone at 1. */
+  progress: number;
+}
+
+/** The body of an in-app web page: the pull-to-refresh indicator, the web view and its progress bar. */
+export function WebViewContent({ hostRef, indicator, refreshing, progress }: WebViewContentProps) {
+  return (
+    <div className={styles.content}>
+      {indicator > 0 && (
+        <div
+          className={styles.refresh}
+          style={{ height: indicator }}
+          aria-label={refreshing ? '刷新中' : '下拉刷新'}
+        >
+          <span className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`} />
+        </div>
+      )}
+      <div ref={hostRef} className={styles.host} />
+      {progress < 1 && (
+        <div
+          className={styles.progress}
+          role="progressbar"
+          aria-label="加载进度"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+        >
+          <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The "more" mark (three dots) of a page header's share button. */
+export function MoreIcon() {
+  return (
+    <svg width={26} height={26} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+    </svg>
+  );
+}
