@@ -1,5 +1,43 @@
 import type { Ref } from 'react';
+import { config } from '../../config';
+import type { WebViewCallbacks, WebViewSettings } from '../../platform/in_app_browser';
 import styles from './web_view_page.module.css';
+
+/** How the app's in-app web pages set up their web view. */
+export function pageWebViewSettings(): WebViewSettings {
+  return {
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserGesture: false,
+    allowsInlineMediaPlayback: true,
+    debuggingEnabled: config.webContentDebugging,
+    pullToRefresh: { enabled: true, color: '#2196f3' },
+  };
+}
+
+/**
+ * The load callbacks of an in-app web page: they move its progress bar and end a pull to refresh
+ * once the page has loaded (or failed to). `label` starts the log line of a failed load.
+ */
+export function loadProgressCallbacks(
+  label: string,
+  setProgress: (progress: number) => void,
+  endRefresh: () => void,
+): Pick<WebViewCallbacks, 'onProgress' | 'onLoadStop' | 'onLoadError'> {
+  return {
+    onProgress: (percent) => {
+      setProgress(percent / 100);
+      if (percent >= 100) endRefresh();
+    },
+    onLoadStop: () => {
+      setProgress(1);
+      endRefresh();
+    },
+    onLoadError: (url, message) => {
+      console.warn(`${label}: ${url ?? ''} failed: ${message}`);
+      endRefresh();
+    },
+  };
+}
 
 export interface WebViewContentProps {
   /** Where the web view is placed. */

@@ -4,19 +4,14 @@ import { UpdatePersonalTaskEvent } from '../../common/event_classes';
 import { config } from '../../config';
 import { PersonalController } from '../../controllers/personal_controller';
 import { analytics } from '../../platform/analytics';
-import {
-  inAppBrowser,
-  type InAppWebView,
-  type WebViewRequest,
-  type WebViewSettings,
-} from '../../platform/in_app_browser';
+import { inAppBrowser, type InAppWebView, type WebViewRequest } from '../../platform/in_app_browser';
 import { useCloseRoute, useRouteEntry } from '../../platform/navigator/route_context';
 import type { NavEntry } from '../../platform/navigator/nav_entry';
 import { usePullGesture } from './refreshable_view/use_pull_gesture';
 import { showConfirm } from './responsive_dialog';
 import { SharePlatforms } from './share/share_platforms';
 import { ShareWidget } from './share/share_widget';
-import { MoreIcon, WebViewContent } from './web_view_content';
+import { loadProgressCallbacks, MoreIcon, pageWebViewSettings, WebViewContent } from './web_view_content';
 import styles from './web_view_page.module.css';
 
 /** The page's inputs, each the empty text when absent. */
@@ -188,26 +183,8 @@ export function WebViewPage() {
       if (await showConfirm('是否打开外部应用？', { text: url })) await browser.launchUrl(url);
       return false;
     };
-    const settings: WebViewSettings = {
-      javaScriptEnabled: true,
-      mediaPlaybackRequiresUserGesture: false,
-      allowsInlineMediaPlayback: true,
-      debuggingEnabled: config.webContentDebugging,
-      pullToRefresh: { enabled: true, color: '#2196f3' },
-    };
-    const view = browser.createWebView(host, settings, {
-      onProgress: (percent) => {
-        setProgress(percent / 100);
-        if (percent >= 100) endRefreshRef.current();
-      },
-      onLoadStop: () => {
-        setProgress(1);
-        endRefreshRef.current();
-      },
-      onLoadError: (url, message) => {
-        console.warn(`web view: ${url ?? ''} failed: ${message}`);
-        endRefreshRef.current();
-      },
+    const view = browser.createWebView(host, pageWebViewSettings(), {
+      ...loadProgressCallbacks('web view', setProgress, () => endRefreshRef.current()),
       shouldLoad: decide,
       onConsoleMessage: (level, message) => console.info(`[web view ${level}] ${message}`),
       onPermissionRequest: async (_origin, resources) => {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../../config';
-import { inAppBrowser, type InAppWebView, type WebViewSettings } from '../../../platform/in_app_browser';
+import { inAppBrowser, type InAppWebView } from '../../../platform/in_app_browser';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { BackArrowIcon } from '../../login/sign_in_icons';
 import { usePullGesture } from '../../widgets/refreshable_view/use_pull_gesture';
-import { WebViewContent } from '../../widgets/web_view_content';
+import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from '../../widgets/web_view_content';
 import styles from '../../widgets/web_view_page.module.css';
 import { isReturnPage, mayNavigate, parseSignInMessage, steamLoginUrl } from './steam_sign_in';
 
@@ -58,26 +58,8 @@ export function WebBindPage() {
     const api = config.apiBaseUrl;
     const endpoint = config.steamOpenIdUrl;
     let done = false;
-    const settings: WebViewSettings = {
-      javaScriptEnabled: true,
-      mediaPlaybackRequiresUserGesture: false,
-      allowsInlineMediaPlayback: true,
-      debuggingEnabled: config.webContentDebugging,
-      pullToRefresh: { enabled: true, color: '#2196f3' },
-    };
-    const view = browser.createWebView(host, settings, {
-      onProgress: (percent) => {
-        setProgress(percent / 100);
-        if (percent >= 100) endRefresh.current();
-      },
-      onLoadStop: () => {
-        setProgress(1);
-        endRefresh.current();
-      },
-      onLoadError: (url, message) => {
-        console.warn(`steam sign-in: ${url ?? ''} failed: ${message}`);
-        endRefresh.current();
-      },
+    const view = browser.createWebView(host, pageWebViewSettings(), {
+      ...loadProgressCallbacks('steam sign-in', setProgress, () => endRefresh.current()),
       shouldLoad: async (url) => {
         const allowed = mayNavigate(url, endpoint, api);
         if (!allowed) console.warn(`steam sign-in: refused to open ${url.slice(0, 80)}`);
