@@ -99,6 +99,19 @@ describe('sanitizeHtml', () => {
         '<video id="v1"><source src="https://v.example.com/a.mp4" type="video/mp4"></video>',
     );
   });
+  it('lets other elements give way to their content, however deep', () => {
+    const holder = document.createElement('div');
+    holder.append(
+      sanitizeHtml(
+        '<center><font color="red">居中<b>粗</b></font></center><table><tr><td>单元</td></tr></table>' +
+          '<!-- 注释 --><custom-tag onclick="x()"><em>自定义</em></custom-tag>',
+      ),
+    );
+    expect(holder.innerHTML).toBe('居中<b>粗</b>单元<em>自定义</em>');
+    const deep = sanitizeHtml(`${'<div><font>'.repeat(300)}深处${'</font></div>'.repeat(300)}`);
+    expect(deep.textContent).toBe('深处');
+    expect(deep.querySelectorAll('font')).toHaveLength(0);
+  });
 });
 
 describe('splitAtVideos', () => {

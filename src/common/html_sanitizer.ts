@@ -1,8 +1,8 @@
 // HTML written by users (news bodies, event descriptions) on its way to the screen. It is parsed once,
-// in an inert document, cleaned under an allow-list, and handed on as that very tree: nothing is
-// serialised and parsed again between the check and the display, so a markup that parses differently
-// the second time (mutation XSS) has no second time.
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+// in an inert document (no script runs and no picture loads there), cleaned under an allow-list, and
+// handed on as that very tree: nothing is serialised and parsed again between the check and the display,
+// so a markup that parses differently the second time (mutation XSS) has no second time. The tree then
+// becomes React elements of the allowed tags only, so it never reaches the page as HTML either.
 import { contentUrl, httpUrl } from './safe_url';
 
 /** Text blocks, headings, lists, quotes, inline emphasis, pictures, videos and links. */
@@ -35,52 +35,97 @@ export const ALLOWED_TAGS: readonly string[] = [
   'a',
 ];
 
-const ALLOWED_ATTR = ['src', 'alt', 'href', 'id', 'type'];
-
-const config: Config = {
-  ALLOWED_TAGS: [...ALLOWED_TAGS],
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-  RETURN_DOM_FRAGMENT: true,
-};
-
-let purifier: Purifier | null = null;
+const ALLOWED = new Set(ALLOWED_TAGS);
+const ALLOWED_ATTR = new Set(['src', 'alt', 'href', 'id', 'type']);
 
 /**
- * One purifier of our own, set up once with the allow-list, so that neither its settings nor its hook
- * touch anybody else's use of the library.
+ * Elements that go with everything inside them: code, styles, embedded documents and the raw-text
+ * elements whose text is markup. Any other element outside the allow-list gives way to its content.
  */
-function purify(): Purifier {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  p.setConfig(config);
-  // A picture or video source must be an address we would load, a link one we would open; anything
-  // else loses the attribute (the element and its text stay).
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'src') data.keepAttr = contentUrl(data.attrValue) !== null;
-    else if (data.attrName === 'href') data.keepAttr = httpUrl(data.attrValue) !== null;
-  });
-  purifier = p;
-  return p;
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+  'textarea',
+  'select',
+  'title',
+  'head',
+]);
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+
+/** The node after `node` in document order that is not inside it, within `root`. */
+function nextOutside(node: Node, root: Node): Node | null {
+  for (let n: Node | null = node; n && n !== root; n = n.parentNode) {
+    if (n.nextSibling) return n.nextSibling;
+  }
+  return null;
 }
 
-// The purifier is made, and its code run once, when this module loads (the readers' code is fetched
-// ahead at idle), so that the first body a reader opens does not pay for either.
-if (typeof window !== 'undefined') {
-  purify().sanitize(
-    '<h3>a</h3><p>b<strong>c</strong><a href="https://a.cn/">d</a><img src="/e.jpg" alt="f"></p>',
-  );
+/** Keeps the allowed attributes, and an address only where we would load or open it. */
+function cleanAttributes(el: Element): void {
+  const attrs = el.attributes;
+  for (let i = attrs.length - 1; i >= 0; i--) {
+    const { name, value } = attrs[i];
+    const keep =
+      ALLOWED_ATTR.has(name) &&
+      (name === 'src' ? contentUrl(value) !== null : name === 'href' ? httpUrl(value) !== null : true);
+    if (!keep) el.removeAttribute(name);
+  }
+}
+
+/**
+ * Walks `root` once, in document order and without recursion (nesting depth costs nothing): text and
+ * allowed HTML elements stay, other HTML elements give way to their content or go with it, and
+ * comments, processing instructions and elements of other namespaces (SVG, MathML) go.
+ */
+function clean(root: Node): void {
+  let node: Node | null = root.firstChild;
+  while (node) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      node = nextOutside(node, root);
+      continue;
+    }
+    const after = nextOutside(node, root);
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const el = node as Element;
+      const tag = el.namespaceURI === HTML_NS ? el.localName : '';
+      if (ALLOWED.has(tag)) {
+        cleanAttributes(el);
+        node = el.firstChild ?? after;
+        continue;
+      }
+      if (tag !== '' && !DROPPED_WITH_CONTENT.has(tag) && el.firstChild) {
+        const first = el.firstChild;
+        el.replaceWith(...Array.from(el.childNodes));
+        node = first;
+        continue;
+      }
+    }
+    node.parentNode?.removeChild(node);
+    node = after;
+  }
 }
 
 /** The cleaned content of `html` as a fragment of an inert document (its pictures do not load). */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const clean: unknown = purify().sanitize(html);
-  // The library answers nothing where it cannot work safely; then nothing is shown.
-  return clean instanceof DocumentFragment
-    ? clean
-    : document.implementation.createHTMLDocument('').createDocumentFragment();
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const fragment = doc.createDocumentFragment();
+  const body = doc.body;
+  while (body.firstChild) fragment.appendChild(body.firstChild);
+  clean(fragment);
+  return fragment;
 }
 
 /** A video of the content, in document order: its hosted-video id ("" when it has none) and its own address. */

@@ -146,7 +146,7 @@ describe('a long body', () => {
   it('cuts its first screens after a closed block, long enough for two screens', () => {
     const first = firstScreensHtml(html);
     expect(first?.endsWith('</p>')).toBe(true);
-    expect(first!.length).toBeGreaterThanOrEqual(2500);
+    expect(first!.length).toBeGreaterThanOrEqual(1200);
     expect(first!.length).toBeLessThan(html.length / 4);
     expect(firstScreensHtml('<p>短文</p>')).toBeNull();
   });

@@ -178,8 +178,8 @@ export function firstStepParts(parts: readonly ContentPart[]): number {
   return parts.length;
 }
 
-/** About two screens of a body, in characters of its HTML. */
-const FIRST_SCREENS_HTML = 2500;
+/** About two screens of a body (Chinese text runs some 600 characters to a screen), in characters of its HTML. */
+const FIRST_SCREENS_HTML = 1200;
 const BLOCK_END = /<\/(?:p|div|h[1-6]|li|ul|ol|blockquote|pre|figure)\s*>/gi;
 
 /**
