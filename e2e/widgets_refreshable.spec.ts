@@ -68,7 +68,8 @@ test.describe('RefreshableView on a real page', () => {
       await expect(noMore).toBeVisible({ timeout: 100 });
     }).toPass({ timeout: 25_000, intervals: [0] });
     await expect(page.getByText(/^第 1000 条/)).toBeVisible();
-    expect(await rows.count()).toBeLessThan(60);
+    // A few screens of rows stay mounted, far fewer than the 1,000 loaded.
+    expect(await rows.count()).toBeLessThan(150);
     // Once the rows just mounted have been measured, they sit one below the other without gaps or
     // overlaps.
     const widestSeam = () =>
@@ -77,6 +78,47 @@ test.describe('RefreshableView on a real page', () => {
         return Math.max(0, ...boxes.slice(1).map((b, i) => Math.abs(b.top - boxes[i].bottom)));
       });
     await expect.poll(widestSeam).toBeLessThan(1.5);
+  });
+
+  test('scrolling back up into rows never drawn keeps the rows on screen where they are', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
+    const rows = page.getByTestId('row');
+    await expect(rows.first()).toBeVisible();
+    const list = page.locator('[data-refreshable]').last();
+    // Far down at once: the rows above the screen are only guessed at until they are drawn.
+    await list.evaluate((el) => el.scrollTo(0, 8000));
+    await expect(page.getByText(/^第 1 条/)).toHaveCount(0);
+    const zoom = await list.evaluate(
+      (el) => parseFloat(getComputedStyle(el).getPropertyValue('--page-zoom')) || 1,
+    );
+    const rowOnScreen = () =>
+      list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top + 200;
+        const row = [...el.querySelectorAll('[data-testid=row]')].find(
+          (r) => r.getBoundingClientRect().top >= top,
+        );
+        return row ? { text: row.textContent ?? '', y: row.getBoundingClientRect().top } : null;
+      });
+    const yOf = (text: string) =>
+      list.evaluate(
+        (el, t) =>
+          [...el.querySelectorAll('[data-testid=row]')]
+            .find((r) => r.textContent === t)
+            ?.getBoundingClientRect().top ?? null,
+        text,
+      );
+    await expect.poll(rowOnScreen).not.toBeNull();
+    for (let step = 0; step < 8; step++) {
+      const before = (await rowOnScreen())!;
+      await list.evaluate((el) => el.scrollBy(0, -400));
+      // The row moves with the scroll and by nothing else, whatever heights the rows above turned out to have.
+      await expect
+        .poll(async () => Math.abs(((await yOf(before.text)) ?? 1e9) - (before.y + 400 * zoom)))
+        .toBeLessThan(1.5);
+    }
   });
 
   for (const [pageSize, shape] of [

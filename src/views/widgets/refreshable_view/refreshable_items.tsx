@@ -1,15 +1,7 @@
-import {
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useContext, useRef, type Key, type ReactElement, type ReactNode } from 'react';
 import { usePredecodedImages } from './image_predecode';
-import { RefreshableScrollContext, type RefreshableScroll } from './refreshable_scroll';
+import { RefreshableScrollContext } from './refreshable_scroll';
+import { VirtualRows } from './virtual_rows';
 
 export interface RefreshableItemsProps<T> {
   items: readonly T[];
@@ -27,24 +19,9 @@ export interface RefreshableItemsProps<T> {
   estimateSize?: number;
   /** Above this many rows only the rows near the screen are mounted. */
   virtualizeAbove?: number;
-  /** Rows mounted beyond each edge of the screen when virtualised. */
-  overscan?: number;
   /** The display-sized picture addresses of an item, decoded as its page arrives. */
   imagesOf?: (item: T) => readonly string[];
   className?: string;
-}
-
-/** How far `el` lies below the top of `ancestor`, through the offset parents between them. */
-function offsetWithin(el: HTMLElement, ancestor: HTMLElement): number {
-  let top = 0;
-  let node: HTMLElement | null = el;
-  while (node && node !== ancestor) {
-    top += node.offsetTop;
-    const parent = node.offsetParent as HTMLElement | null;
-    if (parent && !ancestor.contains(parent) && parent !== ancestor) break;
-    node = parent;
-  }
-  return top;
 }
 
 function keyOf<T>(props: RefreshableItemsProps<T>, item: T, index: number): Key {
@@ -94,22 +71,26 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
   const rowElements = useRef(new Map<Key, HTMLElement>());
   const virtual = scroll !== null && items.length > virtualizeAbove;
   // Rows measured while the list was short seed the virtual list, so nothing jumps when it switches.
-  const seed = useRef<VirtualItem[] | null>(null);
+  const seed = useRef<Map<Key, number> | null>(null);
   if (virtual && seed.current === null) {
-    const seeded: VirtualItem[] = [];
-    let start = 0;
-    items.forEach((item, index) => {
-      const key = keyOf(props, item, index);
-      const el = rowElements.current.get(key);
-      if (!el) return;
-      const size = el.offsetHeight;
-      seeded.push({ key, index, start, end: start + size, size, lane: 0 });
-      start += size;
-    });
-    seed.current = seeded;
+    const sizes = new Map<Key, number>();
+    for (const [key, el] of rowElements.current) sizes.set(key, el.offsetHeight);
+    seed.current = sizes;
   }
   if (!virtual) seed.current = null;
-  if (virtual) return <VirtualRows {...props} scroll={scroll} seed={seed.current ?? []} row={row} />;
+  if (virtual) {
+    return (
+      <VirtualRows
+        items={items}
+        keys={items.map((item, index) => keyOf(props, item, index))}
+        scroll={scroll}
+        row={row}
+        estimateSize={props.estimateSize ?? 120}
+        seed={seed.current ?? new Map()}
+        className={props.className}
+      />
+    );
+  }
   return (
     <div className={props.className}>
       {items.map((item, index) => {
@@ -127,75 +108,6 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
           </div>
         );
       })}
-    </div>
-  );
-}
-
-interface VirtualRowsProps<T> extends RefreshableItemsProps<T> {
-  scroll: RefreshableScroll;
-  seed: VirtualItem[];
-  row: (item: T, index: number) => ReactElement;
-}
-
-function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const { items, scroll, seed, row, estimateSize = 120, overscan = 4 } = props;
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-
-  // Where the rows start within the scrolling content; whatever sits above them may change in height.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const track = scroll.trackElement();
-    if (!list || !track) return;
-    const measure = () => setMargin(offsetWithin(list, track));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(track);
-    return () => ro.disconnect();
-  }, [scroll]);
-
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroll.scrollElement(),
-    estimateSize: () => estimateSize,
-    overscan,
-    scrollMargin: margin,
-    getItemKey: (index) => keyOf(props, items[index], index),
-    initialMeasurementsCache: seed,
-    // Rows are drawn in React's own time rather than inside the scroll event; the rows mounted beyond the
-    // screen's edges cover the frame or so until they are.
-    useFlushSync: false,
-    // A row's size comes from its resize observer, which reports after layout; asking the row itself as
-    // it mounts would force a layout in the middle of the scroll.
-    measureElement: (el, entry, instance) => {
-      if (entry) return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateSize;
-    },
-  });
-
-  return (
-    <div
-      ref={listRef}
-      className={props.className}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start - margin}px)`,
-          }}
-        >
-          {row(items[v.index], v.index)}
-        </div>
-      ))}
     </div>
   );
 }

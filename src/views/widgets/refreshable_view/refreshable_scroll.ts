@@ -9,6 +9,8 @@ export interface RefreshableScroll {
   trackElement(): HTMLElement | null;
   /** Goes up each time the page redraws the list through `RefreshableController.update`. */
   revision(): number;
+  /** Whether the list keeps its newest rows at the bottom (chats): what is on screen stays put from below. */
+  reverse(): boolean;
 }
 
 export const RefreshableScrollContext = createContext<RefreshableScroll | null>(null);

@@ -63,6 +63,7 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     scrollElement: () => scrollerRef.current,
     trackElement: () => trackRef.current,
     revision: () => state.revision,
+    reverse: () => latest.current.reverse,
   }));
 
   useEffect(() => {
