@@ -21,19 +21,20 @@ export function appControllerDeps(): ControllerDeps {
 }
 
 /**
- * Creates the process-wide controllers, in this order, and registers each under its class. Tests hand
- * in fakes (src/testing/fakeDeps).
+ * Registers the process-wide controllers, in this order, each under its class. Each is created on its
+ * first lookup (`X.of()`), so start-up builds only those the first screen uses. Tests hand in fakes
+ * (src/testing/fakeDeps).
  */
 export function bindControllers(deps: ControllerDeps = appControllerDeps()): void {
-  Controllers.put(LoginController, new LoginController(deps));
-  Controllers.put(MatchController, new MatchController(deps));
-  Controllers.put(PersonalController, new PersonalController(deps));
-  Controllers.put(ArticleController, new ArticleController(deps));
-  Controllers.put(AchievementController, new AchievementController(deps));
-  Controllers.put(MessageController, new MessageController(deps));
-  Controllers.put(ThemeController, new ThemeController(deps));
-  Controllers.put(HomeController, new HomeController(deps));
-  Controllers.put(LocationController, new LocationController(deps));
-  Controllers.put(ClubController, new ClubController(deps));
-  Controllers.put(MySearchController, new MySearchController(deps));
+  Controllers.provide(LoginController, () => new LoginController(deps));
+  Controllers.provide(MatchController, () => new MatchController(deps));
+  Controllers.provide(PersonalController, () => new PersonalController(deps));
+  Controllers.provide(ArticleController, () => new ArticleController(deps));
+  Controllers.provide(AchievementController, () => new AchievementController(deps));
+  Controllers.provide(MessageController, () => new MessageController(deps));
+  Controllers.provide(ThemeController, () => new ThemeController(deps));
+  Controllers.provide(HomeController, () => new HomeController(deps));
+  Controllers.provide(LocationController, () => new LocationController(deps));
+  Controllers.provide(ClubController, () => new ClubController(deps));
+  Controllers.provide(MySearchController, () => new MySearchController(deps));
 }

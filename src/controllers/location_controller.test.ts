@@ -59,7 +59,7 @@ describe('the place table', () => {
   const col = (name: string) => header.indexOf(name);
   const count = (column: string, value: string) => rows.filter((r) => r[col(column)] === value).length;
 
-  it('keeps the GeoNames layout: 19 named columns, 422 rows, no trailing line feed, no quotes', () => {
+  it('keeps the GeoNames layout: 19 named columns, 422 rows, no trailing line feed, no quotes', async () => {
     expect(header).toHaveLength(19);
     expect(header.slice(0, 8)).toEqual([
       'geonameid',
@@ -75,7 +75,7 @@ describe('the place table', () => {
     expect(rows.every((r) => r.length === 19)).toBe(true);
     expect(placeTable.endsWith('\n')).toBe(false);
     expect(placeTable).not.toContain('"');
-    expect(make().placeCount).toBe(422);
+    expect(await make().placeCount()).toBe(422);
   });
 
   it('holds the seats the lookup is built for', () => {
@@ -191,6 +191,28 @@ describe('locate', () => {
     geo.fail('medium');
     await settled(c);
     expect([c.province, c.city]).toEqual(['定位失败', '定位失败']);
+  });
+
+  it('fails when the place table cannot be loaded, and loads it again on the next locate', async () => {
+    let loads = 0;
+    const c = make({
+      loadPlaceTable: async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline');
+        return placeTable;
+      },
+    });
+    await started(c);
+    geo.succeed('medium', BEIJING);
+    geo.succeed('high', BEIJING);
+    await settled(c);
+    expect([c.province, c.city]).toEqual(['定位失败', '定位失败']);
+    expect(logs).toContain('location (medium): offline');
+
+    await started(c);
+    geo.succeed('medium', BEIJING);
+    await settled(c);
+    expect([c.province, c.city, loads]).toEqual(['北京市', '北京市', 2]);
   });
 
   it('counts a request without a position within 20 s as failed', async () => {

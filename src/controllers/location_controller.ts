@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import placeTableText from '../assets/data/place_table.tsv?raw';
 import { cnAdmin1Provinces, countryProvinces, placeExonyms } from '../assets/data/place_names';
 import { regionTable, type RegionEntry } from '../assets/data/region_table';
 import { PermissionUtils } from '../common/permission_utils';
@@ -112,6 +111,11 @@ export class PlaceIndex {
   }
 }
 
+/** The built-in place table, loaded on the first locate so that it stays out of the start-up bundle. */
+export async function loadPlaceTable(): Promise<string> {
+  return (await import('../assets/data/place_table.tsv?raw')).default;
+}
+
 /** Toneless, separator-free, lower-case pinyin ("北京市" → "beijingshi", ü as v). */
 export type PinyinConverter = (text: string) => string;
 
@@ -129,7 +133,9 @@ export async function loadPinyinConverter(): Promise<PinyinConverter> {
 export interface LocationControllerOptions {
   geolocation?: GeolocationService;
   checkLocationPermission?: () => Promise<boolean>;
+  /** The place table's text; the built-in table, loaded on first use, when absent. */
   placeTable?: string;
+  loadPlaceTable?: () => Promise<string>;
   regions?: readonly RegionEntry[];
   loadPinyin?: () => Promise<PinyinConverter>;
   log?: (message: string) => void;
@@ -151,9 +157,9 @@ export class LocationController {
   keyword = '';
   private locating = false;
 
-  private readonly placeTable: string;
-  /** Parsed on first use: start-up creates this controller long before anything is located. */
-  private parsedIndex: PlaceIndex | null = null;
+  private readonly loadTable: () => Promise<string>;
+  /** Loaded and parsed on first use: nothing is located at start-up. */
+  private parsedIndex: Promise<PlaceIndex> | null = null;
   private readonly geolocation: GeolocationService;
   private readonly checkPermission: () => Promise<boolean>;
   private readonly regions: readonly RegionEntry[];
@@ -169,7 +175,9 @@ export class LocationController {
     protected readonly deps: ControllerDeps,
     options: LocationControllerOptions = {},
   ) {
-    this.placeTable = options.placeTable ?? placeTableText;
+    const table = options.placeTable;
+    this.loadTable =
+      table === undefined ? (options.loadPlaceTable ?? loadPlaceTable) : () => Promise.resolve(table);
     this.geolocation = options.geolocation ?? defaultGeolocation;
     this.checkPermission =
       options.checkLocationPermission ?? (() => PermissionUtils.checkLocationPermission());
@@ -193,8 +201,15 @@ export class LocationController {
     });
   }
 
-  private get index(): PlaceIndex {
-    this.parsedIndex ??= PlaceIndex.parse(this.placeTable);
+  private index(): Promise<PlaceIndex> {
+    this.parsedIndex ??= this.loadTable().then(
+      (text) => PlaceIndex.parse(text),
+      (error: unknown) => {
+        // A failed load is tried again by the next locate.
+        this.parsedIndex = null;
+        throw error;
+      },
+    );
     return this.parsedIndex;
   }
 
@@ -219,8 +234,8 @@ export class LocationController {
   }
 
   /** The number of places the nearest-place search covers. */
-  get placeCount(): number {
-    return this.index.size;
+  async placeCount(): Promise<number> {
+    return (await this.index()).size;
   }
 
   search(): void {
@@ -322,7 +337,7 @@ export class LocationController {
         this.geolocation.getCurrentPosition(request.accuracy, POSITION_TIMEOUT_MS),
         POSITION_TIMEOUT_MS,
       );
-      place = this.index.nearest(position.latitude, position.longitude);
+      place = (await this.index()).nearest(position.latitude, position.longitude);
       request.result = place ? RequestResult.succeeded : RequestResult.failed;
     } catch (error) {
       request.result = RequestResult.failed;

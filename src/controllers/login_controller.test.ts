@@ -219,7 +219,7 @@ describe('requests', () => {
     ]);
     expect(res.code).toBe(1002);
     expect(deps.api.notices).toEqual([]);
-    expect(LoginController.weChatIdentity('', '', openid, unionid).openid).toBe(openidCipher);
+    expect((await LoginController.weChatIdentity('', '', openid, unionid)).openid).toBe(openidCipher);
   });
 
   it('checks an SMS code with the digits as typed, leading zeros included', async () => {

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 import { config } from '../config';
 import { DeviceInfoHelper } from '../common/device_info';
-import { EncryptUtil } from '../common/encrypt_util';
+import { aesEncodeIdentity } from '../common/encrypt_util_async';
 import { UpdateSteamIdEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { formatDatePattern } from '../common/time_util';
@@ -176,7 +176,7 @@ export class LoginController {
     await this.setUserActionInfo();
     const res = await this.deps.api.postHttp('/account/wechatLogin', JsonType.record(UserProfileEntity), {
       parameters: {
-        ...LoginController.weChatIdentity(headimgurl, nickname, openid, unionid),
+        ...(await LoginController.weChatIdentity(headimgurl, nickname, openid, unionid)),
         ...this.userKeys(),
       },
       saveToken: true,
@@ -202,7 +202,7 @@ export class LoginController {
     await this.setUserActionInfo(userId);
     const res = await this.deps.api.postHttp('/account/phoneBindWechat', JsonType.record(UserProfileEntity), {
       parameters: {
-        ...LoginController.weChatIdentity(headimgurl, nickname, openid, unionid),
+        ...(await LoginController.weChatIdentity(headimgurl, nickname, openid, unionid)),
         ...this.userKeys(),
       },
       saveToken: true,
@@ -321,15 +321,15 @@ export class LoginController {
   }
 
   /** The four WeChat parameters: the two identifiers encrypted with the identity key, name and picture in clear. */
-  static weChatIdentity(
+  static async weChatIdentity(
     headimgurl: string,
     nickname: string,
     openid: string,
     unionid: string,
-  ): Record<string, string> {
+  ): Promise<Record<string, string>> {
     return {
-      unionid: EncryptUtil.aesEncodeIdentity(unionid),
-      openid: EncryptUtil.aesEncodeIdentity(openid),
+      unionid: await aesEncodeIdentity(unionid),
+      openid: await aesEncodeIdentity(openid),
       nickname,
       headimgurl,
     };

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppUpgradeInfo } from '../../packages/app_upgrade/app_upgrade_info';
-import { EncryptUtil } from '../common/encrypt_util';
+import { aesEncodeIdentity } from '../common/encrypt_util_async';
 import {
   UpdatePersonalInfoEvent,
   UpdatePersonalTaskEvent,
@@ -111,7 +111,7 @@ export class PersonalController {
     this.personalInfo = Object.assign(new PersonalInfoEntity(), this.personalInfo, { accountId: null });
     this.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), this.q8AccountInfo, { steamId: null });
     // The next user must not inherit this user's club rights.
-    if (Controllers.has(ClubController)) ClubController.of().clearRoles();
+    if (Controllers.created(ClubController)) ClubController.of().clearRoles();
   }
 
   /**
@@ -174,10 +174,10 @@ export class PersonalController {
     const res = await this.deps.api.postHttp('/account/setUp/editWeChat', JsonType.none, {
       parameters: {
         accountId,
-        weChatOpenId: EncryptUtil.aesEncodeIdentity(weChatOpenId),
+        weChatOpenId: await aesEncodeIdentity(weChatOpenId),
         weChatName,
         weChatHeadImg,
-        weChatUnionid: EncryptUtil.aesEncodeIdentity(weChatUnionid),
+        weChatUnionid: await aesEncodeIdentity(weChatUnionid),
       },
     });
     if (res.success === true) {

@@ -1,33 +1,65 @@
-// Process-wide controllers, registered once under their class and looked up by it.
+// Process-wide controllers, registered once under their class and looked up by it. A controller can be
+// registered as a factory: it is then created on its first lookup, so start-up only builds the ones
+// the first screen uses.
 // Controller constructors take different arguments, so the key type leaves them open.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass<T> = abstract new (...args: any[]) => T;
 
-const instances = new Map<ControllerClass<unknown>, unknown>();
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+}
+
+const entries = new Map<ControllerClass<unknown>, Entry>();
 
 export const Controllers = {
   put<T>(type: ControllerClass<T>, instance: T): T {
-    instances.set(type, instance);
+    entries.set(type, { instance });
     return instance;
   },
 
-  find<T>(type: ControllerClass<T>): T {
-    const found = instances.get(type);
-    if (found === undefined) throw new Error(`controller not registered: ${type.name}`);
-    return found as T;
+  /** Registers `type` to be created by `create` on its first lookup. */
+  provide<T>(type: ControllerClass<T>, create: () => T): void {
+    entries.set(type, { factory: create });
   },
 
+  find<T>(type: ControllerClass<T>): T {
+    const entry = entries.get(type);
+    if (entry === undefined) throw new Error(`controller not registered: ${type.name}`);
+    if (entry.factory) {
+      const create = entry.factory;
+      // Cleared first: a constructor that looks up its own class gets the error below, not a loop.
+      entry.factory = undefined;
+      try {
+        entry.instance = create();
+      } catch (e) {
+        entry.factory = create;
+        throw e;
+      }
+    }
+    if (entry.instance === undefined)
+      throw new Error(`controller looked up while it is created: ${type.name}`);
+    return entry.instance as T;
+  },
+
+  /** Whether `type` is registered, created yet or not. */
   has(type: ControllerClass<unknown>): boolean {
-    return instances.has(type);
+    return entries.has(type);
+  },
+
+  /** Whether `type` is registered and its instance exists already. */
+  created(type: ControllerClass<unknown>): boolean {
+    const entry = entries.get(type);
+    return entry !== undefined && entry.factory === undefined;
   },
 
   /** Registration order, for start-up checks. */
   registered(): ControllerClass<unknown>[] {
-    return [...instances.keys()];
+    return [...entries.keys()];
   },
 
   /** Tests only: forget every controller. */
   reset(): void {
-    instances.clear();
+    entries.clear();
   },
 };
