@@ -2,21 +2,24 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
- * Marks the library chunks that start-up loads with V8's compile hint. Chromium otherwise compiles each
- * function on its first call, on the main thread, in the middle of start-up; a script marked so is
- * compiled whole while it streams in, on a background thread. Marked are the chunks of library code
- * (React, MobX, the HTTP client) that hold a module the entry imports statically, directly or through
- * others: start-up runs most of their code. The app's own chunks stay unmarked, as much of their code
- * waits for a later screen, and compiling it all would hold start-up back. The hint is a comment that
- * must open the file, so it goes in after minification, and only into chunks that load nothing lazily
- * (Vite opens those with its preload table).
+ * Marks the chunks that start-up loads with V8's compile hint. Chromium otherwise compiles each
+ * function on its first call, in the middle of start-up: it pre-parses the whole script first and
+ * parses each function again when it first runs. A script marked so is compiled whole, once, as it
+ * is loaded. Marked are the chunks that hold a module the entry imports statically, directly or
+ * through others: the library chunks (React, MobX, the HTTP client) and the entry chunk with the
+ * app's start-up code, the first screen's controllers, records and views. The hint is a comment that
+ * must open the file, so it goes in once the bundle is final (after minification, and after Vite has
+ * put its preload table at the head of the chunks that load others lazily).
  */
 function startupCompileHints(): Plugin {
   const initial = new Set<string>();
   return {
     name: 'startup-compile-hints',
     apply: 'build',
+    enforce: 'post',
     buildEnd() {
       initial.clear();
       const visit = (id: string) => {
@@ -26,16 +29,17 @@ function startupCompileHints(): Plugin {
       };
       for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
     },
-    outputOptions(options) {
-      return {
-        ...options,
-        postBanner: (chunk) =>
-          chunk.dynamicImports.length === 0 &&
-          chunk.moduleIds.some((id) => initial.has(id)) &&
-          chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id))
-            ? '//# allFunctionsCalledOnLoad'
-            : '',
-      };
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue;
+          if (!chunk.moduleIds.some((id) => initial.has(id))) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // A source map, when one is built, starts a line further down too.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }
