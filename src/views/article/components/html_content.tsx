@@ -2,6 +2,7 @@ import { Element as DomElement, Text as DomText, domToReact, type DOMNode } from
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ALLOWED_TAGS, sanitizeHtml, splitAtVideos, type ContentVideo } from '../../../common/html_sanitizer';
 import { contentUrl, httpUrl } from '../../../common/safe_url';
+import { whenIdle } from '../../../common/when_idle';
 import { ContentImage } from './content_image';
 import { ContentLink } from './content_link';
 import { ContentVideoPlayer } from './content_video_player';
@@ -195,15 +196,6 @@ export function firstScreensHtml(html: string): string | null {
   return end ? html.slice(0, end.index + end[0].length) : null;
 }
 
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fn, { timeout: 150 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(fn, 16);
-  return () => clearTimeout(handle);
-}
-
 interface Drawn {
   readonly html: string;
   readonly parts: readonly ContentPart[];
@@ -243,11 +235,12 @@ export const HtmlContent = memo(function HtmlContent({ html, tagPrefix, fetchVid
       return whenIdle(() => {
         const parts = prepareContent(html);
         setState({ html, parts, whole: true, count: Math.max(drawn.count, firstStepParts(parts)) });
-      });
+      }, 150);
     }
     if (drawn.count >= drawn.parts.length) return;
-    return whenIdle(() =>
-      setState({ ...drawn, count: Math.min(drawn.parts.length, drawn.count + STEP_PARTS) }),
+    return whenIdle(
+      () => setState({ ...drawn, count: Math.min(drawn.parts.length, drawn.count + STEP_PARTS) }),
+      150,
     );
   }, [drawn, html]);
 

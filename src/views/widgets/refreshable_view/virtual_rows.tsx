@@ -1,6 +1,8 @@
-import { useLayoutEffect, useReducer, useRef, useState, type Key, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../../common/when_idle';
 import type { RefreshableScroll } from './refreshable_scroll';
+import { pageZoom } from '../page_zoom';
 import { RowLayout, type RowRange } from './row_layout';
 import styles from './refreshable_view.module.css';
 
@@ -49,6 +51,11 @@ function offsetWithin(el: HTMLElement, ancestor: HTMLElement): number {
   return top;
 }
 
+/** A row's height in the list's own pixels, to the fraction, as its resize observer reports it. */
+function heightOf(el: HTMLElement, zoom: number): number {
+  return el.getBoundingClientRect().height / zoom;
+}
+
 function rangeFor(layout: RowLayout, view: View): RowRange {
   const h = view.height || UNMEASURED_HEIGHT;
   const above = (view.direction < 0 ? AHEAD : KEPT) * h;
@@ -80,6 +87,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   keysNow.current = keys;
   const view = useRef<View>({ top: 0, height: 0, direction: 1, margin: 0 });
   const range = useRef<RowRange>({ from: 0, to: 0 });
+  /** The rows mounted: the range, and until the next idle moment the rows that just left it. */
+  const shown = useRef<RowRange>({ from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<HTMLDivElement | null>(null);
 
@@ -89,7 +98,22 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     v0.top = Math.max(0, layout.total() - (v0.height || UNMEASURED_HEIGHT));
   }
   if (!covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
-  const { from, to } = range.current;
+  // Rows that leave the range stay mounted until the browser is idle, so that a change of range mounts
+  // rows without also taking others down in the same frame; never more than twice the range, though.
+  const target = range.current;
+  const before = shown.current;
+  const both = { from: Math.min(before.from, target.from), to: Math.max(before.to, target.to) };
+  const overlapping = before.to > target.from && target.to > before.from && before.to <= items.length;
+  shown.current = overlapping && both.to - both.from <= 2 * (target.to - target.from) ? both : target;
+  const { from, to } = shown.current;
+  const trimming = from !== target.from || to !== target.to;
+  useEffect(() => {
+    if (!trimming) return;
+    return whenIdle(() => {
+      shown.current = range.current;
+      redraw();
+    }, 1000);
+  });
 
   // Reads where the screen is; answers whether the rows mounted no longer cover it.
   const [readView] = useState(() => (): boolean => {
@@ -150,10 +174,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const list = listRef.current;
     if (!list) return;
     const sizes: [HTMLElement, number][] = [];
+    let zoom = 0;
     for (const child of list.children) {
       const el = child as HTMLElement;
       const key = keysNow.current[Number(el.dataset.index)];
-      if (key !== undefined && !layout.measured(key)) sizes.push([el, el.offsetHeight]);
+      if (key === undefined || layout.measured(key)) continue;
+      zoom ||= pageZoom(list);
+      sizes.push([el, heightOf(el, zoom)]);
     }
     if (sizes.length > 0) takeSizes(sizes);
   });
@@ -221,12 +248,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const v = view.current;
     const end = Math.min(before.from, layout.indexAt(v.top));
     let shift = 0;
+    let zoom = 0;
     for (const child of list.children) {
       const row = child as HTMLElement;
       const index = Number(row.dataset.index);
       if (index >= end) break;
       const key = keysNow.current[index];
-      if (key !== undefined && !layout.measured(key)) shift += layout.measure(key, row.offsetHeight);
+      if (key === undefined || layout.measured(key)) continue;
+      zoom ||= pageZoom(list);
+      shift += layout.measure(key, heightOf(row, zoom));
     }
     if (shift !== 0) scrollFrom(v, shift);
   }, [items, from, layout, scrollFrom]);
