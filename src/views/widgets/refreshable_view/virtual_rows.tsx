@@ -88,7 +88,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const view = useRef<View>({ top: 0, height: 0, direction: 1, margin: 0 });
   const range = useRef<RowRange>({ from: 0, to: 0 });
   /** The rows mounted: the range, and until the next idle moment the rows that just left it. */
-  const shown = useRef<RowRange>({ from: 0, to: 0 });
+  const shown = useRef<RowRange & { items: readonly T[] | null }>({ items: null, from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<HTMLDivElement | null>(null);
 
@@ -100,17 +100,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   if (!covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
   // Rows that leave the range stay mounted until the browser is idle, so that a change of range mounts
   // rows without also taking others down in the same frame; never more than twice the range, though.
+  // (The rows kept are named by index: when the rows themselves changed, none are kept.)
   const target = range.current;
   const before = shown.current;
   const both = { from: Math.min(before.from, target.from), to: Math.max(before.to, target.to) };
-  const overlapping = before.to > target.from && target.to > before.from && before.to <= items.length;
-  shown.current = overlapping && both.to - both.from <= 2 * (target.to - target.from) ? both : target;
+  const overlapping = before.items === items && before.to > target.from && target.to > before.from;
+  shown.current = {
+    items,
+    ...(overlapping && both.to - both.from <= 2 * (target.to - target.from) ? both : target),
+  };
   const { from, to } = shown.current;
   const trimming = from !== target.from || to !== target.to;
   useEffect(() => {
     if (!trimming) return;
     return whenIdle(() => {
-      shown.current = range.current;
+      shown.current = { items: shown.current.items, ...range.current };
       redraw();
     }, 1000);
   });
@@ -143,6 +147,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const h = v.height || UNMEASURED_HEIGHT;
     const reverse = scroll.reverse();
     const edge = reverse ? v.top + h : v.top;
+    // Where each row starts is read before any height is taken, from the layout as it was.
     const measured = sizes.flatMap(([el, size]) => {
       const index = Number(el.dataset.index);
       const key = keysNow.current[index];
@@ -196,21 +201,20 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const track = scroll.trackElement();
     if (!el || !list || !track) return;
     const v = view.current;
-    const measure = () => {
+    const readBox = () => {
       v.margin = offsetWithin(list, track);
       v.height = el.clientHeight;
+    };
+    const measure = () => {
+      readBox();
       if (!readView()) return;
       measureMounted();
       redraw();
     };
     // A chat is scrolled to its bottom by the list view once these rows are in (its scroll event
     // follows); until then the rows stay the newest ones.
-    if (scroll.reverse() && el.scrollTop === 0) {
-      v.margin = offsetWithin(list, track);
-      v.height = el.clientHeight;
-    } else {
-      measure();
-    }
+    if (scroll.reverse() && el.scrollTop === 0) readBox();
+    else measure();
     // Nothing of the screen covered (a jump, or the list opened far from its start): the rows are drawn
     // before the frame is; otherwise in React's own time, while the rows beyond the edge cover the screen.
     const onScroll = () => {
