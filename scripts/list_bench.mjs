@@ -17,7 +17,8 @@
 //   git archive HEAD | tar -x -C /tmp/head && ln -s "$PWD/node_modules" /tmp/head/node_modules
 // --entry PAGE measures another list page of the tree (a path from its root; the page reports its rows
 // in `window.__listBench` and its pictures come from "/img", see serve() below).
-// --trace DIR writes a DevTools performance trace of each page's first counted run into DIR.
+// --trace DIR writes a DevTools performance trace of each page's first counted run into DIR, and prints
+// where that run's main thread spent its time, per frame.
 //
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import http from 'node:http';
@@ -251,6 +252,49 @@ function compositorFrames(events) {
   };
 }
 
+/**
+ * Where the page's main thread spent its time while the list scrolled, in ms per frame, from a full
+ * trace: all of its tasks, and the larger parts of them. More stable from run to run than the share of
+ * slow frames, so it tells a change's cost apart from the noise of the machine.
+ */
+function mainThreadCost(events) {
+  const first = events.find((e) => e.name === 'FireAnimationFrame');
+  if (!first) return null;
+  const own = events
+    .filter((e) => e.pid === first.pid && e.tid === first.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts);
+  const frames = own.filter((e) => e.name === 'FireAnimationFrame');
+  const from = frames[0].ts;
+  const to = frames[frames.length - 1].ts;
+  const parts = {
+    tasks: ['ThreadControllerImpl::RunTask', 'RunTask'],
+    script: [
+      'FunctionCall',
+      'EventDispatch',
+      'TimerFire',
+      'FireAnimationFrame',
+      'FireIdleCallback',
+      'RunMicrotasks',
+    ],
+    layout: ['UpdateLayoutTree', 'Layout'],
+    paint: ['PrePaint', 'Paint', 'Layerize', 'Commit'],
+    gc: ['MajorGC', 'MinorGC'],
+  };
+  const sums = {};
+  for (const [part, names] of Object.entries(parts)) {
+    // Outermost events only: a script's forced layout counts as script, a nested task once.
+    let end = 0;
+    let sum = 0;
+    for (const e of own) {
+      if (e.ts < from || e.ts > to || !names.includes(e.name) || e.ts < end) continue;
+      end = e.ts + e.dur;
+      sum += e.dur;
+    }
+    sums[part] = sum / 1000 / frames.length;
+  }
+  return sums;
+}
+
 async function openPage(browser, url) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -314,7 +358,8 @@ async function measured(page, cdp, tracePath, run) {
   const frames = await stopFrames(page);
   const events = await trace.stop();
   if (tracePath) fs.writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
-  return { ...frameStats(frames), compositor: compositorFrames(events), ...extra };
+  const cost = tracePath ? mainThreadCost(events) : null;
+  return { ...frameStats(frames), compositor: compositorFrames(events), cost, ...extra };
 }
 
 async function measureList(browser, base, name, tracePath) {
@@ -381,9 +426,13 @@ async function measureReference(browser, base, flicks, tracePath) {
 // ---- main ---------------------------------------------------------------------------------------------
 
 const fmt = (n) => n.toFixed(1);
+const costLine = (c) =>
+  `, main thread ${c.tasks.toFixed(2)} ms a frame (script ${c.script.toFixed(2)}, style and layout ` +
+  `${c.layout.toFixed(2)}, paint ${c.paint.toFixed(2)}, GC ${c.gc.toFixed(2)})`;
 const line = (name, r) =>
   `${name} ${fmt(r.over33)} % > 33 ms, p95 ${fmt(r.p95)} ms, ${r.frames} frames, ` +
-  `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial`;
+  `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial` +
+  (r.cost ? costLine(r.cost) : '');
 
 function summarise(runs) {
   const m = (f) => median(runs.map(f));
