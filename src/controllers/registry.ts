@@ -49,8 +49,7 @@ export const Controllers = {
 
   /** Whether `type` is registered and its instance exists already. */
   created(type: ControllerClass<unknown>): boolean {
-    const entry = entries.get(type);
-    return entry !== undefined && entry.factory === undefined;
+    return entries.get(type)?.instance !== undefined;
   },
 
   /** Registration order, for start-up checks. */

@@ -51,9 +51,28 @@ function offsetWithin(el: HTMLElement, ancestor: HTMLElement): number {
   return top;
 }
 
-/** A row's height in the list's own pixels, to the fraction, as its resize observer reports it. */
-function heightOf(el: HTMLElement, zoom: number): number {
-  return el.getBoundingClientRect().height / zoom;
+/**
+ * The mounted rows before index `end` that `layout` has no height for yet, with their heights in the
+ * list's own pixels, to the fraction, as their resize observer would report them.
+ */
+function unmeasuredRows(
+  list: HTMLElement,
+  keys: readonly Key[],
+  layout: RowLayout,
+  end: number,
+): [HTMLElement, Key, number][] {
+  const rows: [HTMLElement, Key, number][] = [];
+  let zoom = 0;
+  for (const child of list.children) {
+    const el = child as HTMLElement;
+    const index = Number(el.dataset.index);
+    if (index >= end) break;
+    const key = keys[index];
+    if (key === undefined || layout.measured(key)) continue;
+    zoom ||= pageZoom(list);
+    rows.push([el, key, el.getBoundingClientRect().height / zoom]);
+  }
+  return rows;
 }
 
 function rangeFor(layout: RowLayout, view: View): RowRange {
@@ -178,16 +197,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [measureMounted] = useState(() => () => {
     const list = listRef.current;
     if (!list) return;
-    const sizes: [HTMLElement, number][] = [];
-    let zoom = 0;
-    for (const child of list.children) {
-      const el = child as HTMLElement;
-      const key = keysNow.current[Number(el.dataset.index)];
-      if (key === undefined || layout.measured(key)) continue;
-      zoom ||= pageZoom(list);
-      sizes.push([el, heightOf(el, zoom)]);
-    }
-    if (sizes.length > 0) takeSizes(sizes);
+    const sizes = unmeasuredRows(list, keysNow.current, layout, Infinity);
+    if (sizes.length > 0) takeSizes(sizes.map(([el, , size]) => [el, size]));
   });
   const [observeRow] = useState(() => (el: HTMLDivElement | null) => {
     if (!el || !rows) return;
@@ -252,15 +263,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const v = view.current;
     const end = Math.min(before.from, layout.indexAt(v.top));
     let shift = 0;
-    let zoom = 0;
-    for (const child of list.children) {
-      const row = child as HTMLElement;
-      const index = Number(row.dataset.index);
-      if (index >= end) break;
-      const key = keysNow.current[index];
-      if (key === undefined || layout.measured(key)) continue;
-      zoom ||= pageZoom(list);
-      shift += layout.measure(key, heightOf(row, zoom));
+    for (const [, key, size] of unmeasuredRows(list, keysNow.current, layout, end)) {
+      shift += layout.measure(key, size);
     }
     if (shift !== 0) scrollFrom(v, shift);
   }, [items, from, layout, scrollFrom]);
