@@ -145,7 +145,16 @@ test('older messages arrive above the ones on screen, which stay where they are'
     await list.evaluate((el) => el.scrollTo(0, 0));
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
   }).toPass();
-  const before = (await oldestShown.boundingBox())!.y;
+  // Read once the page holds still (it may still be sliding in).
+  let before = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await oldestShown.boundingBox())!.y;
+      const still = y === before;
+      before = y;
+      return still;
+    })
+    .toBe(true);
   const box = (await list.boundingBox())!;
   const cdp = await cdpOf(page);
   await touchDrag(
