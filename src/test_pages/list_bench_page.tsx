@@ -112,6 +112,8 @@ export interface ListBenchPageProps {
 /** A feed of posts with avatars and pictures, loaded page by page, for measuring long lists. */
 export function ListBenchPage({ rows, pageSize, delay, imageBase, onLoaded }: ListBenchPageProps) {
   const [loader] = useState(() => feedLoader(rows, delay, onLoaded));
+  // As the app's feeds do: a page's pictures are fetched and decoded as it arrives, not as rows mount.
+  const [imagesOf] = useState(() => (p: Post) => Object.values(postImages(p, imageBase)));
   return (
     <div className={styles.page}>
       <div className={styles.bar}>广场</div>
@@ -129,6 +131,7 @@ export function ListBenchPage({ rows, pageSize, delay, imageBase, onLoaded }: Li
                 items={items}
                 getKey={(p) => p.id}
                 estimateSize={420}
+                imagesOf={imagesOf}
                 renderItem={(p) => <PostRow post={p} imageBase={imageBase} />}
               />
             )
