@@ -71,7 +71,25 @@ export const NoticeChatPage = observer(function NoticeChatPage() {
     const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
     if (el) el.scrollTop = el.scrollHeight;
   });
-  const [load] = useState(() => chatLoader(chat, scrollToEnd));
+  // The first page settles at the newest message a moment after it arrives (its pictures may still be
+  // growing it), unless the reader has scrolled up from there in the meantime.
+  const end = useRef({ left: false, top: 0 });
+  useEffect(() => {
+    const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
+    if (!el) return;
+    const onScroll = () => {
+      const left = el.scrollHeight - el.scrollTop - el.clientHeight > 2;
+      end.current = { left, top: left ? end.current.top : el.scrollTop };
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  const [load] = useState(() =>
+    chatLoader(chat, () => {
+      const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
+      if (!end.current.left && (el?.scrollTop ?? 0) >= end.current.top - 2) scrollToEnd();
+    }),
+  );
   useKeyboardHidden(closeOverlays);
 
   useEffect(() => {
