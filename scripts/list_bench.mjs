@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Long-list benchmark: a feed of 1,000 posts with pictures (RefreshableView + RefreshableItems), loaded
-// page by page, each page's pictures decoded as it arrives as in the app's feeds, and scrolled end to end
-// by touch in headless Chromium with the CPU throttled 4×, on a 412×823 phone viewport. The reference is a plain page of the same rows (every row mounted, no
-// pictures, no scaling), scrolled as far with as many flicks. Rounds alternate the order of the pages.
+// page by page, each page's pictures decoded as it arrives as in the app's feeds, and scrolled end to
+// end by touch in headless Chromium with the CPU throttled 4×, on a 412×823 phone viewport. The
+// reference is a plain page of the same rows (every row mounted, no pictures, no scaling), scrolled as
+// far with as many flicks. Rounds alternate the order of the pages.
 //
 // Frame times are the gaps between animation frames, so they come in whole vsyncs (16.7, 33.4, …): the
 // share of frames over 33 ms is the informative figure; the p95 can only read 16.7 or 33.4. Dropped

@@ -67,27 +67,27 @@ export const NoticeChatPage = observer(function NoticeChatPage() {
   const name = params.officialName ?? '';
   const [controller] = useState(() => new RefreshableController<MessageEntity>());
   const listRef = useRef<HTMLDivElement | null>(null);
+  const scroller = () => listRef.current?.querySelector<HTMLElement>('[data-refreshable]') ?? null;
   const [scrollToEnd] = useState(() => () => {
-    const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
+    const el = scroller();
     if (el) el.scrollTop = el.scrollHeight;
   });
   // The first page settles at the newest message a moment after it arrives (its pictures may still be
-  // growing it), unless the reader has scrolled up from there in the meantime.
-  const end = useRef({ left: false, top: 0 });
+  // growing it), unless the reader has scrolled up from there in the meantime: `endTop` is where the
+  // list last sat at its end, and Infinity once it has been scrolled away from it.
+  const endTop = useRef(0);
   useEffect(() => {
-    const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
+    const el = scroller();
     if (!el) return;
     const onScroll = () => {
-      const left = el.scrollHeight - el.scrollTop - el.clientHeight > 2;
-      end.current = { left, top: left ? end.current.top : el.scrollTop };
+      endTop.current = el.scrollHeight - el.scrollTop - el.clientHeight > 2 ? Infinity : el.scrollTop;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
   const [load] = useState(() =>
     chatLoader(chat, () => {
-      const el = listRef.current?.querySelector<HTMLElement>('[data-refreshable]');
-      if (!end.current.left && (el?.scrollTop ?? 0) >= end.current.top - 2) scrollToEnd();
+      if ((scroller()?.scrollTop ?? 0) >= endTop.current - 2) scrollToEnd();
     }),
   );
   useKeyboardHidden(closeOverlays);
