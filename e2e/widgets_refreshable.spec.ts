@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
-import type { CDPSession } from '@playwright/test';
+import { test, expect, type AppPage } from './fixtures';
+import type { CDPSession, Page } from '@playwright/test';
 import { cdpOf, touchDrag, touchEnd } from './widgets_touch';
 
 /** A finger dragged 300 px up from near the bottom of the list. */
@@ -7,6 +7,14 @@ async function pullUp(cdp: CDPSession, box: { x: number; y: number; width: numbe
   const x = box.x + box.width / 2;
   await touchDrag(cdp, { x, y: box.y + box.height - 60 }, { x, y: box.y + box.height - 360 });
   await touchEnd(cdp);
+}
+
+/** The test page's list of 1,000 rows, loaded 250 at a time, open at its first rows. */
+async function openLongList(app: AppPage, page: Page) {
+  await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
+  const rows = page.getByTestId('row');
+  await expect(rows.first()).toBeVisible();
+  return { rows, list: page.locator('[data-refreshable]').last() };
 }
 
 // The home page below the test page holds a list of its own: the test page's list is the last one.
@@ -56,10 +64,7 @@ test.describe('RefreshableView on a real page', () => {
   });
 
   test('a list of 1,000 rows keeps only the rows near the screen mounted', async ({ app, page }) => {
-    await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
-    const rows = page.getByTestId('row');
-    await expect(rows.first()).toBeVisible();
-    const list = page.locator('[data-refreshable]').last();
+    const { rows, list } = await openLongList(app, page);
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const noMore = page.getByText('没有更多了');
@@ -80,14 +85,46 @@ test.describe('RefreshableView on a real page', () => {
     await expect.poll(widestSeam).toBeLessThan(1.5);
   });
 
+  test('rows that stay mounted do not move, by as much as a fraction of a pixel, while others come and go', async ({
+    app,
+    page,
+  }) => {
+    const { list } = await openLongList(app, page);
+    // Every frame, each mounted row's offset within the list is compared with the one it had the frame
+    // before (a row moved would be laid out and painted again, with every row after it).
+    await list.evaluate((el) => {
+      const w = window as unknown as { __moves: string[]; __mounts: number };
+      w.__moves = [];
+      w.__mounts = 0;
+      let last = new Map<string, number>();
+      const frame = () => {
+        const now = new Map<string, number>();
+        for (const r of el.querySelectorAll<HTMLElement>('[data-index]')) {
+          const box = r.parentElement!.getBoundingClientRect();
+          now.set(r.dataset.index!, r.getBoundingClientRect().top - box.top);
+        }
+        for (const [i, y] of now) {
+          const was = last.get(i);
+          if (was === undefined) w.__mounts += 1;
+          else if (was !== y) w.__moves.push(`row ${i}: ${was} → ${y}`);
+        }
+        last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const mounts = () => list.evaluate(() => (window as unknown as { __mounts: number }).__mounts);
+    const start = await mounts();
+    for (let i = 0; i < 30; i++) await list.evaluate((el) => el.scrollBy(0, 250));
+    await expect.poll(mounts).toBeGreaterThan(start + 20);
+    expect(await list.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual([]);
+  });
+
   test('scrolling back up into rows never drawn keeps the rows on screen where they are', async ({
     app,
     page,
   }) => {
-    await app.open('/__test/refreshable?rows=1000&pageSize=250&delay=20');
-    const rows = page.getByTestId('row');
-    await expect(rows.first()).toBeVisible();
-    const list = page.locator('[data-refreshable]').last();
+    const { list } = await openLongList(app, page);
     // Far down at once: the rows above the screen are only guessed at until they are drawn.
     await list.evaluate((el) => el.scrollTo(0, 8000));
     await expect(page.getByText(/^第 1 条/)).toHaveCount(0);

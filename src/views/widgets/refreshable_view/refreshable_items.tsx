@@ -1,5 +1,6 @@
 import { useContext, useRef, type Key, type ReactElement, type ReactNode } from 'react';
 import { usePredecodedImages } from './image_predecode';
+import { pageZoom } from '../page_zoom';
 import { RefreshableScrollContext } from './refreshable_scroll';
 import { VirtualRows } from './virtual_rows';
 
@@ -74,7 +75,11 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
   const seed = useRef<Map<Key, number> | null>(null);
   if (virtual && seed.current === null) {
     const sizes = new Map<Key, number>();
-    for (const [key, el] of rowElements.current) sizes.set(key, el.offsetHeight);
+    let zoom = 0;
+    for (const [key, el] of rowElements.current) {
+      zoom ||= pageZoom(el);
+      sizes.set(key, el.getBoundingClientRect().height / zoom);
+    }
     seed.current = sizes;
   }
   if (!virtual) seed.current = null;

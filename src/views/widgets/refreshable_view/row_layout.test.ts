@@ -19,6 +19,15 @@ describe('RowLayout', () => {
     expect(l.total()).toBe(590);
   });
 
+  it('takes a height read again a hair apart as the same height', () => {
+    const l = layoutOf(3);
+    expect(l.measure('r1', 396.6808)).toBeCloseTo(296.6808);
+    // The same row through a resize observer on a scaled page.
+    expect(l.measure('r1', 396.671875)).toBe(0);
+    expect(l.start(2)).toBeCloseTo(496.6808);
+    expect(l.measure('r1', 397.5)).toBeCloseTo(0.8192);
+  });
+
   it.each([
     [-50, 0],
     [0, 0],

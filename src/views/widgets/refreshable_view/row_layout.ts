@@ -1,5 +1,8 @@
 import type { Key } from 'react';
 
+/** Heights closer than this (in the list's own pixels) are one height. */
+const SAME_HEIGHT = 0.05;
+
 /** Rows mounted, from `from` up to (not including) `to`. */
 export interface RowRange {
   from: number;
@@ -42,9 +45,15 @@ export class RowLayout {
     }
   }
 
-  /** Records the height of the row with `key`; answers how much it grew (0 when unchanged). */
+  /**
+   * Records the height of the row with `key`; answers how much it grew (0 when unchanged). A height
+   * within `SAME_HEIGHT` of the one known is the same height read another way (a resize observer and
+   * the row's box round a scaled page's heights differently): it moves no row.
+   */
   measure(key: Key, size: number): number {
-    const before = this.sizes.get(key) ?? this.estimate;
+    const known = this.sizes.get(key);
+    if (known !== undefined && Math.abs(size - known) < SAME_HEIGHT) return 0;
+    const before = known ?? this.estimate;
     this.sizes.set(key, size);
     if (size !== before) this.stale = true;
     return size - before;

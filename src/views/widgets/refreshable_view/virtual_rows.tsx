@@ -52,25 +52,18 @@ function offsetWithin(el: HTMLElement, ancestor: HTMLElement): number {
 }
 
 /**
- * The mounted rows before index `end` that `layout` has no height for yet, with their heights in the
- * list's own pixels, to the fraction, as their resize observer would report them.
+ * The mounted rows that `layout` has no height for yet, with their heights in the list's own pixels, to
+ * the fraction.
  */
-function unmeasuredRows(
-  list: HTMLElement,
-  keys: readonly Key[],
-  layout: RowLayout,
-  end: number,
-): [HTMLElement, Key, number][] {
-  const rows: [HTMLElement, Key, number][] = [];
+function unmeasuredRows(list: HTMLElement, keys: readonly Key[], layout: RowLayout): [HTMLElement, number][] {
+  const rows: [HTMLElement, number][] = [];
   let zoom = 0;
   for (const child of list.children) {
     const el = child as HTMLElement;
-    const index = Number(el.dataset.index);
-    if (index >= end) break;
-    const key = keys[index];
+    const key = keys[Number(el.dataset.index)];
     if (key === undefined || layout.measured(key)) continue;
     zoom ||= pageZoom(list);
-    rows.push([el, key, el.getBoundingClientRect().height / zoom]);
+    rows.push([el, el.getBoundingClientRect().height / zoom]);
   }
   return rows;
 }
@@ -88,8 +81,9 @@ function covered(layout: RowLayout, range: RowRange, view: View): boolean {
 }
 
 /**
- * The rows of a long list near the screen, in the normal flow between two spacers that stand for the
- * rows above and below them. Rows are measured by a resize observer as they mount; when a row above the
+ * The rows of a long list near the screen, each moved to where it starts, over a spacer as tall as all
+ * the rows: a row coming or going leaves the others where they are, so they are neither laid out nor
+ * painted again. Rows are measured as they mount and by a resize observer after; when a row above the
  * screen turns out taller or shorter than thought, the list scrolls by the difference so that what is on
  * screen stays where it is.
  */
@@ -110,6 +104,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const shown = useRef<RowRange & { items: readonly T[] | null }>({ items: null, from: 0, to: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const spacerRef = useRef<HTMLDivElement | null>(null);
 
   // A chat opens at its newest rows, at the bottom.
   const v0 = view.current;
@@ -130,13 +125,17 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   };
   const { from, to } = shown.current;
   const trimming = from !== target.from || to !== target.to;
+  // One idle callback at a time: it takes down whatever is outside the range when it runs.
+  const trim = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!trimming) return;
-    return whenIdle(() => {
+    if (!trimming || trim.current) return;
+    trim.current = whenIdle(() => {
+      trim.current = null;
       shown.current = { items: shown.current.items, ...range.current };
       redraw();
     }, 1000);
   });
+  useEffect(() => () => trim.current?.(), []);
 
   // Reads where the screen is; answers whether the rows mounted no longer cover it.
   const [readView] = useState(() => (): boolean => {
@@ -149,6 +148,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     return !covered(layout, range.current, v);
   });
 
+  // A chat is scrolled to its bottom by the list view once its first rows are in (its scroll event
+  // follows); until then the rows stay the newest ones.
+  const [opening] = useState(() => () => scroll.reverse() && scroll.scrollElement()?.scrollTop === 0);
+
   // Scrolls by `shift` from where the list was when the rows last changed, not from where it is: when
   // rows near the bottom shrank, the browser has already pulled the list back as far as it had to.
   const [scrollFrom] = useState(() => (v: View, shift: number) => {
@@ -157,49 +160,63 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     el.scrollTop = v.top + v.margin + shift;
     v.top = el.scrollTop - v.margin;
   });
-  // Takes the heights the resize observer reports. A row already measured that grows pushes down what
-  // follows it: the list scrolls by as much when the row starts above the screen (in a chat, above the
-  // screen's bottom edge), so that what is on screen stays put (from the bottom in a chat). A row's
-  // first height needs no such care: it had that height from the moment it was laid out.
-  const [takeSizes] = useState(() => (sizes: readonly (readonly [HTMLElement, number])[]) => {
+  // Moves every mounted row to where it starts and makes the spacer beside them as tall as all the rows.
+  // Rows are moved here and nowhere else, after every commit and whenever a height changes, so they
+  // always follow the layout.
+  const [place] = useState(() => () => {
+    const list = listRef.current;
+    const spacer = spacerRef.current;
+    if (!list || !spacer) return;
+    const height = `${layout.total()}px`;
+    if (spacer.style.height !== height) spacer.style.height = height;
+    for (const child of list.children) {
+      const el = child as HTMLElement;
+      const at = `translateY(${layout.start(Number(el.dataset.index))}px)`;
+      if (el.style.transform !== at) el.style.transform = at;
+    }
+  });
+  // Takes rows' heights. A row that grows or shrinks moves the rows after it: the list scrolls by as
+  // much when the row starts above the screen (in a chat, above the screen's bottom edge), so that what
+  // is on screen stays put (from the bottom in a chat). A row's first height counts too, except when the
+  // rows themselves changed other than by more arriving at the end (older ones above in a chat, a
+  // reload): the list view then keeps what is on screen in place.
+  const [takeSizes] = useState(() => (sizes: readonly (readonly [HTMLElement, number])[], fresh: boolean) => {
     const v = view.current;
     const h = v.height || UNMEASURED_HEIGHT;
-    const reverse = scroll.reverse();
-    const edge = reverse ? v.top + h : v.top;
+    const edge = scroll.reverse() ? v.top + h : v.top;
     // Where each row starts is read before any height is taken, from the layout as it was.
     const measured = sizes.flatMap(([el, size]) => {
       const index = Number(el.dataset.index);
       const key = keysNow.current[index];
       if (key === undefined) return [];
-      return [{ key, size, moves: layout.measured(key) && layout.start(index) < edge }];
+      return [{ key, size, moves: (fresh || layout.measured(key)) && layout.start(index) < edge }];
     });
     let shift = 0;
+    let changed = false;
     for (const { key, size, moves } of measured) {
       const grew = layout.measure(key, size);
+      if (grew !== 0) changed = true;
       if (moves) shift += grew;
     }
+    if (!changed) return false;
+    place();
     if (shift !== 0) scrollFrom(v, shift);
+    return true;
   });
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
-      : new ResizeObserver((entries) =>
-          takeSizes(
+      : new ResizeObserver((entries) => {
+          const changed = takeSizes(
             entries.map((e) => [
               e.target as HTMLElement,
               e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height,
             ]),
-          ),
-        ),
+            false,
+          );
+          if (changed && readView()) redraw();
+        }),
   );
-  // Rows about to leave that their observer has not reported yet are measured here, so that the spacer
-  // taking their place has their height.
-  const [measureMounted] = useState(() => () => {
-    const list = listRef.current;
-    if (!list) return;
-    const sizes = unmeasuredRows(list, keysNow.current, layout, Infinity);
-    if (sizes.length > 0) takeSizes(sizes.map(([el, , size]) => [el, size]));
-  });
   const [observeRow] = useState(() => (el: HTMLDivElement | null) => {
     if (!el || !rows) return;
     rows.observe(el);
@@ -218,19 +235,14 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     };
     const measure = () => {
       readBox();
-      if (!readView()) return;
-      measureMounted();
-      redraw();
+      if (readView()) redraw();
     };
-    // A chat is scrolled to its bottom by the list view once these rows are in (its scroll event
-    // follows); until then the rows stay the newest ones.
-    if (scroll.reverse() && el.scrollTop === 0) readBox();
+    if (opening()) readBox();
     else measure();
     // Nothing of the screen covered (a jump, or the list opened far from its start): the rows are drawn
     // before the frame is; otherwise in React's own time, while the rows beyond the edge cover the screen.
     const onScroll = () => {
       if (!readView()) return;
-      measureMounted();
       const r = range.current;
       const v2 = view.current;
       if (layout.start(r.to) <= v2.top || layout.start(r.from) >= v2.top + v2.height) flushSync(redraw);
@@ -247,27 +259,23 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       el.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };
-  }, [scroll, readView, measureMounted, layout]);
+  }, [scroll, readView, opening, layout]);
 
-  // Rows just mounted above the screen (scrolling back up into rows never measured, or a jump) take
-  // their own height in place of the guess the spacer above them had used: the list scrolls by the
-  // difference so that what is on screen stays put.
-  // (When the rows themselves changed, older ones arriving above in a chat say, the list view keeps what
-  // is on screen in place.)
-  const committed = useRef<{ items: readonly T[] | null; from: number }>({ items: null, from: 0 });
+  // Rows just mounted are measured before the frame is drawn, and every row is put in its place.
+  const committed = useRef<readonly T[] | null>(null);
   useLayoutEffect(() => {
     const before = committed.current;
-    committed.current = { items, from };
+    committed.current = items;
     const list = listRef.current;
-    if (before.items !== items || from >= before.from || !list) return;
-    const v = view.current;
-    const end = Math.min(before.from, layout.indexAt(v.top));
-    let shift = 0;
-    for (const [, key, size] of unmeasuredRows(list, keysNow.current, layout, end)) {
-      shift += layout.measure(key, size);
-    }
-    if (shift !== 0) scrollFrom(v, shift);
-  }, [items, from, layout, scrollFrom]);
+    if (!list) return;
+    const fresh =
+      before !== null &&
+      before.length <= items.length &&
+      (before.length === 0 ||
+        (before[0] === items[0] && before[before.length - 1] === items[before.length - 1]));
+    if (!takeSizes(unmeasuredRows(list, keysNow.current, layout), fresh)) place();
+    else if (!opening() && readView()) redraw();
+  });
 
   const children: ReactElement[] = [];
   for (let i = from; i < to && i < items.length; i++) {
@@ -278,12 +286,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     );
   }
   return (
-    <div
-      ref={listRef}
-      className={props.className}
-      style={{ paddingTop: layout.start(from), paddingBottom: layout.total() - layout.start(to) }}
-    >
-      {children}
+    <div className={props.className}>
+      <div ref={listRef} className={styles.rows}>
+        {children}
+      </div>
+      <div ref={spacerRef} />
     </div>
   );
 }
