@@ -58,7 +58,9 @@ function CommentPicture({ path }: { path: string }) {
         openPicture(full);
       }}
     >
-      <img src={thumb} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      {/* Not lazy: the comment list decodes a page's pictures as it arrives; a lazy one would be drawn a
+          frame late and paint its row again as the list scrolls. */}
+      <img src={thumb} alt="" decoding="async" onError={() => setFailed(true)} />
     </button>
   );
 }

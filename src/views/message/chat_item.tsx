@@ -64,12 +64,13 @@ function PictureBubble({ m }: { m: MessageEntity }) {
           void Navigator.push('/gallery', { args: { initialIndex: 0, photos: [full], tagPrefix } });
       }}
     >
+      {/* Not lazy: the chat decodes a page's pictures as it arrives; a lazy one would be drawn a
+          frame late and paint its row again as the list scrolls. */}
       {full !== null && !failed && (
         <img
           className={styles.picture}
           src={full + BUBBLE_PICTURE_QUERY}
           alt=""
-          loading="lazy"
           decoding="async"
           onError={() => setFailed(true)}
         />

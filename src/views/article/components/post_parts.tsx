@@ -87,12 +87,13 @@ export function PhotoGrid({ postId, paths }: { readonly postId: number; readonly
               })
             }
           >
+            {/* Not lazy: a feed decodes a page's pictures as it arrives; a lazy one would be drawn a
+                frame late and paint its row again as the list scrolls. */}
             {src !== '' && cell > 0 && (
               <img
                 className={styles.cover}
                 src={thumbnailUrl(src, 2 * cell, 2 * cell)}
                 alt=""
-                loading="lazy"
                 decoding="async"
                 onError={(e) => {
                   e.currentTarget.style.visibility = 'hidden';
