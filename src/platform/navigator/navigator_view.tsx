@@ -97,6 +97,8 @@ const DialogFrame = observer(function DialogFrame({ entry, navigator, Content }:
     <div
       className={`${styles.overlay} ${leaving ? styles['dialog-exit'] : styles['dialog-enter']}`}
       data-overlay="dialog"
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
     >
       <div
         className={styles.barrier}
@@ -145,8 +147,14 @@ const SheetFrame = observer(function SheetFrame({ entry, navigator, Content }: F
     if (dy > Math.min(120, el.offsetHeight / 3)) navigator.popEntry(entry, undefined);
   };
 
+  // An overlay that is leaving takes no taps, focus or reading while its exit plays.
   return (
-    <div className={styles.overlay} data-overlay="sheet">
+    <div
+      className={styles.overlay}
+      data-overlay="sheet"
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
+    >
       <div
         className={`${styles.barrier} ${styles['sheet-barrier']} ${leaving ? styles['sheet-barrier-exit'] : styles['sheet-barrier-enter']}`}
         onClick={() => navigator.popEntry(entry, undefined)}

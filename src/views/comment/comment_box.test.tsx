@@ -136,8 +136,9 @@ describe('CommentBox', () => {
   ])('sends to $target $delay ms after the tap', async ({ props, path, delay }) => {
     await sheet(props);
     type('你好');
+    const input = field();
     fireEvent.click(sendButton());
-    expect(field().value).toBe('');
+    expect(input.value).toBe('');
     await pass(delay - 1);
     expect(deps.api.requestsTo(path)).toHaveLength(0);
     await pass(1);

@@ -190,7 +190,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
         </div>
         <button
           type="button"
-          className={`${styles.send} ${canSend ? styles.sendOn : ''}`}
+          className={styles.send}
           aria-label="发送"
           aria-disabled={!canSend}
           onClick={send}
