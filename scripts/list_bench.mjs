@@ -2,11 +2,14 @@
 // Long-list benchmark: a feed of 1,000 posts with pictures (RefreshableView + RefreshableItems), loaded
 // page by page, each page's pictures decoded as it arrives as in the app's feeds, and scrolled end to
 // end by touch in headless Chromium with the CPU throttled 4×, on a 412×823 phone viewport. The
-// reference is a plain page of the same rows (every row mounted, no pictures, no scaling), scrolled as
-// far with as many flicks. Rounds alternate the order of the pages.
+// reference is a plain page of the same rows (every row mounted, no pictures, no scaling), given as many
+// flicks, or fewer when it reaches its end first: its flings run farther. Rounds alternate the order of
+// the pages.
 //
 // Frame times are the gaps between animation frames, so they come in whole vsyncs (16.7, 33.4, …): the
-// share of frames over 33 ms is the informative figure; the p95 can only read 16.7 or 33.4. Dropped
+// share of frames over 33 ms is the informative figure; the p95 can only read 16.7 or 33.4. The share is
+// also given among the frames in which the list moved ("moving"): frames at rest, at the end or waiting
+// for a page, cost nothing and dilute the first figure. Dropped
 // compositor frames come from the trace's frame events. The number of mounted elements as rows load
 // must stay flat.
 //
@@ -183,14 +186,24 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function frameStats(frames) {
+const share = (frames) => (frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0);
+
+/**
+ * Frame statistics over every frame, and the share of slow frames among the frames in which the list
+ * moved: a page that has reached its end or waits for its next page draws idle frames, which the first
+ * figure counts and the second does not.
+ */
+function frameStats({ frames, moved }) {
   const sorted = [...frames].sort((a, b) => a - b);
+  const moving = frames.filter((_, i) => moved[i]);
   return {
     frames: frames.length,
     p50: percentile(sorted, 50),
     p95: percentile(sorted, 95),
     max: sorted[sorted.length - 1] ?? 0,
-    over33: frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0,
+    over33: share(frames),
+    movingFrames: moving.length,
+    over33Moving: share(moving),
   };
 }
 
@@ -312,17 +325,32 @@ async function openPage(browser, url) {
   return { context, page, cdp };
 }
 
-/** Starts recording the time between animation frames. */
+/**
+ * Starts recording the time between animation frames, and for each whether the list moved in it (a
+ * scroll event came since the frame before).
+ */
 async function recordFrames(page) {
   await page.evaluate(() => {
     const w = window;
     w.__frames = [];
+    w.__moved = [];
     w.__stopFrames = false;
     let last = -1;
+    let moved = false;
+    const scroller = document.querySelector('[data-refreshable]');
+    const onScroll = () => {
+      moved = true;
+    };
+    scroller?.addEventListener('scroll', onScroll, { passive: true });
     const loop = (t) => {
-      if (last >= 0) w.__frames.push(t - last);
+      if (last >= 0) {
+        w.__frames.push(t - last);
+        w.__moved.push(moved);
+      }
+      moved = false;
       last = t;
       if (!w.__stopFrames) requestAnimationFrame(loop);
+      else scroller?.removeEventListener('scroll', onScroll);
     };
     requestAnimationFrame(loop);
   });
@@ -331,7 +359,7 @@ async function recordFrames(page) {
 async function stopFrames(page) {
   return page.evaluate(() => {
     window.__stopFrames = true;
-    return window.__frames;
+    return { frames: window.__frames, moved: window.__moved };
   });
 }
 
@@ -409,16 +437,22 @@ async function measureList(browser, base, name, tracePath) {
 async function measureReference(browser, base, flicks, tracePath) {
   const { context, page, cdp } = await openPage(browser, `${base}/ref.html?rows=${ROWS}`);
   await page.waitForSelector('[data-refreshable] article');
+  // Its flings run farther than the list's, so it can reach its end first: it stops flicking there
+  // rather than count frames of flicks against the end.
   const result = await measured(page, cdp, tracePath, async () => {
-    for (let i = 0; i < flicks; i++) {
+    const where = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-refreshable]');
+        return { scrollHeight: el.scrollHeight, reached: el.scrollTop + el.clientHeight };
+      });
+    let done = 0;
+    for (;;) {
+      const at = await where();
+      if (done >= flicks || at.reached >= at.scrollHeight - 2) return { flicks: done, ...at };
       await flick(cdp);
+      done += 1;
       await page.waitForTimeout(120);
     }
-    const reached = await page.evaluate(() => {
-      const el = document.querySelector('[data-refreshable]');
-      return { scrollHeight: el.scrollHeight, reached: el.scrollTop + el.clientHeight };
-    });
-    return { flicks, ...reached };
   });
   await context.close();
   return result;
@@ -431,7 +465,8 @@ const costLine = (c) =>
   `, main thread ${c.tasks.toFixed(2)} ms a frame (script ${c.script.toFixed(2)}, style and layout ` +
   `${c.layout.toFixed(2)}, paint ${c.paint.toFixed(2)}, GC ${c.gc.toFixed(2)})`;
 const line = (name, r) =>
-  `${name} ${fmt(r.over33)} % > 33 ms, p95 ${fmt(r.p95)} ms, ${r.frames} frames, ` +
+  `${name} ${fmt(r.over33)} % > 33 ms (${fmt(r.over33Moving)} % of ${r.movingFrames} moving), ` +
+  `p95 ${fmt(r.p95)} ms, ${r.frames} frames, ${r.flicks} flicks, ` +
   `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial` +
   (r.cost ? costLine(r.cost) : '');
 
@@ -441,6 +476,7 @@ function summarise(runs) {
     over33: m((r) => r.over33),
     over33Min: Math.min(...runs.map((r) => r.over33)),
     over33Max: Math.max(...runs.map((r) => r.over33)),
+    over33Moving: m((r) => r.over33Moving),
     p95: m((r) => r.p95),
     p50: m((r) => r.p50),
     droppedShare: m((r) => r.compositor.droppedShare),
@@ -509,7 +545,7 @@ async function main() {
     `medians of ${ROUNDS} rounds (CPU ×${THROTTLE}, ${VIEWPORT.width}×${VIEWPORT.height}, ${ROWS} rows):`,
   );
   console.log(
-    `  ${'page'.padEnd(10)} ${'> 33 ms'.padStart(8)} ${'(min–max)'.padStart(13)} ${'p95'.padStart(7)} ` +
+    `  ${'page'.padEnd(10)} ${'> 33 ms'.padStart(8)} ${'(min–max)'.padStart(13)} ${'moving'.padStart(8)} ${'p95'.padStart(7)} ` +
       `${'p50'.padStart(7)} ${'dropped'.padStart(8)} ${'partial'.padStart(8)}  elements by rows loaded`,
   );
   for (const name of names) {
@@ -519,7 +555,7 @@ async function main() {
       : '';
     console.log(
       `  ${name.padEnd(10)} ${`${fmt(s.over33)} %`.padStart(8)} ${`(${fmt(s.over33Min)}–${fmt(s.over33Max)})`.padStart(13)} ` +
-        `${fmt(s.p95).padStart(7)} ${fmt(s.p50).padStart(7)} ${`${fmt(s.droppedShare)} %`.padStart(8)} ` +
+        `${`${fmt(s.over33Moving)} %`.padStart(8)} ${fmt(s.p95).padStart(7)} ${fmt(s.p50).padStart(7)} ${`${fmt(s.droppedShare)} %`.padStart(8)} ` +
         `${`${fmt(s.partialShare)} %`.padStart(8)}  ${elements}`,
     );
   }
