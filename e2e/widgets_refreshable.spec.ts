@@ -63,6 +63,33 @@ test.describe('RefreshableView on a real page', () => {
     await expect(rows.nth(10)).toHaveText(/^第 11 条/);
   });
 
+  test('a list that grows long while scrolled to its end keeps the rows on screen where they are', async ({
+    app,
+    page,
+  }) => {
+    // Pages of 20: the third page takes the list past the rows it mounts all at once.
+    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=1000');
+    const list = page.locator('[data-refreshable]').last();
+    const rows = page.getByTestId('row');
+    await expect(rows).toHaveCount(20);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(40);
+    const yOf = (text: string) =>
+      list.evaluate(
+        (el, t) =>
+          [...el.querySelectorAll('[data-testid=row]')]
+            .find((r) => r.textContent?.startsWith(t))
+            ?.getBoundingClientRect().top ?? null,
+        text,
+      );
+    // To the end again, which asks for the third page; the 40th row is on screen when it arrives.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const before = await yOf('第 40 条');
+    expect(before).not.toBeNull();
+    await expect(page.getByText(/^第 60 条/)).toBeAttached();
+    await expect.poll(async () => Math.abs(((await yOf('第 40 条')) ?? 1e9) - before!)).toBeLessThan(1.5);
+  });
+
   test('a list of 1,000 rows keeps only the rows near the screen mounted', async ({ app, page }) => {
     const { rows, list } = await openLongList(app, page);
     const box = (await list.boundingBox())!;

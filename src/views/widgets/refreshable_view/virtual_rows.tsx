@@ -98,7 +98,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   layout.setRows(keys, estimateSize);
   const keysNow = useRef(keys);
   keysNow.current = keys;
-  const view = useRef<View>({ top: 0, height: 0, direction: 1, margin: 0 });
+  // A list that turns long while scrolled (its rows were all mounted until now) starts where the screen
+  // is, taking the rows to start at the top of the content until their place has been measured.
+  const [initialView] = useState((): View => {
+    const el = scroll.reverse() ? null : scroll.scrollElement();
+    return { top: el?.scrollTop ?? 0, height: el?.clientHeight ?? 0, direction: 1, margin: 0 };
+  });
+  const view = useRef<View>(initialView);
   const range = useRef<RowRange>({ from: 0, to: 0 });
   /** The rows mounted: the range, and until the next idle moment the rows that just left it. */
   const shown = useRef<RowRange & { items: readonly T[] | null }>({ items: null, from: 0, to: 0 });
@@ -290,7 +296,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       <div ref={listRef} className={styles.rows}>
         {children}
       </div>
-      <div ref={spacerRef} />
+      {/* As tall as the rows from the first commit on: a shorter content would pull the list back up. */}
+      <div ref={spacerRef} style={{ height: `${layout.total()}px` }} />
     </div>
   );
 }
