@@ -142,7 +142,8 @@ test.describe('RefreshableView on a real page', () => {
     });
     const mounts = () => list.evaluate(() => (window as unknown as { __mounts: number }).__mounts);
     const start = await mounts();
-    for (let i = 0; i < 30; i++) await list.evaluate((el) => el.scrollBy(0, 250));
+    // Past the rows mounted ahead of the screen, so that rows are mounted and taken down on the way.
+    for (let i = 0; i < 50; i++) await list.evaluate((el) => el.scrollBy(0, 250));
     await expect.poll(mounts).toBeGreaterThan(start + 20);
     expect(await list.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual([]);
   });
@@ -152,8 +153,9 @@ test.describe('RefreshableView on a real page', () => {
     page,
   }) => {
     const { list } = await openLongList(app, page);
-    // Far down at once: the rows above the screen are only guessed at until they are drawn.
-    await list.evaluate((el) => el.scrollTo(0, 8000));
+    // Far down at once, past the rows mounted ahead: the rows above the screen are only guessed at until
+    // they are drawn.
+    await list.evaluate((el) => el.scrollTo(0, 12_000));
     await expect(page.getByText(/^第 1 条/)).toHaveCount(0);
     const zoom = await list.evaluate(
       (el) => parseFloat(getComputedStyle(el).getPropertyValue('--page-zoom')) || 1,

@@ -9,10 +9,12 @@ import styles from './refreshable_view.module.css';
 /**
  * How much of the list is mounted beyond the screen, in screen heights. When the mounted rows reach less
  * than `KEPT` beyond an edge of the screen, rows are mounted for `AHEAD` beyond the edge the list moves
- * towards and `KEPT` beyond the other. The rows change a few at a time, every screen or two of
- * scrolling, rather than one by one as each row crosses the screen's edge.
+ * towards and `KEPT` beyond the other. The rows change in batches, about every nine screens of
+ * scrolling, rather than one by one as each row crosses the screen's edge: each change is a commit
+ * whose cost is mostly fixed (a layout, the render and its effects), so a fling is interrupted a few
+ * times per thousand rows instead of at every screen or two.
  */
-const AHEAD = 3;
+const AHEAD = 10;
 const KEPT = 1;
 /** The screen height assumed until the scroller has been measured. */
 const UNMEASURED_HEIGHT = 1000;
