@@ -1,5 +1,5 @@
 import { test, expect, type AppPage } from './fixtures';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { cdpOf, touchDrag, touchEnd } from './widgets_touch';
 
 /** A finger dragged 300 px up from near the bottom of the list. */
@@ -15,6 +15,17 @@ async function openLongList(app: AppPage, page: Page) {
   const rows = page.getByTestId('row');
   await expect(rows.first()).toBeVisible();
   return { rows, list: page.locator('[data-refreshable]').last() };
+}
+
+/** Where the row whose text starts with `text` sits on screen, or null when it is not mounted. */
+function rowTop(list: Locator, text: string) {
+  return list.evaluate(
+    (el, t) =>
+      [...el.querySelectorAll('[data-testid=row]')]
+        .find((r) => r.textContent?.startsWith(t))
+        ?.getBoundingClientRect().top ?? null,
+    text,
+  );
 }
 
 // The home page below the test page holds a list of its own: the test page's list is the last one.
@@ -74,14 +85,7 @@ test.describe('RefreshableView on a real page', () => {
     await expect(rows).toHaveCount(20);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(40);
-    const yOf = (text: string) =>
-      list.evaluate(
-        (el, t) =>
-          [...el.querySelectorAll('[data-testid=row]')]
-            .find((r) => r.textContent?.startsWith(t))
-            ?.getBoundingClientRect().top ?? null,
-        text,
-      );
+    const yOf = (text: string) => rowTop(list, text);
     // To the end again, which asks for the third page; the 40th row is on screen when it arrives.
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const before = await yOf('第 40 条');
@@ -168,14 +172,7 @@ test.describe('RefreshableView on a real page', () => {
         );
         return row ? { text: row.textContent ?? '', y: row.getBoundingClientRect().top } : null;
       });
-    const yOf = (text: string) =>
-      list.evaluate(
-        (el, t) =>
-          [...el.querySelectorAll('[data-testid=row]')]
-            .find((r) => r.textContent === t)
-            ?.getBoundingClientRect().top ?? null,
-        text,
-      );
+    const yOf = (text: string) => rowTop(list, text);
     await expect.poll(rowOnScreen).not.toBeNull();
     for (let step = 0; step < 8; step++) {
       const before = (await rowOnScreen())!;

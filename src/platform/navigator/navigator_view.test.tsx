@@ -33,8 +33,8 @@ describe('NavigatorView', () => {
         void nav.showOverlay(kind, <button type="button">发送</button>);
       });
       expect(document.querySelectorAll(`[data-overlay="${kind}"]`)).toHaveLength(2);
-      expect(document.querySelector(`[data-overlay="${kind}"]`)?.getAttribute('aria-hidden')).toBe('true');
-      expect(document.querySelector(`[data-overlay="${kind}"]`)?.hasAttribute('inert')).toBe(true);
+      expect(frame()?.getAttribute('aria-hidden')).toBe('true');
+      expect(frame()?.hasAttribute('inert')).toBe(true);
       expect(screen.getAllByRole('button', { name: '发送' })).toHaveLength(1);
 
       flush();
