@@ -94,6 +94,34 @@ test.describe('RefreshableView on a real page', () => {
     await expect.poll(async () => Math.abs(((await yOf('第 40 条')) ?? 1e9) - before!)).toBeLessThan(1.5);
   });
 
+  test('a page that arrives while the list moves towards its end is mounted as it arrives', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=1500');
+    const list = page.locator('[data-refreshable]').last();
+    const scroll = (to: 'end' | number) =>
+      list.evaluate(
+        (el, by) =>
+          new Promise<void>((resolve) => {
+            if (by === 'end') el.scrollTo(0, el.scrollHeight);
+            else el.scrollBy(0, by * el.clientHeight);
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          }),
+        to,
+      );
+    for (const last of ['第 20 条', '第 40 条', '第 60 条']) {
+      await expect(page.getByText(new RegExp(`^${last}`))).toBeAttached();
+      await scroll('end');
+    }
+    // The fourth page is on its way. The list goes back three screens, then on towards its end, which
+    // now lies a few screens below the screen.
+    await scroll(-3);
+    await scroll(0.5);
+    await expect(page.getByText(/^第 61 条/)).toBeAttached({ timeout: 5000 });
+    await expect(page.getByText(/^第 80 条/)).toBeAttached();
+  });
+
   test('a list of 1,000 rows keeps only the rows near the screen mounted', async ({ app, page }) => {
     const { rows, list } = await openLongList(app, page);
     const box = (await list.boundingBox())!;

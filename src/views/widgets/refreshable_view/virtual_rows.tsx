@@ -119,7 +119,17 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   if (range.current.to === 0 && scroll.reverse() && v0.top === 0) {
     v0.top = Math.max(0, layout.total() - (v0.height || UNMEASURED_HEIGHT));
   }
-  if (!covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
+  // Rows added at the end while the list moves towards it, with its mounted rows reaching that end, are
+  // mounted in the commit that adds them, rather than in a batch of their own a few screens further on,
+  // in the middle of a fling.
+  const counted = useRef({ n: keys.length, first: keys[0] });
+  const appended =
+    v0.direction > 0 &&
+    keys.length > counted.current.n &&
+    keys[0] === counted.current.first &&
+    range.current.to === counted.current.n;
+  counted.current = { n: keys.length, first: keys[0] };
+  if (appended || !covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
   // Rows that leave the range stay mounted until the browser is idle, so that a change of range mounts
   // rows without also taking others down in the same frame; never more than twice the range, though.
   // (The rows kept are named by index: when the rows themselves changed, none are kept.)
