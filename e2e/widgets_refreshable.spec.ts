@@ -116,6 +116,7 @@ test.describe('RefreshableView on a real page', () => {
     }
     // The fourth page is on its way. The list goes back three screens, then on towards its end, which
     // now lies a few screens below the screen.
+    await expect(list.locator('[data-footer="loading"]')).toBeAttached();
     await scroll(-3);
     await scroll(0.5);
     await expect(page.getByText(/^第 61 条/)).toBeAttached({ timeout: 5000 });
