@@ -123,6 +123,37 @@ test.describe('RefreshableView on a real page', () => {
     await expect(page.getByText(/^第 80 条/)).toBeAttached();
   });
 
+  test('scrolling on just after a page arrives at the end does not ask for the next page', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=300');
+    const list = page.locator('[data-refreshable]').last();
+    await expect(page.getByText(/^第 20 条/)).toBeAttached();
+    // The list scrolls on a little in the frame after the second page lands; the footer is then far below.
+    const footer = await list.evaluate(
+      (el) =>
+        new Promise<string | undefined>((resolve) => {
+          const landed = new MutationObserver(() => {
+            if (
+              ![...el.querySelectorAll('[data-testid=row]')].some((r) =>
+                r.textContent?.startsWith('第 40 条'),
+              )
+            )
+              return;
+            landed.disconnect();
+            el.scrollBy(0, 10);
+            const footerNow = () => el.querySelector<HTMLElement>('[data-footer]')?.dataset.footer;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(footerNow())));
+          });
+          landed.observe(el, { childList: true, subtree: true });
+          el.scrollTo(0, el.scrollHeight);
+        }),
+    );
+    expect(footer).toBe('idle');
+    await expect(page.getByText(/^第 41 条/)).not.toBeAttached();
+  });
+
   test('a list of 1,000 rows keeps only the rows near the screen mounted', async ({ app, page }) => {
     const { rows, list } = await openLongList(app, page);
     const box = (await list.boundingBox())!;

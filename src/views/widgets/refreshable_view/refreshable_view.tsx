@@ -152,7 +152,10 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
 
   // Scrolling to the footer loads the next page. Whether the footer is in view comes from an
   // intersection observer, so a scroll event reads no layout. The footer coming into view after the
-  // last scroll event (the list reached its end before the observer reported) loads too.
+  // last scroll event (the list reached its end before the observer reported) loads too. When the rows
+  // change, the footer has moved and what the observer said last no longer holds: it is asked again,
+  // and until it answers the footer counts as out of view, so that scrolling on just after a page
+  // landed does not ask for the next one.
   const footerRef = useRef<HTMLDivElement | null>(null);
   const footerInView = useRef(false);
   const [loadMoreIfAtEnd] = useState(() => () => {
@@ -163,9 +166,10 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     const inView = typeof IntersectionObserver === 'undefined' ? nearEnd(el) : footerInView.current;
     if (inView) state.pullUp();
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scrollerRef.current;
     const footer = footerRef.current;
+    footerInView.current = false;
     if (!el || !footer || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver(
       (entries) => {
@@ -177,7 +181,7 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     );
     io.observe(footer);
     return () => io.disconnect();
-  }, [footerOffered, loadMoreIfAtEnd]);
+  }, [footerOffered, loadMoreIfAtEnd, items]);
 
   useEffect(() => {
     const el = scrollerRef.current;
