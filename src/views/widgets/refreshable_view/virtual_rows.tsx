@@ -99,6 +99,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   });
   layout.setRows(keys, estimateSize);
   const keysNow = useRef(keys);
+  const keysBefore = keysNow.current;
   keysNow.current = keys;
   // A list that turns long while scrolled (its rows were all mounted until now) starts where the screen
   // is, taking the rows to start at the top of the content until their place has been measured.
@@ -122,13 +123,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // Rows added at the end while the list moves towards it, with its mounted rows reaching that end, are
   // mounted in the commit that adds them, rather than in a batch of their own a few screens further on,
   // in the middle of a fling.
-  const counted = useRef({ n: keys.length, first: keys[0] });
   const appended =
     v0.direction > 0 &&
-    keys.length > counted.current.n &&
-    keys[0] === counted.current.first &&
-    range.current.to === counted.current.n;
-  counted.current = { n: keys.length, first: keys[0] };
+    keys.length > keysBefore.length &&
+    keys[0] === keysBefore[0] &&
+    range.current.to === keysBefore.length;
   if (appended || !covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
   // Rows that leave the range stay mounted until the browser is idle, so that a change of range mounts
   // rows without also taking others down in the same frame; never more than twice the range, though.
