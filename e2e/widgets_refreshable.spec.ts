@@ -17,6 +17,12 @@ async function openLongList(app: AppPage, page: Page) {
   return { rows, list: page.locator('[data-refreshable]').last() };
 }
 
+/** The test page's list of 200 rows in pages of 20, each page arriving `delay` ms after it is asked for. */
+async function openPagedList(app: AppPage, page: Page, delay: number) {
+  await app.open(`/__test/refreshable?rows=200&pageSize=20&delay=${delay}`);
+  return page.locator('[data-refreshable]').last();
+}
+
 /** Where the row whose text starts with `text` sits on screen, or null when it is not mounted. */
 function rowTop(list: Locator, text: string) {
   return list.evaluate(
@@ -79,8 +85,7 @@ test.describe('RefreshableView on a real page', () => {
     page,
   }) => {
     // Pages of 20: the third page takes the list past the rows it mounts all at once.
-    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=1000');
-    const list = page.locator('[data-refreshable]').last();
+    const list = await openPagedList(app, page, 1000);
     const rows = page.getByTestId('row');
     await expect(rows).toHaveCount(20);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -98,8 +103,7 @@ test.describe('RefreshableView on a real page', () => {
     app,
     page,
   }) => {
-    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=1500');
-    const list = page.locator('[data-refreshable]').last();
+    const list = await openPagedList(app, page, 1500);
     const scroll = (to: 'end' | number) =>
       list.evaluate(
         (el, by) =>
@@ -127,8 +131,7 @@ test.describe('RefreshableView on a real page', () => {
     app,
     page,
   }) => {
-    await app.open('/__test/refreshable?rows=200&pageSize=20&delay=300');
-    const list = page.locator('[data-refreshable]').last();
+    const list = await openPagedList(app, page, 300);
     await expect(page.getByText(/^第 20 条/)).toBeAttached();
     // The list scrolls on a little in the frame after the second page lands; the footer is then far below.
     const footer = await list.evaluate(
