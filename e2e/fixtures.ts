@@ -24,7 +24,8 @@ export const test = base.extend<{ app: AppPage; privacyAgreed: boolean }, { demo
       const server = (await startDemoServer({
         port: 0,
         host: '127.0.0.1',
-        staticDir: path.join(root, 'dist-test'),
+        // E2E_DIST serves another build (`npx vite build --mode e2e --outDir <dir>`)
+        staticDir: path.resolve(root, process.env.E2E_DIST ?? 'dist-test'),
         // the tests drive the server through its test-control API (/__test/)
         testApi: true,
       })) as DemoServer;
