@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import appIcon from '../../assets/icons/app-icon.png';
 import { config } from '../../config';
+import { usePictureLoad } from '../widgets/use_picture_load';
 import styles from './circle_avatar.module.css';
 
 /** The address of a picture path the service answers (relative to the CDN). */
@@ -13,8 +13,7 @@ export function cdnUrl(path: string): string {
  * fails), otherwise the app icon (on a dark grey disc in dark mode).
  */
 export function CircleAvatar({ src, radius, alt }: { src: string | null; radius: number; alt: string }) {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(false), [src]);
+  const { state, ref, onLoad, onError } = usePictureLoad(src);
   const size = radius * 2;
   if (src === null) {
     return (
@@ -26,12 +25,13 @@ export function CircleAvatar({ src, radius, alt }: { src: string | null; radius:
   return (
     <span className={styles.circle} style={{ width: size, height: size }}>
       <img
+        ref={ref}
         src={src}
         alt={alt}
         className={styles.picture}
-        style={{ visibility: loaded ? 'visible' : 'hidden' }}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
+        style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        onLoad={onLoad}
+        onError={onError}
       />
     </span>
   );

@@ -34,7 +34,48 @@ describe('avatar addresses', () => {
   });
 });
 
+/**
+ * Pictures behave as if the HTTP cache held them: complete and sized as soon as they have an address,
+ * and, with `reportsLoad`, their load reported at once, before any effect of the component has run.
+ */
+function cachePictures(reportsLoad: boolean) {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(80);
+  const setAttribute = Element.prototype.setAttribute;
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+    setAttribute.call(this, name, value);
+    if (reportsLoad && this instanceof HTMLImageElement && name === 'src')
+      this.dispatchEvent(new Event('load'));
+  });
+}
+
+function picture(container: HTMLElement): HTMLImageElement {
+  const img = container.querySelector('img') as HTMLImageElement;
+  expect(img.src).toContain('x-oss-process');
+  return img;
+}
+
 describe('Avatar', () => {
+  it.each([
+    ['reports its load before the first effect', true],
+    ['is complete when it is attached', false],
+  ])('shows a picture from the cache that %s', (_, reportsLoad) => {
+    cachePictures(reportsLoad);
+    const { container } = render(<Avatar baseUrl={CDN} headImg="/a.png" radius={20} />);
+    expect(picture(container).style.visibility).toBe('');
+  });
+
+  it('hides a new picture until it has loaded in turn', () => {
+    const { container, rerender } = render(<Avatar baseUrl={CDN} headImg="/a.png" radius={20} />);
+    expect(picture(container).style.visibility).toBe('hidden');
+    fireEvent.load(picture(container));
+    expect(picture(container).style.visibility).toBe('');
+    rerender(<Avatar baseUrl={CDN} headImg="/b.png" radius={20} />);
+    expect(picture(container).style.visibility).toBe('hidden');
+    fireEvent.load(picture(container));
+    expect(picture(container).style.visibility).toBe('');
+  });
+
   it('without a picture shows the app icon and opens nothing, whatever the tap flag', () => {
     const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     const { container } = render(<Avatar baseUrl={CDN} headImg="" radius={20} clickable />);

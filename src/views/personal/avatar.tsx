@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import appIcon from '../../assets/icons/app-icon.png';
 import { thumbnailUrl } from '../../common/image_utils';
 import { cdnUrl, httpUrl } from '../../common/safe_url';
 import { Navigator } from '../../platform/navigator/app_navigator';
+import { usePictureLoad } from '../widgets/use_picture_load';
 import styles from './avatar.module.css';
 
 /**
@@ -37,8 +37,8 @@ export interface AvatarProps {
  */
 export function Avatar({ baseUrl, headImg, radius, clickable = false, alt = '头像' }: AvatarProps) {
   const address = avatarAddress(baseUrl, headImg);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [address]);
+  const thumbnail = address === null ? null : avatarThumbnail(address, radius);
+  const { state, ref, onLoad, onError } = usePictureLoad(thumbnail);
   const size = radius * 2;
   const box = { width: size, height: size };
 
@@ -58,11 +58,12 @@ export function Avatar({ baseUrl, headImg, radius, clickable = false, alt = '头
         className={styles.picture}
         // Hidden while loading; once loaded it inherits, so a hidden tab or page hides it too.
         style={state === 'loaded' ? undefined : { visibility: 'hidden' }}
-        src={avatarThumbnail(address, radius)}
+        ref={ref}
+        src={thumbnail ?? undefined}
         alt={alt}
         draggable={false}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
       />
     );
   if (!clickable) {

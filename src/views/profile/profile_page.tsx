@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import appIcon from '../../assets/icons/app-icon.png';
 import plusBadge from '../../assets/images/q8-plus.png';
 import { cdnUrl } from '../../common/safe_url';
@@ -9,6 +8,7 @@ import { Navigator } from '../../platform/navigator/app_navigator';
 import { cardPathOf } from '../personal/personal_header_rules';
 import { SettingsDivider, SettingsGroup, SettingsRow, SettingsScreen } from '../setting/settings_parts';
 import { showNotice } from '../widgets/responsive_dialog';
+import { usePictureLoad } from '../widgets/use_picture_load';
 import {
   NOT_SET,
   birthdayRowText,
@@ -28,17 +28,17 @@ function run(flow: Promise<unknown>, what: string): void {
 
 /** A picture that leaves its place empty while it loads and when it cannot be loaded. */
 function Picture({ src, className }: { src: string | null; className: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [src]);
+  const { state, ref, onLoad, onError } = usePictureLoad(src);
   if (src === null || state === 'failed') return <span className={className} />;
   return (
     <img
+      ref={ref}
       className={className}
       style={state === 'loaded' ? undefined : { visibility: 'hidden' }}
       src={src}
       alt=""
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { config } from '../../../config';
 import { Navigator } from '../../../platform/navigator/app_navigator';
+import { usePictureLoad } from '../../widgets/use_picture_load';
 import styles from './html_content.module.css';
 
 /** Pictures of a body are asked of the CDN at most 750 pixels wide; other hosts' are taken as they are. */
@@ -26,7 +26,7 @@ export interface ContentImageProps {
  * A tap opens the gallery on its run's pictures, at its position.
  */
 export function ContentImage({ src, alt, photos, tagPrefix }: ContentImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === null ? 'failed' : 'loading');
+  const { state, ref, onLoad, onError } = usePictureLoad(src);
   if (src === null || state === 'failed') {
     return (
       <span className={styles.brokenImage} role="img" aria-label={alt || '图片'}>
@@ -45,14 +45,15 @@ export function ContentImage({ src, alt, photos, tagPrefix }: ContentImageProps)
       data-hero-tag={`${tagPrefix}${index}`}
     >
       <img
+        ref={ref}
         className={styles.image}
         src={bodyPictureUrl(src)}
         alt={alt}
         loading="lazy"
         decoding="async"
         draggable={false}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={onLoad}
+        onError={onError}
         onClick={open}
       />
     </span>
