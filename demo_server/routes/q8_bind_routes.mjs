@@ -133,17 +133,24 @@ export function registerQ8BindRoutes(r) {
     return ANSWERED;
   });
 
-  // The service's return page: reports the account only for a valid, fresh, unused assertion
+  // The service's return page. A valid, fresh, unused assertion is used up and answered with a
+  // redirect to the same page carrying the result in its address (a web view that shows no console
+  // can read it there); that page reports the result again in its console message.
   r.get('/steamCheck', (ctx) => {
     const q = ctx.query;
     const fail = () =>
       answerHtml(ctx, 200, page('Steam 账号验证', '<h1>Steam 账号验证失败</h1><p>请返回重试。</p>'));
+    const { nonces, tickets } = book(ctx.store);
+    if (field(q, 'openid.mode') === '' && field(q, 'ticket') !== '') {
+      const issued = tickets.get(field(q, 'ticket'));
+      if (!issued || Date.now() >= issued.until || issued.steamId !== field(q, 'steamId')) return fail();
+      return resultPage(ctx, issued.steamId, field(q, 'ticket'));
+    }
     const steam = field(q, 'openid.claimed_id').startsWith(CLAIMED_PREFIX)
       ? field(q, 'openid.claimed_id').slice(CLAIMED_PREFIX.length)
       : '';
     const nonce = field(q, 'openid.response_nonce');
     const issued = Date.parse(nonce.slice(0, 20));
-    const { nonces, tickets } = book(ctx.store);
     const valid =
       field(q, 'openid.mode') === 'id_res' &&
       field(q, 'openid.signed') === SIGNED.join(',') &&
@@ -158,24 +165,45 @@ export function registerQ8BindRoutes(r) {
     nonces.set(nonce, Date.now());
     const ticket = randomBytes(18).toString('base64url');
     tickets.set(ticket, { steamId: steam, until: Date.now() + TICKET_TTL_MS });
-    const holder = ctx.store.userBySteam(steam);
-    const bound = Boolean(holder && holder !== ctx.viewer);
-    const message = `{steamId=${steam}, ticket=${ticket}, isBind=${bound}}`;
-    const nonceAttr = randomBytes(12).toString('base64');
-    const json = JSON.stringify(message).replace(/</g, '\\u003c');
-    const script =
-      `console.log(${json});` +
-      `if (window.parent !== window) window.parent.postMessage({ kind: 'tavik-console', level: 'log', message: ${json}, url: location.href }, '*');`;
-    return answerHtml(
-      ctx,
-      200,
-      page(
-        'Steam 账号验证',
-        `<h1>Steam 账号验证成功</h1><p class="meta">正在返回 TAVIK…</p><script nonce="${nonceAttr}">${script}</script>`,
-      ),
-      { nonce: nonceAttr },
-    );
+    const to = new URL(ownAddress(ctx, '/steamCheck'));
+    to.search = new URLSearchParams({
+      steamId: steam,
+      ticket,
+      isBind: String(boundElsewhere(ctx, steam)),
+    }).toString();
+    ctx.res.writeHead(302, {
+      location: to.href,
+      'cache-control': 'no-store',
+      'referrer-policy': 'no-referrer',
+    });
+    ctx.res.end();
+    return ANSWERED;
   });
+}
+
+/** Whether another user of the service holds the partner account. */
+function boundElsewhere(ctx, steam) {
+  const holder = ctx.store.userBySteam(steam);
+  return Boolean(holder && holder !== ctx.viewer);
+}
+
+/** The verified sign-in's page: its result in a console message (and to the frame's parent). */
+function resultPage(ctx, steam, ticket) {
+  const message = `{steamId=${steam}, ticket=${ticket}, isBind=${boundElsewhere(ctx, steam)}}`;
+  const nonceAttr = randomBytes(12).toString('base64');
+  const json = JSON.stringify(message).replace(/</g, '\\u003c');
+  const script =
+    `console.log(${json});` +
+    `if (window.parent !== window) window.parent.postMessage({ kind: 'tavik-console', level: 'log', message: ${json}, url: location.href }, '*');`;
+  return answerHtml(
+    ctx,
+    200,
+    page(
+      'Steam 账号验证',
+      `<h1>Steam 账号验证成功</h1><p class="meta">正在返回 TAVIK…</p><script nonce="${nonceAttr}">${script}</script>`,
+    ),
+    { nonce: nonceAttr },
+  );
 }
 
 /**

@@ -51,10 +51,22 @@ async function signInOnSteam(steamId) {
   return res.headers.get('location');
 }
 
-async function ticketFrom(returnUrl) {
-  const html = await (await fetch(returnUrl)).text();
+/** What the page at `url` reports in its console message, or null when it reports nothing. */
+async function reported(url) {
+  const html = await (await fetch(url)).text();
   const m = /steamId=(\d+), ticket=([\w-]+), isBind=(true|false)\}/.exec(html);
   return m ? { steamId: m[1], ticket: m[2], isBind: m[3] } : null;
+}
+
+/** The return page's redirect to its result address, or null when it does not redirect. */
+async function resultAddress(returnUrl) {
+  const res = await fetch(returnUrl, { redirect: 'manual' });
+  return res.status === 302 ? new URL(res.headers.get('location')) : null;
+}
+
+async function ticketFrom(returnUrl) {
+  const at = await resultAddress(returnUrl);
+  return at ? reported(at) : null;
 }
 
 async function bind(cookie, steamId, verification) {
@@ -78,6 +90,23 @@ describe('the Steam sign-in stand-in and the return page', () => {
     expect(await ticketFrom(back)).toMatchObject({ steamId: FREE, isBind: 'false' });
     // the same assertion again (a replay) is refused
     expect(await ticketFrom(back)).toBeNull();
+  });
+
+  it('puts the result into the address it sends the web view on to, and reports it there', async () => {
+    const at = await resultAddress(await signInOnSteam(FREE));
+    expect(at.pathname).toBe('/api/steamCheck');
+    const fromAddress = Object.fromEntries(at.searchParams);
+    expect(fromAddress).toMatchObject({ steamId: FREE, isBind: 'false' });
+    expect(await reported(at)).toEqual(fromAddress);
+  });
+
+  it.each([
+    ['another account with the ticket', (u) => u.searchParams.set('steamId', '76561198040001234')],
+    ['an invented ticket', (u) => u.searchParams.set('ticket', 'made-up')],
+  ])('reports nothing for a result address with %s', async (_name, tamper) => {
+    const at = await resultAddress(await signInOnSteam(FREE));
+    tamper(at);
+    expect(await reported(at)).toBeNull();
   });
 
   it.each([

@@ -24,7 +24,10 @@ function rejection(code: number, message: string): Error {
 }
 
 interface Screen {
+  /** The address it was opened at. */
   readonly url: string;
+  /** The address it shows now: the last page it finished, after the redirects that led there. */
+  at: string;
   readonly options: WebViewOptions;
   readonly customHeaders?: Record<string, string>;
   finished: boolean;
@@ -61,6 +64,7 @@ export class FakeInAppBrowserPlugin implements InAppBrowserPlugin {
     }
     const screen: Screen = {
       url,
+      at: url,
       options: model.options,
       customHeaders: model.customHeaders,
       finished: false,
@@ -108,13 +112,17 @@ export class FakeInAppBrowserPlugin implements InAppBrowserPlugin {
     this.listeners.clear();
   }
 
-  /** The page (or the next one the user goes to) finished loading. */
+  /**
+   * The page (or the next one the user goes to, at `url`) finished loading. After server redirects
+   * the web view reports the address it ended at, and only that; the first page's event carries none.
+   */
   pageFinished(url?: string): void {
     const screen = this.showing;
     if (!screen) throw new Error('no web view is showing');
     screen.loads += 1;
+    if (url !== undefined) screen.at = url;
     if (screen.loads === 1) this.emit('browserPageLoaded');
-    else this.emit('browserPageNavigationCompleted', { url: url ?? screen.url });
+    else this.emit('browserPageNavigationCompleted', { url: screen.at });
   }
 
   /** The user taps "close" or backs out of the first page. */

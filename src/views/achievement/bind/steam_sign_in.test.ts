@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isReturnPage, mayNavigate, parseSignInMessage, steamLoginUrl } from './steam_sign_in';
+import {
+  isReturnPage,
+  mayNavigate,
+  parseReturnAddress,
+  parseSignInMessage,
+  steamLoginUrl,
+} from './steam_sign_in';
 
 const api = 'https://api.tavik.com';
 
@@ -70,5 +76,28 @@ describe('parseSignInMessage', () => {
   it('ignores any other message', () => {
     expect(parseSignInMessage('steamId=1, bound=true')).toBeNull();
     expect(parseSignInMessage('page loaded')).toBeNull();
+  });
+});
+
+describe('parseReturnAddress', () => {
+  it.each([
+    [
+      'the result address',
+      `${api}/steamCheck?steamId=76561198040793134&ticket=Zx9_a-1&isBind=false`,
+      { steamId: '76561198040793134', isBind: 'false', verification: 'Zx9_a-1' },
+    ],
+    [
+      'a result without a proof',
+      `${api}/steamCheck?isBind=true&steamId=76561198040793134`,
+      { steamId: '76561198040793134', isBind: 'true', verification: '' },
+    ],
+    ['the assertion before it is checked', `${api}/steamCheck?openid.mode=id_res&openid.sig=x`, null],
+    ['an id that is not a number', `${api}/steamCheck?steamId=1%2C2&isBind=false`, null],
+    ['no flag', `${api}/steamCheck?steamId=76561198040793134`, null],
+    ['another page with the same query', `${api}/other?steamId=76561198040793134&isBind=false`, null],
+    ['another host', 'https://evil.example/steamCheck?steamId=76561198040793134&isBind=false', null],
+    ['no address', null, null],
+  ])('%s', (_name, url, expected) => {
+    expect(parseReturnAddress(url, api)).toEqual(expected);
   });
 });

@@ -71,3 +71,17 @@ export function parseSignInMessage(message: string): SignInResult | null {
   }
   return { steamId, isBind, verification };
 }
+
+/**
+ * Reads the result from the address the return page shows once it has verified the sign-in
+ * ("…/steamCheck?steamId=…&ticket=…&isBind=…"): the way a web view that reports no console messages
+ * learns it. Null for any other address, and for the return page before it has a result.
+ */
+export function parseReturnAddress(url: string | null | undefined, apiBaseUrl: string): SignInResult | null {
+  if (!url || !isReturnPage(url, apiBaseUrl)) return null;
+  const query = new URL(url).searchParams;
+  const steamId = query.get('steamId') ?? '';
+  const isBind = query.get('isBind');
+  if (!/^\d+$/.test(steamId) || isBind === null) return null;
+  return { steamId, isBind, verification: query.get('ticket') ?? '' };
+}

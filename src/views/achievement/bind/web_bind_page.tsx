@@ -7,18 +7,27 @@ import { BackArrowIcon } from '../../login/sign_in_icons';
 import { usePullGesture } from '../../widgets/refreshable_view/use_pull_gesture';
 import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from '../../widgets/web_view_content';
 import styles from '../../widgets/web_view_page.module.css';
-import { isReturnPage, mayNavigate, parseSignInMessage, steamLoginUrl } from './steam_sign_in';
+import {
+  isReturnPage,
+  mayNavigate,
+  parseReturnAddress,
+  parseSignInMessage,
+  steamLoginUrl,
+  type SignInResult,
+} from './steam_sign_in';
 
 const REFRESH_DISTANCE = 50;
 
-/** The message as the log may show it: the sign-in's proof hidden. */
-function loggable(message: string): string {
-  return message.replace(/(ticket=)[^,}\s]*/g, '$1***');
+/** A message or address as the log may show it: the sign-in's proof hidden. */
+function loggable(text: string): string {
+  return text.replace(/(ticket=)[^,}&\s]*/g, '$1***');
 }
 
 /**
  * "/webBind": Steam's sign-in in the in-app web view. The service's return page reports the verified
- * account; only its message, written while the view is at the return page, opens the confirmation.
+ * account: in its console message, written while the view is at the return page (the browser's
+ * frame reports those), and in its own address (the device's web view reports only addresses).
+ * Whichever comes first opens the confirmation.
  */
 export function WebBindPage() {
   const close = useCloseRoute();
@@ -58,8 +67,25 @@ export function WebBindPage() {
     const api = config.apiBaseUrl;
     const endpoint = config.steamOpenIdUrl;
     let done = false;
+    const finish = (result: SignInResult) => {
+      if (done) return;
+      done = true;
+      console.info(`steamId=${result.steamId}`);
+      console.info(`isBind=${result.isBind}`);
+      void Navigator.replace('/scanResult', {
+        query: { steamId: result.steamId, isBind: result.isBind },
+        args: { verification: result.verification },
+      });
+    };
+    const progress = loadProgressCallbacks('steam sign-in', setProgress, () => endRefresh.current());
     const view = browser.createWebView(host, pageWebViewSettings(), {
-      ...loadProgressCallbacks('steam sign-in', setProgress, () => endRefresh.current()),
+      ...progress,
+      onLoadStop: (url) => {
+        progress.onLoadStop(url);
+        const result = parseReturnAddress(url, api);
+        if (result) finish(result);
+      },
+      onLoadError: (url, message) => progress.onLoadError(url && loggable(url), message),
       shouldLoad: async (url) => {
         const allowed = mayNavigate(url, endpoint, api);
         if (!allowed) console.warn(`steam sign-in: refused to open ${url.slice(0, 80)}`);
@@ -67,16 +93,9 @@ export function WebBindPage() {
       },
       onConsoleMessage: (_level, message, url) => {
         console.info(`message-- ${loggable(message)}`);
-        if (done || !isReturnPage(url, api)) return;
+        if (!isReturnPage(url, api)) return;
         const result = parseSignInMessage(message);
-        if (!result) return;
-        console.info(`steamId=${result.steamId}`);
-        console.info(`isBind=${result.isBind}`);
-        done = true;
-        void Navigator.replace('/scanResult', {
-          query: { steamId: result.steamId, isBind: result.isBind },
-          args: { verification: result.verification },
-        });
+        if (result) finish(result);
       },
       // The sign-in needs no camera, microphone or place.
       onPermissionRequest: async () => false,
