@@ -43,7 +43,6 @@ export const AllGameRecordPage = observer(function AllGameRecordPage() {
         <span className={styles.back} />
       </header>
       {status === 'busy' && <p className={styles.notice}>当前查询人数较多，请稍后再试</p>}
-      {status === 'empty' && <p className={styles.notice}>暂无数据</p>}
       {status === 'shown' && (
         <div className={styles.body}>
           <GameRecordFilterBar filters={filters} />

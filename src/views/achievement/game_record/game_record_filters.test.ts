@@ -95,20 +95,21 @@ describe('GameRecordFilters', () => {
   });
 
   it.each([
-    ['no seasons at all', ok([]), 'empty'],
-    ['seasons without the given one', ok([{ seasonId: 9, seasonName: 'S9赛季' }]), 'empty'],
-    ['a refusal', refused('当前查询人数较多'), 'busy'],
-    ['a transport failure', networkFailure(), 'busy'],
-  ])('shows %s as %s', async (_name, reply, status) => {
+    ['no seasons at all', ok([])],
+    ['seasons without the given one', ok([{ seasonId: 9, seasonName: 'S9赛季' }])],
+    ['no season list', ok(null)],
+    ['a refusal', refused('当前查询人数较多')],
+    ['a transport failure', networkFailure()],
+  ])('is busy after %s', async (_name, reply) => {
     deps.api.route(seasonsPath, reply);
     const f = make();
     await f.init();
-    expect(f.status).toBe(status);
+    expect(f.status).toBe('busy');
   });
 
   it('finds no season for a given season without an id', async () => {
     const f = make(null);
     await f.init();
-    expect(f.status).toBe('empty');
+    expect(f.status).toBe('busy');
   });
 });

@@ -18,13 +18,12 @@ export const ALL_MAPS = 0;
 export type FilterMenu = 0 | 1 | 2;
 
 /**
- * What the page shows after loading the seasons: the filters, "暂无数据" when the player has no seasons
- * or none is the season the page was opened for, or the busy notice when the server refused or the
- * request failed.
+ * What the page shows after loading the seasons: the filters, or the busy notice (and then it closes)
+ * when the server refused, the request failed, or no season is the one the page was opened for.
  */
-export type FilterStatus = 'loading' | 'shown' | 'empty' | 'busy';
+export type FilterStatus = 'loading' | 'shown' | 'busy';
 
-type SeasonsAnswer = { kind: 'ok'; options: Condition[]; selected: Condition } | { kind: 'empty' | 'busy' };
+type SeasonsAnswer = { kind: 'ok'; options: Condition[]; selected: Condition } | { kind: 'busy' };
 
 /** The season options for the seasons of `steamId`, the one of `given` selected. */
 export async function loadSeasonOptions(
@@ -41,7 +40,7 @@ export async function loadSeasonOptions(
     console.warn(`match history: the seasons failed to load: ${String(e)}`);
     return { kind: 'busy' };
   }
-  if (!seasons || seasons.length === 0) return { kind: 'empty' };
+  if (!seasons) return { kind: 'busy' };
   const wanted = given?.seasonId ?? null;
   const options: Condition[] = [];
   let selected: Condition | null = null;
@@ -51,7 +50,7 @@ export async function loadSeasonOptions(
     if (option.isSelected) selected = option;
     options.push(option);
   }
-  return selected === null ? { kind: 'empty' } : { kind: 'ok', options, selected };
+  return selected === null ? { kind: 'busy' } : { kind: 'ok', options, selected };
 }
 
 /** The state of "/allGameRecord": the filters, their heads and the list generation. */
