@@ -13,11 +13,14 @@ import styles from './generated_highlight.module.css';
 export const GENERATED_PAGE_SIZE = 10;
 
 /**
- * The small cards under the large one: every loaded clip after the first, whether or not the count of
- * the server's clips is known or matches what has loaded.
+ * The small cards under the large one: the loaded clips after the first. While the server counts more
+ * clips than have loaded and another page may come, the last loaded clip waits for that page, so the
+ * two columns stay full; once every clip is in, the list has ended or the count is unknown (0), all
+ * of them show.
  */
-export function gridCardCount(count: number): number {
-  return Math.max(0, count - 1);
+export function gridCardCount(count: number, total: number, ended: boolean): number {
+  const waiting = count < total && !ended ? 1 : 0;
+  return Math.max(0, count - 1 - waiting);
 }
 
 interface CardProps {
@@ -98,12 +101,15 @@ export function GeneratedHighLight({ steamId, season }: HighlightTabProps) {
   const [now, setNow] = useState(() => new Date());
   /** The server's count of generated clips, read before each load of page 1 (0 when it cannot be read). */
   const total = useRef(0);
+  /** Whether the last page answered was short, so that no further page comes. */
+  const ended = useRef(false);
   const seasonId = season?.seasonId ?? null;
 
   const load = async (page: number, pageSize: number) => {
     const achievement = AchievementController.of();
     if (page === 1) total.current = await achievement.getQ8AccountGeneratedHighlightsTotal(steamId, seasonId);
     const list = await achievement.loadQ8AccountHighlights(steamId, 3, page, pageSize, seasonId);
+    ended.current = list.length < pageSize;
     keepAlive.setTimer();
     setNow(new Date());
     return list;
@@ -117,7 +123,7 @@ export function GeneratedHighLight({ steamId, season }: HighlightTabProps) {
       loadByPage={load}
       pageSize={GENERATED_PAGE_SIZE}
       render={(items) => {
-        const grid = items.slice(1, 1 + gridCardCount(items.length));
+        const grid = items.slice(1, 1 + gridCardCount(items.length, total.current, ended.current));
         return (
           <div className={styles.content} data-total={total.current}>
             <BigHighLight clip={items[0]} now={now} onOpen={() => open(items[0], 0)} />

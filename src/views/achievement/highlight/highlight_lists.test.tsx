@@ -175,13 +175,17 @@ describe('the clip list page', () => {
 
 describe('the generated clips tab', () => {
   it.each([
-    [0, 0],
-    [1, 0],
-    [10, 9],
-    [20, 19],
-    [25, 24],
-  ])('%i loaded clips draw %i small cards', (count, small) => {
-    expect(gridCardCount(count)).toBe(small);
+    // count, total, list ended, small cards
+    [0, 0, false, 0],
+    [1, 1, true, 0],
+    [10, 25, false, 8],
+    [20, 25, false, 18],
+    [25, 25, false, 24],
+    [10, 25, true, 9],
+    [10, 0, false, 9],
+    [12, 10, false, 11],
+  ])('%i loaded clips of %i counted (ended: %s) draw %i small cards', (count, total, ended, small) => {
+    expect(gridCardCount(count, total, ended)).toBe(small);
   });
 
   async function openTab(clips: ReturnType<typeof clipOf>[]) {
@@ -190,9 +194,9 @@ describe('the generated clips tab', () => {
     await settle();
   }
 
-  it('shows every clip of a full first page: one large card and nine small ones', async () => {
+  it('keeps the last clip of a full first page for the next page while the count says more come', async () => {
     await openTab(Array.from({ length: 10 }, (_, i) => clipOf(i + 1)));
-    expect(within(screen.getByTestId('highlight-grid')).getAllByRole('button')).toHaveLength(9);
+    expect(within(screen.getByTestId('highlight-grid')).getAllByRole('button')).toHaveLength(8);
     expect(bodies()).toMatchObject([
       { status: 3, pageNum: 1, pageSize: 1, seasonId: null },
       { status: 3, pageNum: 1, pageSize: 10, seasonId: null },
