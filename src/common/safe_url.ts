@@ -54,3 +54,46 @@ export function contentUrl(
   const url = parse(text, `${base.replace(/\/+$/, '')}/`);
   return url && isWeb(url) ? url.href : null;
 }
+
+/**
+ * Script, inline and local schemes (and Android's content provider): nothing that opens addresses, in the
+ * app or in the system, hands one of these on, whatever its caller checked.
+ */
+const UNSAFE_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'blob',
+  'filesystem',
+  'view-source',
+  'about',
+  'content',
+]);
+
+// Blanks and control characters, which a browser drops around or inside a scheme ("java\tscript:").
+// eslint-disable-next-line no-control-regex -- these are exactly the characters folded away
+const FOLDED = /[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028\u2029\u2060\ufeff]/g;
+
+/** The scheme of an address, lower case, with blanks and control characters folded away; null without one. */
+export function addressScheme(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(FOLDED, ''));
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether an address names a script, inline or local scheme. */
+export function isUnsafeAddress(url: string): boolean {
+  const scheme = addressScheme(url);
+  return scheme !== null && UNSAFE_SCHEMES.has(scheme);
+}
+
+/**
+ * An address the system may be asked to open in the app that takes it: trimmed as a browser trims it,
+ * it starts with a plain scheme that is not a script, inline or local one. Null for every other text,
+ * a scheme that shows only once blanks or control characters are folded away included.
+ */
+export function launchableUrl(url: string): string | null {
+  // eslint-disable-next-line no-control-regex -- what the URL standard strips before it parses
+  const trimmed = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !isUnsafeAddress(url) ? trimmed : null;
+}

@@ -3,6 +3,7 @@
 // origin, storage, token or bridge, and cannot navigate the app); on the device it is a separate
 // native browser screen (in_app_browser_device.ts).
 import { Capacitor } from '@capacitor/core';
+import { isUnsafeAddress, launchableUrl } from '../common/safe_url';
 import { DeviceInAppBrowser } from './in_app_browser_device';
 import { platformService } from './platform_service';
 
@@ -59,10 +60,17 @@ export interface InAppBrowser {
   readonly handlesPullToRefresh: boolean;
   /** Creates a web view filling `host`. */
   createWebView(host: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): InAppWebView;
-  /** Whether some application of the system can open `url`. */
+  /** Whether some application of the system can open `url` (never a script, inline or local address). */
   canLaunchUrl(url: string): Promise<boolean>;
-  /** Hands `url` to the application of the system that handles it. */
+  /** Hands `url` to the application of the system that handles it; refuses what `launchableUrl` refuses. */
   launchUrl(url: string): Promise<boolean>;
+}
+
+/** Reports a load that a web view refuses before it starts: script, inline and local addresses. */
+export function refusesToLoad(url: string, callbacks: WebViewCallbacks): boolean {
+  if (!isUnsafeAddress(url)) return false;
+  callbacks.onLoadError(url, 'refused: not a web address');
+  return true;
 }
 
 let frameCount = 0;
@@ -148,6 +156,7 @@ class FrameWebView implements InAppWebView {
   };
 
   load(request: WebViewRequest): void {
+    if (refusesToLoad(request.url, this.callbacks)) return;
     this.last = request;
     this.callbacks.onProgress(0);
     if (request.method === 'GET') {
@@ -196,14 +205,16 @@ export class WebInAppBrowser implements InAppBrowser {
     return new FrameWebView(host, settings, callbacks);
   }
 
-  canLaunchUrl(): Promise<boolean> {
+  canLaunchUrl(url: string): Promise<boolean> {
     // A browser cannot tell whether some application takes a scheme; it asks the user itself.
-    return Promise.resolve(true);
+    return Promise.resolve(launchableUrl(url) !== null);
   }
 
   launchUrl(url: string): Promise<boolean> {
+    const safe = launchableUrl(url);
+    if (safe === null) return Promise.resolve(false);
     const a = document.createElement('a');
-    a.href = url;
+    a.href = safe;
     a.rel = 'noopener noreferrer';
     a.target = '_blank';
     document.body.appendChild(a);
@@ -253,11 +264,16 @@ export class FakeInAppBrowser implements InAppBrowser {
   }
 
   canLaunchUrl(url: string): Promise<boolean> {
-    return Promise.resolve([...this.launchable].some((scheme) => url.toLowerCase().startsWith(scheme)));
+    const safe = launchableUrl(url);
+    return Promise.resolve(
+      safe !== null && [...this.launchable].some((scheme) => safe.toLowerCase().startsWith(scheme)),
+    );
   }
 
   launchUrl(url: string): Promise<boolean> {
-    this.launched.push(url);
+    const safe = launchableUrl(url);
+    if (safe === null) return Promise.resolve(false);
+    this.launched.push(safe);
     return Promise.resolve(true);
   }
 }

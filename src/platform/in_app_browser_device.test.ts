@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLauncherPlugin } from '../testing/fake_app_launcher';
 import { FakeInAppBrowserPlugin } from '../testing/fake_inappbrowser';
-import type { InAppWebView, WebViewCallbacks, WebViewSettings } from './in_app_browser';
+import {
+  WebInAppBrowser,
+  type InAppBrowser,
+  type InAppWebView,
+  type WebViewCallbacks,
+  type WebViewSettings,
+} from './in_app_browser';
 import { DeviceInAppBrowser, deviceAddress } from './in_app_browser_device';
 
 const settings: WebViewSettings = {
@@ -177,5 +183,100 @@ describe('launching other apps', () => {
     });
     await expect(broken.canLaunchUrl('weixin://x')).resolves.toBe(false);
     await expect(broken.launchUrl('weixin://x')).resolves.toBe(false);
+  });
+});
+
+/**
+ * Every opener of the app, in a browser and on the device, with what it handed on: the addresses the
+ * system was asked to open and the pages a web view started to load. The device's launcher takes every
+ * scheme, so that a refusal can only be ours.
+ */
+function openers() {
+  const clicked: string[] = [];
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push(this.getAttribute('href') ?? '');
+  });
+  const anyApp = new FakeAppLauncherPlugin();
+  for (const scheme of 'javascript JavaScript vbscript data file blob about content weixin https'.split(' '))
+    anyApp.schemes.add(scheme);
+  const screens = new FakeInAppBrowserPlugin();
+  const device = new DeviceInAppBrowser({
+    browser: () => Promise.resolve(screens),
+    launcher: () => Promise.resolve(anyApp),
+  });
+  const browsers: [string, InAppBrowser][] = [
+    ['browser', new WebInAppBrowser()],
+    ['device', device],
+  ];
+  const { seen: reports, callbacks } = recorder();
+
+  // Kept out of the document: the test DOM loads no frame pages, and says so for each one it meets.
+  const host = document.createElement('div');
+
+  /** Asks every opener to open `url`: what each answered, and what got through. */
+  async function open(url: string) {
+    const answers: Record<string, boolean> = {};
+    for (const [name, opener] of browsers) {
+      answers[`${name} can launch`] = await opener.canLaunchUrl(url);
+      answers[`${name} launched`] = await opener.launchUrl(url);
+      opener.createWebView(host, settings, callbacks).load({ url, method: 'GET' });
+    }
+    await settle();
+    const frame = host.querySelector('iframe');
+    return {
+      answers,
+      launched: [...clicked, ...anyApp.started],
+      loaded: [frame?.getAttribute('src'), screens.showing?.url].filter((u) => u != null),
+      errors: reports.filter((r) => r.startsWith('error ')),
+    };
+  }
+  return { open };
+}
+
+describe('every opener', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' \tjavascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    '\u3000javascript:alert(1)',
+    'javascript\u200b:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD4=',
+    'file:///data/data/com.tavik.app/shared_prefs/tavik.xml',
+    'blob:https://www.tavik.com/1b2c',
+    'filesystem:https://www.tavik.com/temporary/a',
+    'view-source:https://www.tavik.com/',
+    'about:blank',
+    'About:srcdoc',
+    'content://media/external/images/media/1',
+  ])('refuses %j', async (url) => {
+    const { open } = openers();
+    const seen = await open(url);
+    expect(seen.answers).toEqual({
+      'browser can launch': false,
+      'browser launched': false,
+      'device can launch': false,
+      'device launched': false,
+    });
+    expect(seen.launched).toEqual([]);
+    expect(seen.loaded).toEqual([]);
+    expect(seen.errors).toEqual([
+      `error ${url} refused: not a web address`,
+      `error ${url} refused: not a web address`,
+    ]);
+  });
+
+  it.each([
+    ['weixin://dl/business/?t=abc', 'weixin://dl/business/?t=abc'],
+    [' https://www.tavik.com/activity/1 ', 'https://www.tavik.com/activity/1'],
+  ])('hands %j on', async (url, handed) => {
+    const { open } = openers();
+    const seen = await open(url);
+    expect(Object.values(seen.answers)).toEqual([true, true, true, true]);
+    expect(seen.launched).toEqual([handed, handed]);
   });
 });

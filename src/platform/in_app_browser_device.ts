@@ -14,12 +14,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { InAppBrowserPlugin, WebViewOptions } from '@capacitor/inappbrowser';
-import type {
-  InAppBrowser,
-  InAppWebView,
-  WebViewCallbacks,
-  WebViewRequest,
-  WebViewSettings,
+import { launchableUrl } from '../common/safe_url';
+import {
+  refusesToLoad,
+  type InAppBrowser,
+  type InAppWebView,
+  type WebViewCallbacks,
+  type WebViewRequest,
+  type WebViewSettings,
 } from './in_app_browser';
 
 export interface DevicePlugins {
@@ -118,6 +120,7 @@ class PluginWebView implements InAppWebView {
   }
 
   private async open(request: WebViewRequest): Promise<void> {
+    if (refusesToLoad(request.url, this.callbacks)) return;
     let url: string;
     try {
       url = deviceAddress(request, typeof document === 'undefined' ? undefined : document.baseURI);
@@ -170,16 +173,20 @@ export class DeviceInAppBrowser implements InAppBrowser {
   }
 
   async canLaunchUrl(url: string): Promise<boolean> {
+    const safe = launchableUrl(url);
+    if (safe === null) return false;
     try {
-      return (await (await this.plugins.launcher()).canOpenUrl({ url })).value;
+      return (await (await this.plugins.launcher()).canOpenUrl({ url: safe })).value;
     } catch {
       return false;
     }
   }
 
   async launchUrl(url: string): Promise<boolean> {
+    const safe = launchableUrl(url);
+    if (safe === null) return false;
     try {
-      return (await (await this.plugins.launcher()).openUrl({ url })).completed;
+      return (await (await this.plugins.launcher()).openUrl({ url: safe })).completed;
     } catch {
       return false;
     }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Events } from '../../common/events';
 import { UpdatePersonalTaskEvent } from '../../common/event_classes';
+import { isUnsafeAddress } from '../../common/safe_url';
 import { config } from '../../config';
 import { PersonalController } from '../../controllers/personal_controller';
 import { analytics } from '../../platform/analytics';
@@ -38,27 +39,16 @@ export function readWebViewParams(entry: Pick<NavEntry, 'params' | 'args'>): Web
 
 export type NavigationDecision = 'load' | 'external' | 'refuse';
 
-/** Schemes that never load and never leave the app: script, inline and local content, and the like. */
-const refusedSchemes = new Set([
-  'javascript',
-  'data',
-  'file',
-  'blob',
-  'about',
-  'filesystem',
-  'content',
-  'view-source',
-  'ws',
-  'wss',
-]);
+/** Schemes of connections rather than pages: nothing loads them and no app takes them. */
+const connectionSchemes = new Set(['ws', 'wss']);
 
 /**
- * What the web view does with an address: web pages (http, https) and about:blank load; script,
- * inline and local addresses are refused; any other scheme belongs to another app, which may open it
- * once the user agrees.
+ * What the web view does with an address: web pages (http, https) load; script, inline and local
+ * addresses are refused; any other scheme belongs to another app, which may open it once the user
+ * agrees.
  */
 export function navigationDecision(url: string): NavigationDecision {
-  if (url.trim() === '') return 'refuse';
+  if (url.trim() === '' || isUnsafeAddress(url)) return 'refuse';
   let parsed: URL;
   try {
     parsed = new URL(url.trim(), typeof window === 'undefined' ? undefined : window.location.href);
@@ -67,8 +57,7 @@ export function navigationDecision(url: string): NavigationDecision {
   }
   const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   if (scheme === 'http' || scheme === 'https') return 'load';
-  if (parsed.href === 'about:blank') return 'load';
-  return refusedSchemes.has(scheme) ? 'refuse' : 'external';
+  return connectionSchemes.has(scheme) ? 'refuse' : 'external';
 }
 
 /** The feedback page's form: the signed-in user's nickname, avatar address and account id. */
