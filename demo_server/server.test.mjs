@@ -59,12 +59,12 @@ async function raw(path, init) {
 }
 
 /** Signs in by SMS code the way the app does: parameters in the query, an empty JSON body. */
-async function phoneLogin(code = '1234', phone = '13800138000') {
+async function phoneLogin(code = '1234', phone = '13800138000', deviceId = 'test-device') {
   const q = new URLSearchParams({
     code,
     countryCode: '86',
     phoneNumber: phone,
-    deviceId: 'test-device',
+    deviceId,
     osType: 'Android',
   });
   return fetch(at(`/api/account/phoneLogin?${q}`), {
@@ -321,6 +321,25 @@ describe('push feed', () => {
     expect((await other.next()).data.title).toBe('ongoingMatchScore');
     mine.close();
     other.close();
+  });
+
+  it('a sign-in on another device ends the older sessions and pushes "logout" naming that device', async () => {
+    const cookieOf = (res) => res.headers.get('set-cookie').split(';')[0];
+    const status = async (cookie) => (await api('/media/message/getMessageStatus', { cookie })).code;
+    const first = cookieOf(await phoneLogin('1234', '13800138000', 'phone-a'));
+    const stream = await openStream('', first);
+    expect((await stream.next()).event).toBe('ready');
+    // a session set up for a test stands beside the others and ends none
+    const tests = await signIn(10001);
+    expect([await status(first), await status(tests)]).toEqual([200, 200]);
+
+    const second = cookieOf(await phoneLogin('1234', '13800138000', 'phone-b'));
+    expect(await stream.next()).toEqual({
+      event: 'message',
+      data: { title: 'logout', content: 'phone-b', extras: {} },
+    });
+    expect([await status(first), await status(tests), await status(second)]).toEqual(['403', '403', 200]);
+    stream.close();
   });
 
   it("binds a stream only to the caller's own account", async () => {

@@ -39,21 +39,24 @@ export const test = base.extend<{ app: AppPage; privacyAgreed: boolean }, { demo
   },
   app: async ({ page, demo, privacyAgreed }, use) => {
     await fetch(new URL('/__test/reset', demo.url), { method: 'POST' });
-    if (privacyAgreed) {
-      const { config } = (await (await fetch(new URL('/__test/config', demo.url))).json()) as {
-        config: { privacyVersion: string };
-      };
-      // Only when nothing is stored, so that a reload keeps what the app wrote.
-      await page.addInitScript((version) => {
-        const key = 'CapacitorStorage.privacy_version';
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(version));
-      }, config.privacyVersion);
-    }
+    if (privacyAgreed) await agreedToPrivacy(page, demo.url);
     await use(new AppPage(page, demo.url));
   },
 });
 
 export { expect };
+
+/** The browser of `page` starts as one that agreed to the demo server's current privacy policy. */
+export async function agreedToPrivacy(page: Page, url: string): Promise<void> {
+  const { config } = (await (await fetch(new URL('/__test/config', url))).json()) as {
+    config: { privacyVersion: string };
+  };
+  // Only when nothing is stored, so that a reload keeps what the app wrote.
+  await page.addInitScript((version) => {
+    const key = 'CapacitorStorage.privacy_version';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(version));
+  }, config.privacyVersion);
+}
 
 /** Helpers for driving the app. */
 export class AppPage {

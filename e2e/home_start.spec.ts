@@ -138,7 +138,11 @@ test.describe('signed in before', () => {
     await expect(bar.getByRole('button', { name: '数据' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('"ban" and "logout" pushes act only once the server confirms them', async ({ app, page, demo }) => {
+  test('"ban" signs in again each time; "logout" acts only once the server confirms it', async ({
+    app,
+    page,
+    demo,
+  }) => {
     const control = (path: string, body: Record<string, unknown>) =>
       fetch(new URL(`/__test/${path}`, demo.url), {
         method: 'POST',
@@ -149,16 +153,12 @@ test.describe('signed in before', () => {
     await app.open();
     await expect.poll(() => requests(demo.url, '/account/autoLogin')).toBe(1);
     await expect.poll(() => pushClients(demo.url)).toBe(1);
-    const profileChecks = () => requests(demo.url, '/account/personala/personalIndex');
-    const checked = await profileChecks();
-    // A ban the server does not know of changes nothing: the profile is asked, no re-login follows.
-    await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
-    await expect.poll(profileChecks).toBeGreaterThan(checked);
-    expect(await requests(demo.url, '/account/autoLogin')).toBe(1);
-    // A ban the server holds signs in again.
-    await control('user/ban', { accountId: 10001, unlockTime: '2099-01-01 00:00:00' });
+    // Every ban signs in again, whatever the server holds.
     await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
     await expect.poll(() => requests(demo.url, '/account/autoLogin')).toBe(2);
+    await control('user/ban', { accountId: 10001, unlockTime: '2099-01-01 00:00:00' });
+    await app.push({ kind: 'message', title: 'ban', content: '', account: '10001' });
+    await expect.poll(() => requests(demo.url, '/account/autoLogin')).toBe(3);
     // "Signed in elsewhere" while this session still holds: nothing happens.
     const statusChecks = () => requests(demo.url, '/media/message/getMessageStatus');
     const statusBefore = await statusChecks();

@@ -1,4 +1,8 @@
-import { test, expect, type AppPage } from './fixtures';
+import { test, expect, AppPage, agreedToPrivacy } from './fixtures';
+import { signInExisting } from './login_helpers';
+import { feedBound } from './message_helpers';
+
+const forcedLogout = '检测到此账号已另一台设备登录,您已被迫下线';
 
 interface Journal {
   requests: Array<{ path: string; signedIn: boolean; cookie: boolean }>;
@@ -58,5 +62,61 @@ test.describe('logout in a browser', () => {
         return seen.length > 0 && seen.every((p) => !p.signedIn && !p.cookie);
       })
       .toBe(true);
+  });
+});
+
+test.describe('signed in on another device', () => {
+  const PHONE = '13800138000';
+
+  test('the first device gets "logout", and signs out only once the server says its session has ended', async ({
+    app,
+    page,
+    browser,
+  }) => {
+    // The second device asks for a code for the same number at once.
+    await page.request.post(new URL('/__test/config', app.url).href, { data: { smsIntervalMs: 0 } });
+    await signInExisting(app, PHONE);
+    await feedBound(app);
+
+    // The session check of the first device is held until the test lets it through.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let checked: () => void = () => undefined;
+    const checking = new Promise<void>((r) => (checked = r));
+    await page.route('**/api/media/message/getMessageStatus*', async (route) => {
+      checked();
+      await held;
+      await route.continue();
+    });
+
+    const other = await browser.newContext({
+      baseURL: app.url,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    try {
+      const second = new AppPage(await other.newPage(), app.url);
+      await agreedToPrivacy(second.page, app.url);
+      await signInExisting(second, PHONE);
+
+      await checking;
+      expect(await page.getByText(forcedLogout).count()).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).not.toBeNull();
+      release();
+
+      await expect(page.getByText(forcedLogout)).toBeVisible();
+      await expect(page.locator('[data-route="/login"]')).toBeAttached();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id')))
+        .toBeNull();
+      // The device that signed in stays signed in.
+      await expect(second.page.getByTestId('signed-in')).toHaveText('已登录');
+      await expect(second.page.locator('[data-route="/login"]')).toHaveCount(0);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -31,8 +31,15 @@ export function startSession(store, accountId) {
   return `${TOKEN_COOKIE}=${token}; Path=/; SameSite=Strict`;
 }
 
+/** Ends every session of the account; answers how many there were. */
 export function endSessionsOf(store, accountId) {
-  for (const [t, s] of store.sessions) if (s.accountId === accountId) store.sessions.delete(t);
+  let ended = 0;
+  for (const [t, s] of store.sessions)
+    if (s.accountId === accountId) {
+      store.sessions.delete(t);
+      ended++;
+    }
+  return ended;
 }
 
 export function smsCodeAccepted(value) {

@@ -2,11 +2,29 @@
 // the creation of a new account's profile.
 import { ok, refuse } from '../lib/envelope.mjs';
 import { str, id } from '../lib/params.mjs';
-import { startSession, dailyBonus, newToken } from '../lib/sessions.mjs';
+import { startSession, dailyBonus, newToken, endSessionsOf } from '../lib/sessions.mjs';
 import { phoneExistUserInformation } from '../lib/views.mjs';
 import { requireSelf } from './guards.mjs';
 import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
 import { sendRefusal, codeAccepted, grantPhoneProof, hasPhoneProof, endPhoneProof } from './sms_codes.mjs';
+
+/**
+ * A sign-in: the account holds one session, so the sessions it had on any device end, and when there
+ * were some its push streams get the "logout" message naming the device signed in now (the device
+ * that signed in ignores it; the others check their session and sign out).
+ */
+function signIn(ctx, user, deviceId) {
+  const ended = endSessionsOf(ctx.store, user.accountId);
+  ctx.setCookie(startSession(ctx.store, user.accountId));
+  if (ended > 0)
+    ctx.hub.send({
+      kind: 'message',
+      title: 'logout',
+      content: deviceId ?? 'Unknown',
+      extras: {},
+      account: String(user.accountId),
+    });
+}
 
 function deviceAnswer(ctx, user, { isNew, bonus }) {
   return {
@@ -115,7 +133,7 @@ export function registerSignInRoutes(r) {
     const isNew = !user || !user.nickName ? 1 : 0;
     if (!user) user = newAccount(ctx.store, pre, phone);
     user.deviceId = str(ctx, 'deviceId') ?? user.deviceId ?? null;
-    ctx.setCookie(startSession(ctx.store, user.accountId));
+    signIn(ctx, user, user.deviceId);
     const bonus = isNew ? null : dailyBonus(ctx.store, user);
     return ok(deviceAnswer(ctx, user, { isNew, bonus }), null, '登录成功');
   });
@@ -161,7 +179,7 @@ export function registerSignInRoutes(r) {
     ) {
       return refuse('登录已过期，请重新登录');
     }
-    ctx.setCookie(startSession(ctx.store, user.accountId));
+    signIn(ctx, user, str(ctx, 'deviceId') ?? user.deviceId);
     return ok(deviceAnswer(ctx, user, { isNew: 0, bonus: dailyBonus(ctx.store, user) }), null, '登录成功');
   });
 
@@ -176,7 +194,7 @@ export function registerSignInRoutes(r) {
     const user = wechatUser(ctx);
     if (!user) return refuse('该微信尚未绑定手机号', 1002);
     user.deviceId = str(ctx, 'deviceId') ?? user.deviceId ?? null;
-    ctx.setCookie(startSession(ctx.store, user.accountId));
+    signIn(ctx, user, user.deviceId);
     return ok(profileAnswer(user, dailyBonus(ctx.store, user)), null, '登录成功');
   });
 
@@ -197,7 +215,7 @@ export function registerSignInRoutes(r) {
     user.deviceId = str(ctx, 'deviceId') ?? user.deviceId ?? null;
     if (!user.nickName) user.nickName = user.wechatName;
     endPhoneProof(ctx.store, user.accountId);
-    ctx.setCookie(startSession(ctx.store, user.accountId));
+    signIn(ctx, user, user.deviceId);
     return ok(profileAnswer(user, null), null, '绑定成功');
   });
 
@@ -210,7 +228,7 @@ export function registerSignInRoutes(r) {
     user.appleId = appleId;
     user.appleName = str(ctx, 'appleName');
     endPhoneProof(ctx.store, user.accountId);
-    ctx.setCookie(startSession(ctx.store, user.accountId));
+    signIn(ctx, user, user.deviceId);
     return ok(profileAnswer(user, null), null, '绑定成功');
   });
 

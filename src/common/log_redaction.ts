@@ -27,6 +27,7 @@ const SECRET_KEYS = [
   'mobile',
   'newPhone',
   'deviceId',
+  'deviceToken',
   'captchaVerification',
   // The proof of a partner-account sign-in or QR code, good for one binding.
   'verification',

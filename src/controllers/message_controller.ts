@@ -35,6 +35,11 @@ export const forcedLogoutNotice = '检测到此账号已另一台设备登录,�
 /** How much of a pushed payload a log line shows (secrets hidden in any case). */
 const PUSH_LOG_LIMIT = 400;
 
+/** A delivered map as a log line shows it: cut short, secrets (a device token among them) hidden. */
+function pushLogText(payload: Record<string, unknown>): string {
+  return redactedText(payload, 'push', PUSH_LOG_LIMIT);
+}
+
 /** Whether an answer says the session has ended (the API client's "请先登录" envelope). */
 function sessionEnded(res: ResponseEntity<unknown>): boolean {
   return res.success !== true && (res.msg === '请先登录' || String(res.code) === '403');
@@ -87,6 +92,11 @@ export class MessageController {
         ),
       onMessage: (payload) =>
         void this.handleMessage(payload).catch((e: unknown) => console.warn('push message: ' + String(e))),
+      onChannelOpened: (payload) => console.info('onIOSChannelOpened: ' + pushLogText(payload)),
+      onRegisterDeviceTokenSuccess: (payload) =>
+        console.info('onIOSRegisterDeviceTokenSuccess: ' + pushLogText(payload)),
+      onRegisterDeviceTokenFailed: (payload) =>
+        console.info('onIOSRegisterDeviceTokenFailed: ' + pushLogText(payload)),
     });
     void push
       .initPushService()
@@ -125,7 +135,7 @@ export class MessageController {
 
   /** A notification was shown: its kind's red dot and unread counter. */
   handleNotification(payload: Record<string, unknown>): void {
-    console.info('收到通知: ' + redactedText(payload, 'push', PUSH_LOG_LIMIT));
+    console.info('收到通知: ' + pushLogText(payload));
     const dot = dotOf(objectOf(payload.extraMap)?.type);
     if (dot === null) return;
     this.setRedDot(dot, true);
@@ -135,7 +145,7 @@ export class MessageController {
 
   /** A shown notification was tapped: its counter and dot, then the page it leads to. */
   async handleOpenNotification(payload: Record<string, unknown>): Promise<void> {
-    console.info('打开通知: ' + redactedText(payload, 'push', PUSH_LOG_LIMIT));
+    console.info('打开通知: ' + pushLogText(payload));
     const extra = jsonObjectOf(payload.extraMap);
     if (extra === null) return;
     const dot = dotOf(extra.type);
@@ -156,9 +166,9 @@ export class MessageController {
     }
   }
 
-  /** A data message: live match values, red dots, a private message, the ban and logout hints. */
+  /** A data message: live match values, red dots, a private message, a ban, a logout hint. */
   async handleMessage(payload: Record<string, unknown>): Promise<void> {
-    console.info('收到消息: ' + redactedText(payload, 'push', PUSH_LOG_LIMIT));
+    console.info('收到消息: ' + pushLogText(payload));
     const title = String(payload.title);
     const outer = jsonObjectOf(payload.content);
     if (outer === null) {
@@ -176,7 +186,7 @@ export class MessageController {
       return;
     }
     if (title === 'personalMsg') this.receivePrivateMessage(objectOf(outer.extras));
-    else if (title === 'ban') await this.afterBanHint();
+    else if (title === 'ban') await this.afterBan();
     else if (title === 'logout') await this.afterLogoutHint(typeof inner === 'string' ? inner : '');
   }
 
@@ -309,32 +319,18 @@ export class MessageController {
   }
 
   /**
-   * A ban notice is a hint: the own profile is asked for first, and only when the server's word
-   * differs from the one held (state, end of a posting ban, or a session that has ended) does the app
-   * sign in again, reload the profile and announce it.
+   * The account was banned or its ban changed: sign in again (the server's answer decides the
+   * signed-in state), reload the own profile, tell the pages that show it, and light the notice dot.
    */
-  private async afterBanHint(): Promise<void> {
+  private async afterBan(): Promise<void> {
     const login = LoginController.of();
     const personal = PersonalController.of();
-    const held = personal.personalInfo;
-    const accountId = held.accountId ?? login.userActionInfo.userId;
-    if (accountId === null || accountId === undefined) return;
-    const check = await personal.fetchPersonalInfo(accountId);
-    const fresh = check.data;
-    const changed =
-      sessionEnded(check) ||
-      (check.success === true &&
-        fresh != null &&
-        ((fresh.status ?? null) !== (held.status ?? null) ||
-          (fresh.unlockTime ?? null) !== (held.unlockTime ?? null)));
-    if (!changed) {
-      console.info('ban: the server reports no change; nothing done');
-      return;
-    }
     await login.autoLogin();
-    await personal.fetchPersonalInfo(personal.personalInfo.accountId ?? accountId);
+    // A profile never loaded (or dropped by a logout) is asked for by the signed-in user's id.
+    const accountId = personal.personalInfo.accountId ?? login.userActionInfo.userId;
+    if (accountId !== null && accountId !== undefined) await personal.fetchPersonalInfo(accountId);
     const shown = personal.personalInfo.accountId;
-    if (shown !== null) Events.fire(new UpdatePersonalInfoEvent(shown));
+    if (shown !== null && shown !== undefined) Events.fire(new UpdatePersonalInfoEvent(shown));
     this.setRedDot(2, true);
   }
 

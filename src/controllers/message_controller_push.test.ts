@@ -90,6 +90,20 @@ describe('push set-up and binding', () => {
     expect(push.calls).toEqual(['channel 1', 'receivers', 'init']);
   });
 
+  it('only logs the channel and device-token events, hiding the token', () => {
+    const log = captureConsole('info');
+    push.event('onChannelOpened', { status: 'opened' });
+    push.event('onRegisterDeviceTokenSuccess', { deviceToken: 'a1b2c3d4' });
+    push.event('onRegisterDeviceTokenFailed', { errorMsg: 'no token' });
+    expect(log.lines('info')).toEqual([
+      'onIOSChannelOpened: {"status":"opened"}',
+      'onIOSRegisterDeviceTokenSuccess: {"deviceToken":"***"}',
+      'onIOSRegisterDeviceTokenFailed: {"errorMsg":"no token"}',
+    ]);
+    expect(calls).toEqual([]);
+    expect([...messages.redDots]).toEqual([false, false, false]);
+  });
+
   it('runs bind, unbind and bind one after another, in the order queued, leaving the account bound', async () => {
     push.holdAnswers = true;
     messages.bindPushTarget('1001');
@@ -228,21 +242,19 @@ describe('data messages', () => {
     expect(got[0].message.messageDto?.createTime).not.toBe('2000-01-01 00:00:00');
   });
 
-  it('a ban the server confirms: signs in again, reloads the profile, announces it and lights the notice dot', async () => {
-    deps.api.route('/account/personala/personalIndex', ok({ accountId: 1001, status: 2 }));
-    push.message('ban', '');
-    await settle();
-    expect(calls).toEqual(['profile 1001', 're-login', 'profile 1001', 'UpdatePersonalInfoEvent 1001']);
-    expect(messages.redDots[2]).toBe(true);
-  });
-
-  it('a ban the server does not confirm does nothing', async () => {
-    deps.api.route('/account/personala/personalIndex', ok({ accountId: 1001, status: 1 }));
-    push.message('ban', '');
-    await settle();
-    expect(calls).toEqual(['profile 1001']);
-    expect(messages.redDots[2]).toBe(false);
-  });
+  it.each([
+    ['the server reports a ban', { accountId: 1001, status: 2, unlockTime: '2099-01-01 00:00:00' }],
+    ['the server reports no change', { accountId: 1001, status: 1 }],
+  ])(
+    'a ban when %s: signs in again, reloads the profile, announces it, lights the notice dot',
+    async (_, answer) => {
+      deps.api.route('/account/personala/personalIndex', ok(answer));
+      push.message('ban', '');
+      await settle();
+      expect(calls).toEqual(['re-login', 'profile 1001', 'UpdatePersonalInfoEvent 1001']);
+      expect(messages.redDots[2]).toBe(true);
+    },
+  );
 
   it.each([
     ['caused by this device', 'this-device', ok({})],

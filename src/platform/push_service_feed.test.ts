@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedPushService, reconnectDelay } from './push_service_feed';
 import { resetNotificationAsk } from './push_service_notifications';
+import type { PushReceivers } from './push_service_types';
+
+/** Receivers that ignore everything but what a test names. */
+const receivers = (named: Partial<PushReceivers>): PushReceivers => ({
+  onNotification: () => undefined,
+  onNotificationOpened: () => undefined,
+  onMessage: () => undefined,
+  onChannelOpened: () => undefined,
+  onRegisterDeviceTokenSuccess: () => undefined,
+  onRegisterDeviceTokenFailed: () => undefined,
+  ...named,
+});
 
 /** An EventSource the test drives: `emit` delivers a named event. */
 class FakeEventSource {
@@ -86,11 +98,7 @@ describe('the push feed', () => {
   it('hands notifications and data messages to the receivers in the push service form', async () => {
     const push = new FeedPushService('/push');
     const got: unknown[] = [];
-    push.addMessageReceiver({
-      onNotification: (p) => got.push(p),
-      onNotificationOpened: () => undefined,
-      onMessage: (p) => got.push(p),
-    });
+    push.addMessageReceiver(receivers({ onNotification: (p) => got.push(p), onMessage: (p) => got.push(p) }));
     void push.initPushService();
     stream().emit('notification', { title: '新评论', content: '有人回复了你', extras: { type: 'comment' } });
     stream().emit('message', { title: 'ban', content: '', extras: {} });
@@ -118,11 +126,7 @@ describe('a broken stream', () => {
     vi.useFakeTimers();
     const push = new FeedPushService('/push');
     const got: unknown[] = [];
-    push.addMessageReceiver({
-      onNotification: () => undefined,
-      onNotificationOpened: () => undefined,
-      onMessage: (p) => got.push(p.title),
-    });
+    push.addMessageReceiver(receivers({ onMessage: (p) => got.push(p.title) }));
     const started = push.initPushService();
     stream().emit('ready', { streamId: 's1' });
     await started;
@@ -187,11 +191,7 @@ describe('system notifications', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
     const push = new FeedPushService('/push');
     const opened: unknown[] = [];
-    push.addMessageReceiver({
-      onNotification: () => undefined,
-      onNotificationOpened: (p) => opened.push(p),
-      onMessage: () => undefined,
-    });
+    push.addMessageReceiver(receivers({ onNotificationOpened: (p) => opened.push(p) }));
     const up = push.initPushService();
     stream().emit('ready', { streamId: 's1' });
     await up;

@@ -17,6 +17,12 @@ export interface PushReceivers {
   onNotificationOpened(payload: Record<string, unknown>): void;
   /** A data message: "title" names the kind, "content" is a JSON text {"content", "extras"}. */
   onMessage(payload: Record<string, unknown>): void;
+  /** The service's own channel to its servers is open (the app only logs it). */
+  onChannelOpened(payload: Record<string, unknown>): void;
+  /** The system gave the service this device's push token (logged, the token hidden). */
+  onRegisterDeviceTokenSuccess(payload: Record<string, unknown>): void;
+  /** The system gave no push token (logged). */
+  onRegisterDeviceTokenFailed(payload: Record<string, unknown>): void;
 }
 
 export type NotificationChannel = typeof pushNotificationChannel;

@@ -78,6 +78,14 @@ export class FakePushService implements PushService {
     this.receiversOrFail().onMessage({ title, content: JSON.stringify({ content, extras }) });
   }
 
+  /** Delivers one of the events the app only logs: the channel opened, the device token or its failure. */
+  event(
+    kind: 'onChannelOpened' | 'onRegisterDeviceTokenSuccess' | 'onRegisterDeviceTokenFailed',
+    payload: Record<string, unknown>,
+  ): void {
+    this.receiversOrFail()[kind](payload);
+  }
+
   private receiversOrFail(): PushReceivers {
     if (!this.receivers) throw new Error('no receivers: start the service (initJPush) first');
     return this.receivers;
