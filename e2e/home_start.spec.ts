@@ -72,10 +72,17 @@ test.describe('first start', () => {
     await expect(page.getByRole('dialog', { name: '服务协议和隐私权限' })).toHaveCount(0);
   });
 
-  test('"暂不同意" ends the app', async ({ app, page }) => {
+  test('"暂不同意" ends the app, leaving a line that says so and a way to start again', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: '暂不同意' }).click();
     await expect(page.locator('[data-route]')).toHaveCount(0);
+    await expect(page.getByText('应用已关闭')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home-closed.png'), animations: 'disabled' });
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私权限' })).toBeVisible();
   });
 
   test('a policy link opens the page over the dialog, which stays', async ({ app, page }) => {

@@ -2,6 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem, Directory } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { appClosedNotice } from './app_closed_notice';
 import { onAppBackground } from './app_lifecycle';
 
 /** Locks the screen to portrait. A browser outside full screen cannot lock; the app goes on there. */
@@ -31,14 +32,14 @@ export async function appVersion(): Promise<string> {
   return (await CapacitorApp.getInfo()).version;
 }
 
-/** Ends the app (on the web: leaves a blank page behind). */
+/** Ends the app (on the web: leaves a page that says so and offers to start it again). */
 export function exitApp(code: number): void {
   if (Capacitor.isNativePlatform()) {
     void CapacitorApp.exitApp();
     return;
   }
   console.info('exit', code);
-  document.body.replaceChildren();
+  document.body.replaceChildren(appClosedNotice());
 }
 
 /** Calls back when the app returns to the foreground; answers the unsubscribe. */
