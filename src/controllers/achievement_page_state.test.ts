@@ -99,7 +99,9 @@ function routeAccount(api: FakeApiClient): void {
 function setUp({ bound = own, api = new GatedApi() }: { bound?: bigint | null; api?: GatedApi } = {}) {
   const deps = fakeDeps({ api });
   bindControllers(deps);
-  LoginController.of().userActionInfo = userActionInfo();
+  const login = LoginController.of();
+  login.userActionInfo = userActionInfo();
+  login.isLogin = true;
   PersonalController.of().personalInfo = personalInfo({ steamId: bound });
   routeAccount(deps.api);
   return { deps, api };
@@ -250,6 +252,51 @@ describe('AchievementPageState account states', () => {
     expect(state.account.nickName).toBe('阿强');
     expect(state.season.ranking).toBeNull();
     expect(state.maps).toEqual([]);
+  });
+});
+
+describe('AchievementPageState after a change of account', () => {
+  const steamIdOf = (r: RecordedRequest) => {
+    const body = r.data instanceof FormData ? undefined : r.data;
+    return r.parameters['steamId'] ?? body?.['steamId'];
+  };
+
+  it("drops the previous account's page, waits for the next profile and asks for nothing of the previous account", async () => {
+    const { deps } = setUp();
+    deps.api.route(p('q8userInfo'), (r) =>
+      ok({ nickName: r.parameters['steamId'] === other ? '小B' : '阿强', userStatus: 1 }),
+    );
+    const state = started({ isOwnAccount: true });
+    await state.fetchQ8AccountId();
+    expect(state.account.nickName).toBe('阿强');
+
+    const login = LoginController.of();
+    login.isLogin = false;
+    const shown = () => [state.accountState, state.accountKnown, state.account.nickName, state.clubs.length];
+    expect(shown()).toEqual([ACCOUNT_LOADING, false, null, 0]);
+    expect(shownSeasons(state)).toEqual([null, undefined, undefined, undefined, undefined]);
+
+    const before = deps.api.requests.length;
+    // A sign-in fires the bound-account event before its page raises the flag and loads the profile.
+    await state.fetchQ8AccountId();
+    login.userActionInfo = userActionInfo({ userId: 10019 });
+    login.isLogin = true;
+    expect(state.accountState).toBe(ACCOUNT_LOADING);
+    expect(deps.api.requests).toHaveLength(before);
+
+    runInAction(
+      () => (PersonalController.of().personalInfo = personalInfo({ accountId: 10019, steamId: other })),
+    );
+    await vi.waitFor(() => expect(state.accountState).toBe(other));
+    expect(state.account.nickName).toBe('小B');
+    expect(shownSeasons(state)).toEqual(['S9', 'm9', '9', 'w9', 'map9']);
+    const asked = deps.api.requests.slice(before);
+    expect(new Set(asked.map(steamIdOf).filter((id) => id !== undefined))).toEqual(new Set([other]));
+    expect(deps.api.requestsTo('/account/setUp/missionComplete').at(-1)?.parameters).toEqual({
+      accountId: 10019,
+      missionId: 12,
+    });
+    state.dispose();
   });
 });
 

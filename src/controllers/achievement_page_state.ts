@@ -30,6 +30,16 @@ const HIGHLIGHT_COUNT = 5;
 /** How many ELO points the trend shows. */
 export const ELO_POINTS = 5;
 
+/**
+ * The signed-in user's partner account: undefined while that user's own profile has not arrived yet
+ * (just after a sign-in, or before the first profile load), null when none is bound.
+ */
+function ownSteamId(): bigint | null | undefined {
+  const profile = PersonalController.of().personalInfo;
+  if (LoginController.of().signedInUserId === null || profile.accountId === null) return undefined;
+  return profile.steamId;
+}
+
 /** The first five ELO points of the server's list, last first. */
 export function trendPoints(points: readonly Q8AccountTimeEloEntity[]): Q8AccountTimeEloEntity[] {
   return points.slice(0, ELO_POINTS).reverse();
@@ -83,14 +93,15 @@ export class AchievementPageState {
   private seasonLoad: { key: string; done: Promise<boolean> } | null = null;
   private stopListening: (() => void) | null = null;
   private stopFollowingProfile: (() => void) | null = null;
+  private stopFollowingAccount: (() => void) | null = null;
+  /** The own page asked whose account to show before the signed-in user's profile had come. */
+  private awaitingProfile = false;
   /** The account load under way, joined by a second ask for the same account. */
   private accountLoad: { sid: bigint; done: Promise<void> } | null = null;
 
   constructor(options: AchievementPageOptions) {
     this.isOwnAccount = options.isOwnAccount;
-    this.steamId = options.isOwnAccount
-      ? (PersonalController.of().personalInfo.steamId ?? NO_ACCOUNT)
-      : (options.routeSteamId ?? NO_ACCOUNT);
+    this.steamId = options.isOwnAccount ? (ownSteamId() ?? NO_ACCOUNT) : (options.routeSteamId ?? NO_ACCOUNT);
     makeObservable(this, {
       accountState: observable,
       accountKnown: observable,
@@ -112,8 +123,9 @@ export class AchievementPageState {
 
   /**
    * Starts following the season selector: a newly chosen season loads its figures. The own page also
-   * follows the profile: when it arrives with a partner account after the page found none (the data
-   * tab opened before the profile had loaded), the account is shown.
+   * follows the profile (once the signed-in user's profile arrives, or arrives with a partner account
+   * after the page found none, the account is shown) and the signed-in account (another account, or
+   * none, drops everything shown of the previous one).
    */
   start(): void {
     this.stopListening ??= this.seasons.addListener(() => {
@@ -122,10 +134,16 @@ export class AchievementPageState {
         void this.loadSeason(this.shownSid, chosen.seasonId);
     });
     if (this.isOwnAccount) {
-      this.stopFollowingProfile ??= reaction(
-        () => PersonalController.of().personalInfo.steamId,
-        (bound) => {
-          if (bound !== null && this.accountState === NO_ACCOUNT) void this.fetchQ8AccountId();
+      this.stopFollowingProfile ??= reaction(ownSteamId, (bound) => {
+        if (bound === undefined) return;
+        if (this.awaitingProfile || (bound !== null && this.accountState === NO_ACCOUNT))
+          void this.fetchQ8AccountId();
+      });
+      this.stopFollowingAccount ??= reaction(
+        () => LoginController.of().signedInUserId,
+        (userId) => {
+          this.forgetAccount();
+          if (userId !== null) void this.fetchQ8AccountId();
         },
       );
     }
@@ -137,6 +155,8 @@ export class AchievementPageState {
     this.stopListening = null;
     this.stopFollowingProfile?.();
     this.stopFollowingProfile = null;
+    this.stopFollowingAccount?.();
+    this.stopFollowingAccount = null;
     this.accountLoad = null;
     this.accountRun += 1;
     this.seasonRun += 1;
@@ -147,13 +167,48 @@ export class AchievementPageState {
     this.detailsShown = shown;
   }
 
+  /**
+   * Drops everything shown of the previous account and every answer still on its way: the own page
+   * after the signed-in account changed. The page shows its spinner until the next account is known.
+   */
+  private forgetAccount(): void {
+    this.accountRun += 1;
+    this.seasonRun += 1;
+    this.seasonLoad = null;
+    this.accountLoad = null;
+    this.shownSid = NO_ACCOUNT;
+    this.awaitingProfile = false;
+    runInAction(() => {
+      this.accountState = ACCOUNT_LOADING;
+      this.accountKnown = false;
+      this.busy = false;
+      this.noSeasons = false;
+      this.detailsShown = false;
+      this.account = new Q8AccountInfoEntity();
+      this.training = new TrainingRankEntity();
+      this.season = new Q8AccountSeasonEntity();
+      this.highlights = [];
+      this.recentGames = [];
+      this.elos = [];
+      this.weapons = [];
+      this.maps = [];
+      this.clubs = [];
+    });
+    // The next account's seasons start at their first one.
+    this.seasons.selectedSeasonEntity = null;
+  }
+
   /** Decides whose account is shown and loads it (at start and after the bound account changed). */
   async fetchQ8AccountId(): Promise<void> {
     runInAction(() => (this.accountState = ACCOUNT_LOADING));
     let sid: bigint;
     if (this.isOwnAccount) {
-      const userId = LoginController.of().userActionInfo.userId;
-      const bound = PersonalController.of().personalInfo.steamId;
+      const userId = LoginController.of().signedInUserId;
+      const bound = ownSteamId();
+      // Whose partner account it is shows only with the signed-in user's profile: the profile's
+      // arrival asks again. Until then the page keeps its spinner.
+      this.awaitingProfile = bound === undefined;
+      if (bound === undefined) return;
       if (bound === null) {
         this.decide(NO_ACCOUNT);
         return;

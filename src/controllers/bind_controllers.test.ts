@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDeps } from '../testing';
+import { fakeDeps, ok, personalInfo, userActionInfo } from '../testing';
+import { AccountInfoEntity } from '../entities/account_info_entity';
+import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import { bindControllers } from './bind_controllers';
+import { ClubController } from './club_controller';
 import { Controllers } from './registry';
 import { LoginController } from './login_controller';
+import { PersonalController } from './personal_controller';
 import { ThemeController } from './theme_controller';
 
 describe('bindControllers', () => {
@@ -32,5 +36,56 @@ describe('bindControllers', () => {
     expect(registered.filter((c) => Controllers.created(c))).toEqual([LoginController, ThemeController]);
     // Every registered controller can be built with the deps it was bound with.
     for (const type of registered) expect(Controllers.find(type)).toBeInstanceOf(type);
+  });
+});
+
+describe('a change of the signed-in account', () => {
+  const steamId = 76561198040001234n;
+
+  /** 1001 signed in, with a profile, bindings, a partner card and a club role. */
+  async function signedInWithState() {
+    Controllers.reset();
+    const deps = fakeDeps();
+    bindControllers(deps);
+    const login = LoginController.of();
+    login.userActionInfo = userActionInfo({ userId: 1001 });
+    login.isLogin = true;
+    const personal = PersonalController.of();
+    personal.personalInfo = personalInfo({ accountId: 1001, steamId });
+    personal.accountInfo = Object.assign(new AccountInfoEntity(), { id: 1001, phone: 13800138000 });
+    personal.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), { steamId, nickName: 'A' });
+    deps.api.route('/club/club/getPersonalClub', ok([{ tavikClub: { id: 7, clubRole: 0 } }]));
+    await ClubController.of().fetchPersonalClubs(steamId);
+    return { login, personal, clubs: ClubController.of() };
+  }
+
+  const held = ({ personal, clubs }: Awaited<ReturnType<typeof signedInWithState>>) => [
+    personal.personalInfo.accountId,
+    personal.personalInfo.steamId,
+    personal.accountInfo.phone,
+    personal.q8AccountInfo.steamId,
+    clubs.clubRoles.size,
+  ];
+
+  it.each([
+    ['a logout', (login: LoginController) => login.logout()],
+    [
+      'another account signed in',
+      (login: LoginController) => {
+        login.userActionInfo = userActionInfo({ userId: 10019 });
+        login.isLogin = true;
+      },
+    ],
+  ])('%s leaves nothing of the previous account', async (_case, change) => {
+    const state = await signedInWithState();
+    expect(held(state)).toEqual([1001, steamId, 13800138000, steamId, 1]);
+    change(state.login);
+    expect(held(state)).toEqual([null, null, null, null, 0]);
+  });
+
+  it('a re-login of the same account keeps what is held', async () => {
+    const state = await signedInWithState();
+    state.login.isLogin = true;
+    expect(held(state)).toEqual([1001, steamId, 13800138000, steamId, 1]);
   });
 });

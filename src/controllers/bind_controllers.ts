@@ -26,7 +26,11 @@ export function appControllerDeps(): ControllerDeps {
  * (src/testing/fakeDeps).
  */
 export function bindControllers(deps: ControllerDeps = appControllerDeps()): void {
-  Controllers.provide(LoginController, () => new LoginController(deps));
+  Controllers.provide(LoginController, () => {
+    const login = new LoginController(deps);
+    login.onAccountChange(forgetPreviousAccount);
+    return login;
+  });
   Controllers.provide(MatchController, () => new MatchController(deps));
   Controllers.provide(PersonalController, () => new PersonalController(deps));
   Controllers.provide(ArticleController, () => new ArticleController(deps));
@@ -37,4 +41,13 @@ export function bindControllers(deps: ControllerDeps = appControllerDeps()): voi
   Controllers.provide(LocationController, () => new LocationController(deps));
   Controllers.provide(ClubController, () => new ClubController(deps));
   Controllers.provide(MySearchController, () => new MySearchController(deps));
+}
+
+/**
+ * Another account is signed in, or none: the controllers that hold a signed-in user's own state drop
+ * it. Controllers not created yet hold nothing.
+ */
+function forgetPreviousAccount(): void {
+  if (Controllers.created(PersonalController)) PersonalController.of().forgetSignedInUser();
+  if (Controllers.created(ClubController)) ClubController.of().clearRoles();
 }

@@ -92,11 +92,14 @@ describe('ClubController roles', () => {
     ]);
   });
 
-  it('are cleared at logout, so the next user inherits no rights', async () => {
+  it("asked for while 10001 was signed in and answered after 10019 signed in are not 10019's", async () => {
     const { deps, clubs } = setUp();
     deps.api.route(clubsPath, ok([{ tavikClub: { id: 7, clubRole: 0 } }]));
-    await clubs.fetchPersonalClubs(steamId);
-    PersonalController.of().forgetSignedInUser();
+    const asked = clubs.fetchPersonalClubs(steamId);
+    const login = LoginController.of();
+    login.userActionInfo = userActionInfo({ userId: 10019 });
+    login.isLogin = true;
+    await asked;
     expect(clubs.clubRoles.size).toBe(0);
   });
 

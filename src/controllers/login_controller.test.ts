@@ -43,7 +43,6 @@ function fakePersonal(): PersonalController {
       steps.push(`profile ${id} (signed in: ${login.isLogin})`);
       return Promise.resolve(null);
     },
-    forgetSignedInUser: () => steps.push('forget profile ids'),
   } as unknown as PersonalController;
 }
 
@@ -241,6 +240,70 @@ describe('requests', () => {
   });
 });
 
+describe('the signed-in account', () => {
+  // Each step sets the current-user id, then the signed-in flag, as the sign-in pages and the
+  // re-login do.
+  it.each([
+    ['a sign-in', [[1001, true]], [1001], 1001],
+    [
+      'a re-login of the same account',
+      [
+        [1001, true],
+        [1001, true],
+      ],
+      [1001],
+      1001,
+    ],
+    [
+      'a sign-out',
+      [
+        [1001, true],
+        [1001, false],
+      ],
+      [1001, null],
+      null,
+    ],
+    [
+      'another account after a sign-out',
+      [
+        [1001, true],
+        [1001, false],
+        [10019, true],
+      ],
+      [1001, null, 10019],
+      10019,
+    ],
+    [
+      'another account while signed in',
+      [
+        [1001, true],
+        [10019, true],
+      ],
+      [1001, 10019],
+      10019,
+    ],
+    ['a refused re-login while signed out', [[1001, false]], [], null],
+  ] as const)('%s', (_case, changes, heard, last) => {
+    const told: Array<number | null> = [];
+    const stop = login.onAccountChange((id) => told.push(id));
+    for (const [userId, flag] of changes) {
+      login.userActionInfo.userId = userId;
+      login.isLogin = flag;
+    }
+    expect(told).toEqual(heard);
+    expect(login.signedInUserId).toBe(last);
+    stop();
+  });
+
+  it('a logout tells the listeners once the other sides have been told, with no account', () => {
+    login.userActionInfo.userId = 1001;
+    login.isLogin = true;
+    login.onAccountChange((id) => steps.push(`account ${id} (signed in: ${login.isLogin})`));
+    login.logout();
+    expect(steps).toEqual(['unbind push', 'clear red dots', 'account null (signed in: false)']);
+  });
+});
+
 describe('logout', () => {
   it('removes the identity, the search history and two unread counters, and keeps the rest', async () => {
     for (const k of logoutRemovedKeys) deps.prefs.values.set(k, k === 'user_id' ? 1001 : 'x');
@@ -258,7 +321,7 @@ describe('logout', () => {
     await settle();
     expect([...deps.prefs.values.keys()].sort()).toEqual([...kept].sort());
     expect(deps.api.tokenClears).toBe(1);
-    expect(steps).toEqual(['unbind push', 'forget profile ids', 'clear red dots']);
+    expect(steps).toEqual(['unbind push', 'clear red dots']);
     expect(fakeAnalytics.reports).toEqual(['sign off']);
     expect(login.isLogin).toBe(false);
     expect(login.userActionInfo.userId).toBe(1001);

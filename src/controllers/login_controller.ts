@@ -41,12 +41,17 @@ export class LoginController {
   /** The daily sign-in notice (the home shell shows it). */
   readonly signInNotice = new SignInNotice();
   private signedIn = false;
+  /** The account whose sign-in raised the flag; null while signed out. */
+  private account: number | null = null;
+  private readonly accountListeners = new Set<(accountId: number | null) => void>();
   private reLogin: Promise<boolean> | null = null;
 
   constructor(private readonly deps: ControllerDeps) {
-    makeObservable<LoginController, 'signedIn'>(this, {
+    makeObservable<LoginController, 'signedIn' | 'account'>(this, {
       signedIn: observable,
+      account: observable,
       isLogin: computed,
+      signedInUserId: computed,
     });
   }
 
@@ -59,8 +64,38 @@ export class LoginController {
     return this.signedIn;
   }
 
+  /**
+   * Raising the flag signs in the account `userActionInfo` names; lowering it signs out. When that
+   * changes who is signed in, the account listeners run in the same step, so observers never see the
+   * new account beside the previous account's state.
+   */
   set isLogin(value: boolean) {
     this.signedIn = value;
+    const account = value ? this.userActionInfo.userId : null;
+    if (account === this.account) return;
+    this.account = account;
+    for (const listener of [...this.accountListeners]) {
+      try {
+        listener(account);
+      } catch (e) {
+        console.error('account change listener failed', e);
+      }
+    }
+  }
+
+  /** The signed-in account id (observable); null while nobody is signed in. */
+  get signedInUserId(): number | null {
+    return this.account;
+  }
+
+  /**
+   * Calls `listener` whenever the signed-in account changes: a sign-out, a sign-in after one, another
+   * account signed in, a refused re-login. A re-login of the same account is no change. Answers the
+   * call that stops listening.
+   */
+  onAccountChange(listener: (accountId: number | null) => void): () => void {
+    this.accountListeners.add(listener);
+    return () => this.accountListeners.delete(listener);
   }
 
   /** Describes this device in `userActionInfo`, with the given account id and status (absent when not given). */
@@ -285,9 +320,9 @@ export class LoginController {
     for (const key of logoutRemovedKeys) void this.deps.prefs.remove(key);
     const messages = MessageController.of();
     messages.unbindPushTarget();
-    PersonalController.of().forgetSignedInUser();
     messages.clearRedDots();
     analytics.get().signOff();
+    // The account listeners drop what the other controllers hold of this account.
     this.isLogin = false;
   }
 

@@ -86,11 +86,10 @@ export class PersonalController {
       JsonType.record(PersonalInfoEntity),
       { parameters: { accountId } },
     );
-    const login = LoginController.of();
-    const own = accountId !== null && accountId === login.userActionInfo.userId;
-    if (res.success === true && res.data && login.isLogin && own) {
-      this.keepOwnProfile(res.data, accountId);
-    }
+    // Only while that account is still the signed-in one: an answer that comes after a sign-out or a
+    // change of account is not kept.
+    const own = accountId !== null && accountId === LoginController.of().signedInUserId;
+    if (res.success === true && res.data && own) this.keepOwnProfile(res.data, accountId);
     return res;
   }
 
@@ -105,13 +104,15 @@ export class PersonalController {
     return this.personalInfo.unlockTime ?? undefined;
   }
 
-  /** A logout: the records stay, but no longer name the account or its partner account. */
+  /**
+   * The signed-in account changed (signed out, or another account signed in): the profile, the
+   * bindings and the partner card are empty until the next account's own loads fill them, so nothing
+   * of the previous account is shown or sent on its behalf.
+   */
   forgetSignedInUser(): void {
-    // New records with the same fields, so that observers of the references redraw.
-    this.personalInfo = Object.assign(new PersonalInfoEntity(), this.personalInfo, { accountId: null });
-    this.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), this.q8AccountInfo, { steamId: null });
-    // The next user must not inherit this user's club rights.
-    if (Controllers.created(ClubController)) ClubController.of().clearRoles();
+    this.personalInfo = new PersonalInfoEntity();
+    this.accountInfo = new AccountInfoEntity();
+    this.q8AccountInfo = new Q8AccountInfoEntity();
   }
 
   /**

@@ -23,7 +23,9 @@ const p = (op: string) => '/data/Q8Record/' + op;
 function setUp(bound: bigint | null): TestDeps {
   const deps = fakeDeps();
   bindControllers(deps);
-  LoginController.of().userActionInfo = userActionInfo();
+  const login = LoginController.of();
+  login.userActionInfo = userActionInfo();
+  login.isLogin = true;
   PersonalController.of().personalInfo = personalInfo({ steamId: bound });
   deps.api.route('/club/club/getPersonalClub', ok([]));
   deps.api.route('/account/setUp/missionComplete', ok(null));

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DeleteArticleEvent, UpdateArticleVoteEvent } from '../../common/event_classes';
+import {
+  ClickBottomTab,
+  DeleteArticleEvent,
+  UpdateArticleVoteEvent,
+  UpdatePersonalArticlesEvent,
+  UpdateSteamIdEvent,
+} from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { AccountArticleEntity } from '../../entities/account_article_entity';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
@@ -45,6 +51,22 @@ describe('PersonalHomeTab', () => {
     fireEvent.click(screen.getByRole('tab', { name: '说说' }));
     await settle();
     expect(feed.deps.api.requestsTo(front).map((r) => r.parameters.type)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['"我的" tapped again reloads the list', new ClickBottomTab(4), '新的说说'],
+    ['a published article reloads the list', new UpdatePersonalArticlesEvent(), '新的说说'],
+    ['a changed partner account reloads the list', new UpdateSteamIdEvent(), '新的说说'],
+    ['another bottom tab tapped again changes nothing', new ClickBottomTab(2), '第一条说说'],
+  ])('%s', async (_case, event, shown) => {
+    feed.deps.api.queue(ok([post(1, '第一条说说')]), ok([post(2, '新的说说')]));
+    renderTab(() => Promise.resolve(null));
+    await settle();
+    await act(async () => {
+      Events.fire(event);
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('follows likes and deletions made elsewhere', async () => {

@@ -4,7 +4,6 @@ import {
   DeleteArticleEvent,
   UpdateArticleVoteEvent,
   UpdatePersonalArticlesEvent,
-  UpdatePersonalTabsEvent,
   UpdateSteamIdEvent,
 } from '../../common/event_classes';
 import { Events } from '../../common/events';
@@ -88,8 +87,6 @@ export function PersonalHomeTab({ accountId, steamId, own, leading, reloadProfil
         (event instanceof ClickBottomTab && event.index === 4)
       ) {
         refreshable.requestRefresh();
-      } else if (event instanceof UpdatePersonalTabsEvent) {
-        keepAlive.forceRefresh();
       } else if (event instanceof DeleteArticleEvent) {
         if (applyDelete(lists, event.articleId)) redraw();
       } else if (event instanceof UpdateArticleVoteEvent) {
@@ -100,7 +97,7 @@ export function PersonalHomeTab({ accountId, steamId, own, leading, reloadProfil
       clearTimeout(timer);
       sub.cancel();
     };
-  }, [keepAlive, lists, refreshable]);
+  }, [lists, refreshable]);
 
   const loadPartner = async (id: bigint | null) => {
     if (id === null) {

@@ -10,7 +10,8 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { networkFailure, ok, personalInfo, refused, userActionInfo } from '../../testing';
 import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
 import { backgroundOf, cardPathOf, muteLineOf } from './personal_header_rules';
-import { FriendPersonalPage, OtherPage } from './personal_tab';
+import { NumCryptor } from '../../common/num_cryptor';
+import { FriendPersonalPage, OtherPage, PersonalTab } from './personal_tab';
 
 const feed = setUpFeedTest();
 const other = personalInfo({ accountId: 2002, nickName: '烟雾弹大师', steamId: null });
@@ -211,5 +212,53 @@ describe('the page of a route id', () => {
     expect(screen.getByText('主页无法访问')).toBeTruthy();
     expect(screen.queryByText('Lv.9')).toBeNull();
     expect(feed.deps.api.requestsTo('/media/article/getAccountFront')).toEqual([]);
+  });
+});
+
+describe('the "我的" tab across a change of account', () => {
+  it('shows and asks for the signed-in account only: after a switch nothing of the previous one', async () => {
+    const api = feed.deps.api;
+    const login = LoginController.of();
+    const profiles: Record<string, ReturnType<typeof personalInfo>> = {
+      '10001': personalInfo({ accountId: 10001, nickName: '白给小王子', steamId: null }),
+      '10019': personalInfo({ accountId: 10019, nickName: '宿舍开黑王', steamId: null }),
+    };
+    api.route('/account/personala/personalIndex', (r) =>
+      ok(profiles[String(r.parameters.accountId)].toJson()),
+    );
+    api.route('/media/article/getAccountFront', (r) =>
+      ok([
+        { id: Number(r.parameters.userId), type: 2, articleContext: `${String(r.parameters.userId)}的说说` },
+      ]),
+    );
+    const signInAs = async (userId: number) => {
+      login.userActionInfo = userActionInfo({ userId });
+      login.isLogin = true;
+      await PersonalController.of().fetchPersonalInfo(userId);
+    };
+    await act(() => signInAs(10001));
+    render(<PersonalTab isHome />);
+    await settle();
+    await settle();
+    const page = () => screen.getByTestId('personal-tab').textContent ?? '';
+    expect(page()).toContain(NumCryptor.encrypt('10001'));
+    expect(page()).toContain('10001的说说');
+
+    const before = api.requests.length;
+    act(() => {
+      login.isLogin = false;
+    });
+    expect(page()).toBe('');
+    await act(() => signInAs(10019));
+    await settle();
+    await settle();
+    expect(page()).toContain('宿舍开黑王');
+    expect(page()).toContain(NumCryptor.encrypt('10019'));
+    expect(page()).toContain('10019的说说');
+    for (const text of ['白给小王子', NumCryptor.encrypt('10001'), '10001的说说'])
+      expect(page()).not.toContain(text);
+    const ids = api.requests.slice(before).flatMap((r) => [r.parameters.userId, r.parameters.accountId]);
+    expect(ids.filter((id) => id !== undefined)).not.toContain(10001);
+    expect(ids).toContain(10019);
   });
 });

@@ -225,18 +225,19 @@ export function OtherPage({ accountId, onBack }: { accountId: number; onBack: ()
  * "/friendPersonal/:accountId", which takes the own-page form for the signed-in user's id.
  */
 export const PersonalTab = observer(function PersonalTab({ isHome }: { isHome: boolean }) {
-  const login = LoginController.of();
-  const me = login.userActionInfo.userId;
-  if (isHome) return <OwnPage key={me ?? -1} accountId={me ?? -1} />;
-  return <RoutePersonalTab />;
+  if (!isHome) return <RoutePersonalTab />;
+  // Each signed-in account gets a page of its own, built afresh: its ID, its tabs and their lists.
+  // Signed out, the tab holds nothing (the shell opens the login page instead of it).
+  const me = LoginController.of().signedInUserId;
+  if (me === null) return <div className={styles.page} data-testid="personal-tab" data-own="none" />;
+  return <OwnPage key={me} accountId={me} />;
 });
 
 const RoutePersonalTab = observer(function RoutePersonalTab() {
   const { params } = useRouteInputs('/friendPersonal/:accountId');
   const close = useCloseRoute();
   const [accountId] = useState(() => routeAccountId(params.accountId));
-  const login = LoginController.of();
-  const own = login.isLogin && accountId === login.userActionInfo.userId;
+  const own = accountId === LoginController.of().signedInUserId;
   return own ? (
     <OwnPage key="own" accountId={accountId} onBack={() => close()} />
   ) : (

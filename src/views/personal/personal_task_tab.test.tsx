@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClickBottomTab, UpdatePersonalTaskEvent } from '../../common/event_classes';
+import { Events } from '../../common/events';
 import { HomeController } from '../../controllers/home_controller';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { Navigator } from '../../platform/navigator/app_navigator';
@@ -61,5 +63,19 @@ describe('PersonalTaskTab', () => {
     // The creation task of type 3 has no button: three buttons for four tasks.
     expect(screen.getAllByRole('button').filter((b) => b.closest('[data-task-id]'))).toHaveLength(3);
     expect(screen.getByTestId('level-box').textContent).toContain('50/100 exp');
+  });
+
+  it.each([
+    ['a task reported done elsewhere reloads the tasks', new UpdatePersonalTaskEvent(), '任务7'],
+    ['"我的" tapped again reloads the tasks', new ClickBottomTab(4), '任务7'],
+    ['another bottom tab tapped again changes nothing', new ClickBottomTab(3), '任务1'],
+  ])('%s', async (_case, event, shown) => {
+    await openTasks([task(1, 1)]);
+    feed.deps.api.route('/mission/mission/missionList', ok([task(7, 1)]));
+    await act(async () => {
+      Events.fire(event);
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import coinPicture from '../../assets/images/q8-coin.png';
-import { ClickBottomTab, UpdatePersonalTabsEvent, UpdatePersonalTaskEvent } from '../../common/event_classes';
+import { ClickBottomTab, UpdatePersonalTaskEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/home_controller';
@@ -10,6 +10,7 @@ import type { TaskEntity } from '../../entities/task_entity';
 import { analytics } from '../../platform/analytics';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
+import { LevelBadge } from '../widgets/member_badges';
 import { RefreshableController, RefreshableView } from '../widgets/refreshable_view';
 import { PersonalBox } from './personal_box';
 import {
@@ -109,7 +110,7 @@ function LevelBox({ info }: { info: PersonalInfoEntity }) {
     <PersonalBox paddingVertical={16}>
       <div className={styles.level} data-testid="level-box">
         <div className={styles.levelHead}>
-          <span className={styles.badge}>Lv{info.level ?? 0}</span>
+          <LevelBadge level={info.level ?? 0} size="large" />
           {!top && (
             <span className={styles.exp}>
               {info.exp ?? 0}
@@ -152,12 +153,10 @@ export function PersonalTaskTab({ personalInfo, leading }: PersonalTaskTabProps)
         (event instanceof ClickBottomTab && event.index === 4)
       ) {
         refreshable.requestRefresh();
-      } else if (event instanceof UpdatePersonalTabsEvent) {
-        keepAlive.forceRefresh();
       }
     });
     return () => sub.cancel();
-  }, [keepAlive, refreshable]);
+  }, [refreshable]);
 
   const refreshPersonalInfoAndTasks = async (): Promise<TaskEntity[]> => {
     const personal = PersonalController.of();
