@@ -4,6 +4,7 @@ import { ArticleController } from '../../controllers/article_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ResponseEntity } from '../../entities/response_entity';
+import { ReportDrafts } from './report_drafts';
 import { ReportProblem, type ReportKind } from './report_problem';
 
 function fakeController(success: boolean | null) {
@@ -16,7 +17,10 @@ function fakeController(success: boolean | null) {
 
 const confirmButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '确定' });
 
-afterEach(() => Navigator.resetForTest());
+afterEach(() => {
+  Navigator.resetForTest();
+  ReportDrafts.clear();
+});
 
 describe('ReportProblem', () => {
   it('for an event offers no reasons and enables "确定" only while the text holds more than blanks', () => {
@@ -84,5 +88,50 @@ describe('ReportProblem', () => {
     await vi.waitFor(() => expect(report).toHaveBeenCalled());
     await Promise.resolve();
     expect(overlay).toHaveBeenCalledTimes(notices);
+  });
+
+  describe('drafts', () => {
+    const sheetOf = (typeId: number) => render(<ReportProblem type={1} typeId={typeId} userId={1001} />);
+    const field = () => screen.getByRole<HTMLTextAreaElement>('textbox');
+    const checked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent);
+
+    function fill(typeId: number) {
+      const sheet = sheetOf(typeId);
+      fireEvent.click(screen.getByRole('radio', { name: '色情/暴恐/违法/煽动' }));
+      fireEvent.change(field(), { target: { value: '发布不良图片' } });
+      return sheet;
+    }
+
+    it('a sheet closed unconfirmed comes back with its reason and text for the same thing only', () => {
+      fill(9).unmount();
+      sheetOf(10).unmount();
+      sheetOf(9);
+      expect(checked()).toEqual(['色情/暴恐/违法/煽动']);
+      expect(field().value).toBe('发布不良图片');
+    });
+
+    it.each([
+      { case: 'accepted', answer: () => fakeController(true), kept: false },
+      { case: 'refused', answer: () => fakeController(false), kept: true },
+      {
+        case: 'lost on the way',
+        answer: () => {
+          const reportProblem = vi.fn(() => Promise.reject(new Error('Network Error')));
+          Controllers.put(ArticleController, { reportProblem } as unknown as ArticleController);
+          return reportProblem;
+        },
+        kept: true,
+      },
+    ])('a report $case keeps its draft: $kept', async ({ answer, kept }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const report = answer();
+      const sheet = fill(9);
+      fireEvent.click(confirmButton());
+      sheet.unmount();
+      await vi.waitFor(() => expect(report).toHaveBeenCalledWith('发布不良图片', 1, 1, 9, 1001));
+      await vi.waitFor(() => expect(ReportDrafts.peek('1:9') !== undefined).toBe(kept));
+      sheetOf(9);
+      expect(field().value).toBe(kept ? '发布不良图片' : '');
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ArticleController } from '../../controllers/article_controller';
 import { useCloseRoute } from '../../platform/navigator/route_context';
+import { useDraft } from '../comment/draft_store';
 import { showNotice } from '../widgets/responsive_dialog';
+import { ReportDrafts } from './report_drafts';
 import styles from './report_problem.module.css';
 
 /** What is reported: 0 an article, 1 an article comment, 2 an amateur-event comment, 3 an amateur event. */
@@ -27,30 +29,42 @@ export interface ReportProblemProps {
 /**
  * The report sheet: a reason (first one chosen; none offered for an event) and an explanation, which
  * an event report requires. "确定" closes the sheet, then sends; the sheet tells the outcome itself.
+ * A sheet closed without "确定", or whose report did not go through, leaves its reason and text for the
+ * next sheet of the same thing.
  */
 export function ReportProblem({ type, typeId, userId }: ReportProblemProps) {
   const close = useCloseRoute();
-  const [reportType, setReportType] = useState(0);
-  const [text, setText] = useState('');
-  const [hasText, setHasText] = useState(false);
+  const key = `${type}:${typeId}`;
+  const draft = useDraft(ReportDrafts, key);
+  const { reportType, text } = draft.value;
+  const [hasText, setHasText] = useState(() => text.trim() !== '');
   const enabled = type === 3 ? hasText : true;
 
   const onChange = (value: string) => {
-    setText(value);
+    draft.set({ reportType, text: value });
     const filled = value.trim() !== '';
     if (filled !== hasText) setHasText(filled);
   };
 
   const confirm = async () => {
+    const sent = draft.value;
+    draft.sent();
     close();
-    const answer = await ArticleController.of().reportProblem(
-      text,
-      type === 3 ? 0 : reportType,
-      type,
-      typeId,
-      userId,
-    );
-    if (answer?.success === true) await showNotice('举报成功');
+    let accepted = false;
+    try {
+      const answer = await ArticleController.of().reportProblem(
+        sent.text,
+        type === 3 ? 0 : sent.reportType,
+        type,
+        typeId,
+        userId,
+      );
+      accepted = answer?.success === true;
+    } finally {
+      // A report that did not go through comes back in the next sheet, unless a newer one was begun.
+      if (!accepted && ReportDrafts.peek(key) === undefined) ReportDrafts.keep(key, sent);
+    }
+    if (accepted) await showNotice('举报成功');
   };
 
   return (
@@ -77,7 +91,7 @@ export function ReportProblem({ type, typeId, userId }: ReportProblemProps) {
               role="radio"
               aria-checked={code === reportType}
               className={code === reportType ? `${styles.reason} ${styles.selected}` : styles.reason}
-              onClick={() => setReportType(code)}
+              onClick={() => draft.set({ reportType: code, text })}
             >
               {reason}
             </button>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleController } from '../../controllers/article_controller';
 import { LoginController } from '../../controllers/login_controller';
@@ -29,8 +29,14 @@ const photo = () =>
     new Blob([new Uint8Array([1])], { type: 'image/jpeg' }),
   );
 
-const field = () => screen.getAllByRole('textbox').at(-1) as HTMLTextAreaElement;
-const sendButton = () => screen.getAllByRole('button', { name: '发送' }).at(-1)!;
+/** The field of the open sheet. */
+const field = () =>
+  screen
+    .getAllByRole<HTMLTextAreaElement>('textbox')
+    .filter((el) => !el.readOnly)
+    .at(-1)!;
+const sendButton = () =>
+  within(field().closest<HTMLElement>('[data-testid="comment-box"]')!).getByRole('button', { name: '发送' });
 const canSend = () => sendButton().getAttribute('aria-disabled') === 'false';
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const sheets = () => Navigator.stack.filter((e) => e.kind === 'sheet').length;
@@ -199,8 +205,9 @@ describe('CommentBox', () => {
     expect(canSend()).toBe(true);
   });
 
-  it('picking a picture reopens the input with the typed text and the picture; cancelling leaves none', async () => {
-    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValueOnce([photo()]).mockResolvedValueOnce([]);
+  it('picking a picture reopens the input with the typed text and the picture; cancelling keeps both as the draft', async () => {
+    const picked = photo();
+    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValueOnce([picked]).mockResolvedValueOnce([]);
     await sheet({ showImageButton: true });
     type('看这张图');
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
@@ -211,7 +218,86 @@ describe('CommentBox', () => {
     expect(screen.getByAltText('已选图片')).toBeTruthy();
 
     fireEvent.click(screen.getAllByRole('button', { name: '添加图片' }).at(-1)!);
-    await pass(0);
+    await pass(1000);
     expect(sheets()).toBe(0);
+    expect(CommentDrafts.peek('article:7:0:0')).toEqual({ text: '看这张图', photo: picked });
+  });
+
+  describe('drafts', () => {
+    // The sheet goes away once its exit has played.
+    const close = async () => {
+      act(() => {
+        Navigator.pop();
+      });
+      await pass(1000);
+    };
+
+    it.each([
+      { case: 'a comment', props: {}, other: { articleId: 8 } },
+      {
+        case: 'a reply',
+        props: { pcommentId: 5, replyId: 12, replyToName: '小波' },
+        other: { pcommentId: 5, replyId: 5, replyToName: '小波' },
+      },
+      { case: 'a message', props: { articleId: undefined, toUserId: 2002 }, other: { articleId: undefined } },
+    ])('$case closed unsent comes back in the next input of its target only', async ({ props, other }) => {
+      await sheet(props);
+      type('写到一半');
+      await close();
+      await sheet(other);
+      expect(field().value).toBe('');
+      await close();
+      await sheet(props);
+      expect(field().value).toBe('写到一半');
+      expect(canSend()).toBe(true);
+    });
+
+    it('the inline bar shows the draft, and an accepted send clears it', async () => {
+      deps.api.route('/media/article/uploadImg', ok({ img: 'tavik/comment/a.jpg' }));
+      render(<CommentBox toUserId={1} articleId={7} readOnly onTapInput={() => {}} />);
+      const inline = screen.getAllByRole('textbox')[0] as HTMLTextAreaElement;
+      await sheet({ showImageButton: true, initialPhoto: photo() });
+      type('先存着');
+      await close();
+      expect(inline.value).toBe('先存着');
+
+      await sheet();
+      expect(screen.getByAltText('已选图片')).toBeTruthy();
+      fireEvent.click(sendButton());
+      await pass(1000);
+      await pass(0);
+      expect(screen.getByRole('dialog', { name: '评论成功' })).toBeTruthy();
+      expect(inline.value).toBe('');
+      await pass(1000);
+      await sheet();
+      expect(field().value).toBe('');
+      expect(screen.queryByAltText('已选图片')).toBeNull();
+    });
+
+    it('a draft emptied by hand is gone; one reopened and closed untouched stays', async () => {
+      await sheet();
+      type('留着');
+      await close();
+      await sheet();
+      await close();
+      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('留着');
+      await sheet();
+      type('');
+      await close();
+      expect(CommentDrafts.peek('article:7:0:0')).toBeUndefined();
+    });
+
+    it('a send refused while a newer draft was typed keeps the newer one', async () => {
+      deps.api.route(review, refused('操作太频繁'));
+      await sheet();
+      type('第一版');
+      fireEvent.click(sendButton());
+      await sheet();
+      type('第二版');
+      await close();
+      await pass(1000);
+      await pass(0);
+      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('第二版');
+    });
   });
 });

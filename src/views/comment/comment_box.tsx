@@ -5,6 +5,7 @@ import type { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CancelBadgeIcon, GalleryIcon, SendIcon } from './comment_icons';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
+import { useDraft } from './draft_store';
 import { draftKey, sendComment, type SendValues } from './comment_send';
 import { closeOverlays } from './overlays';
 import styles from './comment_box.module.css';
@@ -49,27 +50,21 @@ function sendable(text: string, photo: PickedPhoto | null): boolean {
 /**
  * The one input bar for comments, replies and private messages. Inline (read-only) it shows the hint and
  * hands taps to its owner; in a sheet it takes text and, where offered, a picture, and sends by itself.
- * A send that fails keeps its text and picture for the next input of the same target.
+ * What a sheet held when it closed unsent, or what a failed send held, is the draft of its target: the
+ * next input for that target starts with it and the inline bar shows its text; a send clears it.
  */
 export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const { readOnly = false, pcommentId = 0, replyId = 0 } = props;
   const key = draftKey({ ...props, pcommentId, replyId });
-  const [initial] = useState(() => {
-    const draft = readOnly || props.initialText !== undefined ? undefined : CommentDrafts.peek(key);
-    return {
-      text: props.initialText ?? draft?.text ?? '',
-      photo: props.initialPhoto ?? draft?.photo ?? null,
-      fromDraft: draft !== undefined,
-    };
-  });
-  const [text, setText] = useState(initial.text);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(initial.photo);
-  const [canSend, setCanSend] = useState(() => sendable(initial.text, initial.photo));
+  // What the opener passes (after a picture pick) wins over the kept draft.
+  const given =
+    props.initialText !== undefined || props.initialPhoto
+      ? { text: props.initialText ?? '', photo: props.initialPhoto ?? null }
+      : undefined;
+  const draft = useDraft(CommentDrafts, readOnly ? null : key, given);
+  const { text, photo } = draft.value;
+  const [canSend, setCanSend] = useState(() => sendable(text, photo));
   const field = useRef<HTMLTextAreaElement | null>(null);
-  useEffect(() => {
-    // This input shows the draft now; it is no longer kept elsewhere.
-    if (initial.fromDraft) CommentDrafts.take(key);
-  }, [initial, key]);
 
   useEffect(() => {
     const el = field.current;
@@ -90,16 +85,16 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   }, [photo]);
 
   const hint = pcommentId !== 0 ? '回复' + (props.replyToName ?? '') : '交流，但不强求共鸣';
-  // Inline, the bar shows what a failed send left for the next input.
+  // Inline, the bar shows the draft of its target.
   const shownText = readOnly ? (CommentDrafts.peek(key)?.text ?? '') : text;
 
   const onChange = (value: string) => {
-    setText(value);
+    draft.set({ text: value, photo });
     setCanSend(sendable(value, photo));
   };
 
   const removePhoto = () => {
-    setPhoto(null);
+    draft.set({ text, photo: null });
     setCanSend(sendable(text, null));
   };
 
@@ -119,10 +114,13 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
     };
     // The box's own sheet closes first; a box still shown afterwards is emptied.
     closeOverlays();
-    setText('');
+    draft.set(CommentDrafts.empty);
+    draft.sent();
     setCanSend(false);
     void sendComment(values).then((accepted) => {
-      if (!accepted) CommentDrafts.keep(key, { text: values.text, photo: values.photo });
+      // A refused send comes back as the draft, unless a newer one was typed meanwhile.
+      if (!accepted && CommentDrafts.peek(key) === undefined)
+        CommentDrafts.keep(key, { text: values.text, photo: values.photo });
     });
   };
 
