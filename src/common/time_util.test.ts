@@ -43,6 +43,19 @@ describe('TimeUtil.formatTime at 2024-05-10 12:00:00', () => {
     at('2024-05-10 12:00:00');
     expect(() => TimeUtil.formatTime('10/05/2024')).toThrow(FormatException);
   });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['2024-05-10 11:55:00', '5分钟前'],
+    ['2024-05-08 10:59:00', '2024-05-08'],
+    ['2025/06/20 11:06', '2025/06/20 11:06'],
+    ['2024-02-30 10:00:00', '2024-02-30 10:00:00'],
+  ])('shown without failing: %s → %s', (input, expected) => {
+    at('2024-05-10 12:00:00');
+    expect(TimeUtil.formatTimeOrText(input)).toBe(expected);
+  });
 });
 
 describe('TimeUtil.formatTimeByDay', () => {

@@ -251,6 +251,19 @@ export class TimeUtil {
     return relativeTime(then, now, 'zh-cn');
   }
 
+  /**
+   * `formatTime` for a page or a row, which must not fail on one bad field: "" for an absent time, the
+   * text as the server wrote it when it does not read as a date-time.
+   */
+  static formatTimeOrText(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    try {
+      return TimeUtil.formatTime(text);
+    } catch {
+      return text;
+    }
+  }
+
   /** The part before the first blank (the whole text when it has none). */
   static getTimeDate(text: string): string {
     return text.split(' ')[0];

@@ -18,17 +18,25 @@ import { ToolButtons } from './components/tool_buttons';
 import { articleIdOf, useArticleFetch } from './components/use_article_fetch';
 import styles from './post_detail_page.module.css';
 
+interface PostReaderProps {
+  readonly post: ArticleEntity;
+  readonly source: string;
+  /** The id the reader was opened with. */
+  readonly routeId: number;
+}
+
 /** The shown post: header, its video, the post with its comments, and the comment bar. */
-function PostReader({ post, source }: { readonly post: ArticleEntity; readonly source: string }) {
+function PostReader({ post, source, routeId }: PostReaderProps) {
   const entry = useRouteEntry();
   const close = useCloseRoute();
   const a = post.articleEntity;
   const id = a?.id ?? 0;
   // The player is prepared once, from the first answer.
   const [highLightUrl] = useState(() => postVideoAddress(a?.videoUrl));
+  // A club post is shared as a post too.
   const onShare = useCallback(() => {
-    void shareArticle(post).catch((e: unknown) => console.warn('share failed', e));
-  }, [post]);
+    void shareArticle(post, 'post', routeId).catch((e: unknown) => console.warn('share failed', e));
+  }, [post, routeId]);
   const onDelete = useCallback(() => {
     void deleteWithConfirmation(id, close, () => ClubController.of().refreshPublishedPost(id, null)).catch(
       (e: unknown) => console.warn('delete failed', e),
@@ -79,7 +87,7 @@ export function PostDetailPage() {
     <ReaderState
       fetched={fetched}
       onBack={() => leaveReader(entry)}
-      render={(post) => <PostReader post={post} source={inputs.source} />}
+      render={(post) => <PostReader post={post} source={inputs.source} routeId={inputs.articleId} />}
     />
   );
 }

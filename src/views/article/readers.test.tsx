@@ -13,6 +13,8 @@ import { Controllers } from '../../controllers/registry';
 import { ArticleEntity } from '../../entities/article_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { ShareWidget } from '../widgets/share';
+import { commentJson } from '../comment/comment_fixtures';
 import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { NEWS_COLLAPSE_OFFSET } from './components/news_header';
 import { nextCollapsed } from './components/use_tab_header';
@@ -221,6 +223,81 @@ describe('post reader', () => {
         },
       },
     ]);
+  });
+});
+
+describe('both readers', () => {
+  const readers = [
+    { reader: 'the news reader', route: '/newsDetail', id: 1001, type: 1 },
+    { reader: 'the post reader', route: '/postDetail', id: 2004, type: 2 },
+  ];
+  const opened = () => Navigator.stack.map((e) => e.route);
+
+  it.each(readers)('$reader shows an article and a comment whose times do not read', async (r) => {
+    // jsdom decodes no pictures; the comment's avatar asks for it.
+    HTMLImageElement.prototype.decode ??= () => Promise.resolve();
+    const time = '2025/06/20 11:06';
+    const c = commentJson({ id: 31, text: '沙发' });
+    c.parentComment.commentEntity.createTime = time;
+    deps.api.route('/media/comment/getCommentList', ok([c]));
+    await open(`${r.route}?articleId=${r.id}`, ok(articleJson({ id: r.id, type: r.type, createTime: time })));
+    expect(page().getByText('白给小王子')).toBeTruthy();
+    expect(page().getByText('沙发')).toBeTruthy();
+    expect(page().getAllByText(time)).toHaveLength(2);
+  });
+
+  it.each(
+    readers.flatMap((r) => [
+      { ...r, answer: ok(), closed: true },
+      { ...r, answer: refused('无权删除'), closed: false },
+    ]),
+  )('$reader: a delete the server answers with $answer.success closes the page: $closed', async (r) => {
+    signIn(AUTHOR);
+    await open(`${r.route}?articleId=${r.id}`, ok(articleJson({ id: r.id, type: r.type })));
+    deps.api.route('/media/article/deleteArticle', r.answer);
+    fireEvent.click(page().getByRole('button', { name: '删除' }));
+    await settle();
+    const question = screen.getByRole('dialog', { name: '删除后无法恢复，请确认' });
+    fireEvent.click(within(question).getByRole('button', { name: '确认' }));
+    await settle();
+    expect(deps.api.requestsTo('/media/article/deleteArticle').map((q) => q.parameters)).toEqual([
+      { articleId: r.id },
+    ]);
+    expect(screen.queryByRole('dialog', { name: '删除成功' }) !== null).toBe(r.closed);
+    expect(opened()).toContain(r.route);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(opened()).toEqual(r.closed ? ['/home'] : ['/home', r.route]);
+  });
+
+  it.each([
+    { route: '/newsDetail', type: 1, title: '科隆站决赛复盘', url: '/share/article?id=1001' },
+    { route: '/postDetail', type: 2, title: '新买的鼠标到了', url: '/share/says?id=1001' },
+    { route: '/postDetail', type: 3, title: '新买的鼠标到了', url: '/share/says?id=1001' },
+  ])('$route shares an article of type $type under $url', async ({ route, type, title, url }) => {
+    const share = vi.spyOn(ShareWidget, 'shareWebPage').mockImplementation(() => {});
+    await open(
+      `${route}?articleId=1001`,
+      ok(articleJson({ type, articleContext: type === 1 ? '<p>正文</p>' : '新买的鼠标到了' })),
+    );
+    fireEvent.click(page().getByRole('button', { name: '分享' }));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    const [, , , text, shownTitle, link] = share.mock.calls[0];
+    expect([text, shownTitle, link]).toEqual(['白给小王子', title, `${config.webBaseUrl}${url}`]);
+  });
+
+  it.each([
+    { route: '/newsDetail', type: 1, notice: '文章已被删除' },
+    { route: '/postDetail', type: 3, notice: '说说已被删除' },
+  ])('$route refuses to share a deleted article of type $type with "$notice"', async (r) => {
+    const share = vi.spyOn(ShareWidget, 'shareWebPage').mockImplementation(() => {});
+    await open(`${r.route}?articleId=1001`, ok(articleJson({ type: r.type })));
+    deps.api.queue(ok(articleJson({ type: r.type, deleted: 1 })));
+    fireEvent.click(page().getByRole('button', { name: '分享' }));
+    await settle();
+    expect(deps.api.requestsTo('/media/article/getArticle').at(-1)?.parameters).toEqual({ id: 1001 });
+    expect(screen.getByRole('dialog', { name: r.notice })).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
   });
 });
 

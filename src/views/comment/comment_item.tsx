@@ -34,14 +34,6 @@ export interface CommentItemProps {
   isDarkMode?: boolean;
 }
 
-function timeText(createTime: string | null): string {
-  try {
-    return TimeUtil.formatTime(createTime ?? '');
-  } catch {
-    return createTime ?? '';
-  }
-}
-
 function CommentPicture({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const full = cdnUrl(path);
@@ -132,7 +124,7 @@ export function CommentItem(props: CommentItemProps) {
           )}
           {entity?.commentImg ? <CommentPicture path={entity.commentImg} /> : null}
           <div className={styles.footer}>
-            <span className={styles.time}>{timeText(entity?.createTime ?? null)}</span>
+            <span className={styles.time}>{TimeUtil.formatTimeOrText(entity?.createTime)}</span>
             <span className={styles.actions}>
               {entity && <CommentLikeButton entity={entity} service={() => commentService(scope)} />}
               <button

@@ -20,7 +20,7 @@ export function openArticle(m: MessageEntity): void {
 }
 
 export function timeText(createTime: string | null | undefined): string {
-  return createTime ? TimeUtil.formatTime(createTime) : '';
+  return TimeUtil.formatTimeOrText(createTime);
 }
 
 /** The other user's picture, which opens that user's page; with a dot for an unread conversation. */

@@ -5,7 +5,7 @@ import type { ArticleEntity } from '../../../entities/article_entity';
 import { nicknameColor } from '../../comment/writer_marks';
 import { useDarkTheme } from '../../comment/use_dark_theme';
 import { WriterBadges } from '../../comment/writer_badges';
-import badgeStyles from '../../comment/writer_badges.module.css';
+import { MembershipBadge } from '../../widgets/member_badges';
 import { Avatar } from '../../personal/avatar';
 import { openAuthor } from '../square/article_navigation';
 import styles from './author_row.module.css';
@@ -48,12 +48,12 @@ export const AuthorRow = observer(function AuthorRow({ article, variant }: Autho
           >
             {user?.nickName ?? ''}
           </button>
-          {yearCardOnly && <span className={`${badgeStyles.mark} ${badgeStyles.yearCard}`}>年卡</span>}
+          {yearCardOnly && <MembershipBadge isPlus={1} yearCard={1} />}
           <WriterBadges isPlus={isPlus} yearCard={yearCard} level={user?.level ?? null} />
           {clubPost && <span className={styles.clubPost}>俱乐部</span>}
         </div>
         <div className={styles.subLine}>
-          <span>{TimeUtil.formatTime(a?.createTime ?? '')}</span>
+          <span>{TimeUtil.formatTimeOrText(a?.createTime)}</span>
           {user?.clubTag !== 0 && user?.clubName && <span className={styles.club}>{user.clubName}</span>}
         </div>
       </div>

@@ -27,7 +27,7 @@ export function NewsContentTab({ article, header, source }: NewsTabProps & { rea
   const id = a?.id ?? 0;
   const close = useCloseRoute();
   const onShare = useCallback(() => {
-    void shareArticle(article).catch((e: unknown) => console.warn('share failed', e));
+    void shareArticle(article, 'news').catch((e: unknown) => console.warn('share failed', e));
   }, [article]);
   const onDelete = useCallback(() => {
     void deleteWithConfirmation(id, close).catch((e: unknown) => console.warn('delete failed', e));

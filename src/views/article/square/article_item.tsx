@@ -30,16 +30,6 @@ export interface ArticleItemProps {
   onShare?: (article: ArticleEntity) => Promise<void>;
 }
 
-/** `TimeUtil.formatTime`, or the text itself when the server wrote a time that does not read. */
-function shownTime(createTime: string | null): string {
-  if (!createTime) return '';
-  try {
-    return TimeUtil.formatTime(createTime);
-  } catch {
-    return createTime;
-  }
-}
-
 function AuthorLine({ article }: { article: ArticleEntity }) {
   const user = article.userEntity;
   const a = article.articleEntity;
@@ -68,7 +58,7 @@ function AuthorLine({ article }: { article: ArticleEntity }) {
           )}
         </div>
         <div className={styles.meta}>
-          <span>{shownTime(a?.createTime ?? null)}</span>
+          <span>{TimeUtil.formatTimeOrText(a?.createTime)}</span>
           {user?.clubTag !== null && user?.clubTag !== undefined && user.clubTag !== 0 && (
             <span className={styles.clubName}>{user.clubName ?? ''}</span>
           )}

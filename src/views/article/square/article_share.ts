@@ -23,17 +23,31 @@ export const webPagePlatforms = [
   SharePlatforms.link,
 ];
 
+/**
+ * How an article is shared: a post ("说说") by its text under "/share/says", news by its title under
+ * "/share/article". A card goes by the article's type (2 is a post); a reader shares as what it shows.
+ */
+export type ShareKind = 'news' | 'post';
+
+export function shareKindOf(article: ArticleEntity): ShareKind {
+  return article.articleEntity?.type === 2 ? 'post' : 'news';
+}
+
 /** What the share menu is opened with for an article. */
-export function shareContent(article: ArticleEntity): {
+export function shareContent(
+  article: ArticleEntity,
+  kind: ShareKind = shareKindOf(article),
+): {
   title: string;
   text: string;
   url: string;
   picture: string | null;
 } {
   const a = article.articleEntity;
-  const post = a?.type === 2;
+  const post = kind === 'post';
+  // The thumbnail goes by the record: a short post's first picture, else the head picture.
   const first = a?.articleImg?.[0];
-  const picture = post ? (first ? cdnUrl(first) : null) : a?.headImg ? cdnUrl(a.headImg) : null;
+  const picture = a?.type === 2 ? (first ? cdnUrl(first) : null) : a?.headImg ? cdnUrl(a.headImg) : null;
   const id = encodeURIComponent(String(a?.id ?? ''));
   return {
     title: (post ? a?.articleContext : a?.title) ?? '',
@@ -52,25 +66,30 @@ export async function reportShareTask(): Promise<void> {
   Events.fire(new UpdatePersonalTaskEvent());
 }
 
-/** The card's share action. */
-export async function shareArticle(article: ArticleEntity): Promise<void> {
-  const a = article.articleEntity;
-  const id = a?.id ?? 0;
+/**
+ * The share action of a card or a reader: a deleted article is only announced. `id` is the one asked
+ * about (a reader asks about the id it was opened with).
+ */
+export async function shareArticle(
+  article: ArticleEntity,
+  kind: ShareKind = shareKindOf(article),
+  id: number = article.articleEntity?.id ?? 0,
+): Promise<void> {
   if (await ArticleController.of().isDeleted(id)) {
-    await showNotice(deletedNotice(article));
+    await showNotice(deletedNotice(article, kind));
     return;
   }
-  openShareMenu(article);
+  openShareMenu(article, kind);
 }
 
 /** What a share of a deleted article is told. */
-export function deletedNotice(article: ArticleEntity): string {
-  return article.articleEntity?.type === 2 ? '说说已被删除' : '文章已被删除';
+export function deletedNotice(article: ArticleEntity, kind: ShareKind = shareKindOf(article)): string {
+  return kind === 'post' ? '说说已被删除' : '文章已被删除';
 }
 
 /** The share menu for an article's web page; a finished share reports the daily share task. */
-export function openShareMenu(article: ArticleEntity): void {
-  const c = shareContent(article);
+export function openShareMenu(article: ArticleEntity, kind: ShareKind = shareKindOf(article)): void {
+  const c = shareContent(article, kind);
   ShareWidget.shareWebPage(
     () => Promise.resolve(c.picture),
     () => void reportShareTask().catch((e: unknown) => console.warn('share task', e)),
