@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { cdnUrl } from '../../common/safe_url';
 import { ClubController } from '../../controllers/club_controller';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useStatusBarIcons } from '../../platform/status_bar_icons';
+import { useDarkTheme } from '../comment/use_dark_theme';
 import { BackArrowIcon, ChevronIcon } from '../login/sign_in_icons';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { showNotice } from '../widgets/responsive_dialog';
@@ -49,6 +51,7 @@ export function ClubSetting() {
   const [bgUrl, setBgUrl] = useState(club.bgUrl);
   const [thumbFailed, setThumbFailed] = useState<string | null>(null);
   const thumb = bgUrl === '' ? clubBgFallback : cdnUrl(bgUrl);
+  useStatusBarIcons(useDarkTheme() ? 'light' : 'dark');
 
   const change = () => {
     void pickClubBackground(club.tavikClubId)

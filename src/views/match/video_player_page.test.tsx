@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { DeviceStatusBar, statusBar } from '../../platform/status_bar';
+import { FakeStatusBarPlugin } from '../../testing/fake_status_bar';
 import type { PlayerOrientation } from '../widgets/video/screen_orientation';
 import { VideoPlayerPage } from './video_player_page';
 
@@ -77,7 +79,11 @@ describe('VideoPlayerPage', () => {
   });
 
   it('releases the video when left before it is ready, and starts nothing afterwards', async () => {
+    const bar = new FakeStatusBarPlugin();
+    statusBar.use(new DeviceStatusBar(bar));
     open({ videoUrl: 'https://media.example/clip.mp4', isLive: false });
+    // Light status-bar icons over the black page, the system theme's again once it is left.
+    await vi.waitFor(() => expect(bar.icons).toBe('light'));
     const v = video();
     await act(async () => {
       Navigator.pop();
@@ -86,5 +92,6 @@ describe('VideoPlayerPage', () => {
     expect(v.hasAttribute('src')).toBe(false);
     await act(async () => void fireEvent(v, new Event('loadedmetadata')));
     expect(play).not.toHaveBeenCalled();
+    expect(bar.styles).toEqual(['DARK', 'DEFAULT']);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { httpUrl } from '../../common/safe_url';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useStatusBarIcons } from '../../platform/status_bar_icons';
 import { BackArrowIcon } from '../login/sign_in_icons';
 import { LoadingDots } from '../widgets/loading_dots';
 import { playerOrientation, type PlayerOrientation } from '../widgets/video/screen_orientation';
@@ -111,6 +112,7 @@ function NetworkVideo({
 export function VideoPlayerPage({ orientation = playerOrientation }: { orientation?: PlayerOrientation }) {
   const { args } = useRouteInputs('/videoPlayer');
   const close = useCloseRoute();
+  useStatusBarIcons('light');
   const [inputs] = useState(() => ({
     url: typeof args.videoUrl === 'string' ? httpUrl(args.videoUrl) : null,
     live: args.isLive === true,

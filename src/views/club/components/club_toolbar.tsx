@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import { useStatusBarIcons } from '../../../platform/status_bar_icons';
+import { useDarkTheme } from '../../comment/use_dark_theme';
 import { BackArrowIcon } from '../../login/sign_in_icons';
 import { Avatar } from '../../personal/avatar';
 import { breakAnywhere } from '../club_text';
@@ -6,6 +9,8 @@ import styles from './club_toolbar.module.css';
 import { partnerPicture } from '../club_pictures';
 
 export interface ClubToolbarProps {
+  /** The bar's element, for a page that measures how much of its header stays under it. */
+  readonly barRef?: Ref<HTMLDivElement>;
   /** The header is expanded: transparent bar, white icons, no title. */
   readonly expanded: boolean;
   readonly clubImg: string;
@@ -16,9 +21,12 @@ export interface ClubToolbarProps {
 }
 
 /** The bar over a club header: back, the compact title once collapsed, and the settings entry. */
-export function ClubToolbar({ expanded, clubImg, clubName, onBack, onSetting }: ClubToolbarProps) {
+export function ClubToolbar({ barRef, expanded, clubImg, clubName, onBack, onSetting }: ClubToolbarProps) {
+  const dark = useDarkTheme();
+  // Light icons over the expanded header's picture and in the dark theme, dark over the light bar.
+  useStatusBarIcons(dark || expanded ? 'light' : 'dark');
   return (
-    <div className={styles.bar} data-expanded={expanded}>
+    <div ref={barRef} className={styles.bar} data-expanded={expanded}>
       <button type="button" className={styles.button} aria-label="返回" onClick={onBack}>
         <BackArrowIcon size={26} />
       </button>

@@ -6,7 +6,9 @@ import { Controllers } from '../../../controllers/registry';
 import { MatchEntity } from '../../../entities/match_entity';
 import { Navigator, routeRegistry } from '../../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
+import { DeviceStatusBar, statusBar } from '../../../platform/status_bar';
 import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../../../testing';
+import { FakeStatusBarPlugin } from '../../../testing/fake_status_bar';
 import { MatchDetailPage } from './match_detail_page';
 
 let deps: TestDeps;
@@ -161,15 +163,35 @@ describe('MatchDetailPage header', () => {
     expect(requests('/event/match/listMaps') + requests('/event/match/getLineup')).toBe(0);
   });
 
-  it('shows "-" until this match\'s score arrives, never the previous match\'s', async () => {
+  it("leaves the numbers empty until this match's score arrives, never showing the previous match's", async () => {
     await open(match(2, { id: 912 }));
     await waitFor(() => expect(scoreOf()).toEqual(['5', '6']));
     await close();
 
     deps.api.route('/event/match/getScore', refused('比赛不存在'));
     await open(match(2));
-    await waitFor(() => expect(requests('/event/match/getScore')).toBe(2));
-    expect(scoreOf()).toEqual(['-', '-']);
+    await waitFor(() => expect(screen.getByText('进行中')).toBeTruthy());
+    expect(scoreOf()).toEqual(['', '']);
+  });
+
+  it.each([
+    ['an ongoing match', 2, '进行中'],
+    ['a finished match', 3, '已结束'],
+    ['a match of no known status', 7, '已结束'],
+  ])('shows nothing in the versus block of %s while the score request runs', async (_case, status, pill) => {
+    let answer = () => {};
+    const fetchScore = controller.fetchScore.bind(controller);
+    vi.spyOn(controller, 'fetchScore').mockImplementation(
+      (id) => new Promise<void>((resolve) => (answer = () => resolve(fetchScore(id)))),
+    );
+    await open(match(status));
+    expect(screen.queryByText(pill)).toBeNull();
+    expect(screen.queryByText('06-20')).toBeNull();
+    expect(screen.queryByTestId('match-score')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(scoreOf()).toEqual(['5', '6']));
+    expect(screen.getByText(pill)).toBeTruthy();
+    expect(screen.getByText('06-20')).toBeTruthy();
   });
 
   it('loads its own values again when a page of another match above it closes', async () => {
@@ -204,6 +226,54 @@ describe('MatchDetailPage header', () => {
     el.scrollTop = offset;
     fireEvent.scroll(el);
     expect(page().querySelector('[data-collapsed]')?.getAttribute('data-collapsed')).toBe(String(collapsed));
+  });
+});
+
+describe('MatchDetailPage status-bar icons', () => {
+  let bar: FakeStatusBarPlugin;
+  const scrollTo = (top: number) =>
+    act(() => {
+      const el = scroller();
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      return Promise.resolve();
+    });
+  const settle = () => waitFor(() => expect(bar.styles.length).toBeGreaterThan(0));
+
+  beforeEach(() => {
+    bar = new FakeStatusBarPlugin();
+    statusBar.use(new DeviceStatusBar(bar));
+  });
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+  });
+
+  it('turns dark over the collapsed bar of the light theme and light again below 192', async () => {
+    document.documentElement.dataset.theme = 'light';
+    await open(match(1));
+    await settle();
+    expect(bar.icons).toBe('light');
+    await scrollTo(193);
+    await waitFor(() => expect(bar.icons).toBe('dark'));
+    await scrollTo(192);
+    expect(bar.icons).toBe('dark');
+    await scrollTo(150);
+    await waitFor(() => expect(bar.icons).toBe('light'));
+    // Closed, the icons are the system theme's again.
+    await close();
+    await waitFor(() => expect(bar.styles.at(-1)).toBe('DEFAULT'));
+    expect(bar.styles).toEqual(['DARK', 'LIGHT', 'DARK', 'DEFAULT']);
+  });
+
+  it('stays light in the dark theme, collapsed or not', async () => {
+    document.documentElement.dataset.theme = 'dark';
+    await open(match(3));
+    await settle();
+    await scrollTo(400);
+    await scrollTo(0);
+    await scrollTo(400);
+    expect(bar.styles).toEqual(['DARK']);
+    expect(bar.icons).toBe('light');
   });
 });
 

@@ -91,7 +91,9 @@ function MatchDetail({ match }: { match: MatchEntity }) {
   const sections = useMatchSections(controller, id, status === 1);
   const refreshing = useStretchToRefresh(scrollRef, status === 1 ? sections.refresh : null);
 
-  const pinned = `(var(--safe-top, 0px) + ${TOOLBAR_HEIGHT + (known ? 0 : 55)}px)`;
+  // A match of no known status keeps 55 px of the header's body pinned under the bar.
+  const pinnedBelowBar = known ? 0 : 55;
+  const pinned = `(var(--safe-top, 0px) + ${TOOLBAR_HEIGHT + pinnedBelowBar}px)`;
   return (
     <div className={styles.page}>
       <div
@@ -123,6 +125,7 @@ function MatchDetail({ match }: { match: MatchEntity }) {
             />
           }
           bottom={null}
+          pinnedBelowBar={pinnedBelowBar}
         />
         <div className={styles.divider} />
         <div className={styles.body} style={{ '--pinned': `calc(${pinned} + 6px)` } as CSSProperties}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import matchBackground from '../../../assets/images/match-bg.png';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
+import { useStatusBarIcons } from '../../../platform/status_bar_icons';
+import { useDarkTheme } from '../../comment/use_dark_theme';
 import { BackArrowIcon } from '../../login/sign_in_icons';
 import { NetPicture } from './match_picture';
 import styles from './match_header.module.css';
@@ -20,6 +22,8 @@ export interface MatchHeaderProps {
   readonly body: ReactNode | null;
   /** Drawn under the expanded area. */
   readonly bottom: ReactNode;
+  /** How much of the expanded area's bottom stays pinned under the bar when collapsed; none when absent. */
+  readonly pinnedBelowBar?: number;
 }
 
 /** The network picture darkened by half, black when it cannot be loaded; the stock one without an address. */
@@ -50,8 +54,12 @@ export function MatchHeader({
   title,
   body,
   bottom,
+  pinnedBelowBar = 0,
 }: MatchHeaderProps) {
   const close = useCloseRoute();
+  const dark = useDarkTheme();
+  // Dark icons only over the solid bar of the light theme; light over the picture and in the dark theme.
+  useStatusBarIcons(collapsed && !dark ? 'dark' : 'light');
   return (
     <>
       <div
@@ -64,7 +72,14 @@ export function MatchHeader({
         <div className={styles.title}>{title}</div>
         <span className={styles.back} aria-hidden="true" />
       </div>
-      <div className={styles.expanded} style={{ ['--expanded' as string]: `${expandedHeight}px` }}>
+      <div
+        className={pinnedBelowBar > 0 ? `${styles.expanded} ${styles.pinned}` : styles.expanded}
+        style={{
+          ['--expanded' as string]: `${expandedHeight}px`,
+          ['--kept' as string]: `${pinnedBelowBar}px`,
+        }}
+        data-pinned={pinnedBelowBar}
+      >
         <Background src={background} />
         <div className={styles.statusBand} />
         {body !== null && <div className={styles.body}>{body}</div>}

@@ -9,9 +9,9 @@ import styles from './match_versus.module.css';
 export type ScoreFetch =
   { readonly phase: 'pending' | 'done' } | { readonly phase: 'failed'; readonly message: string };
 
-/** A score number; "-" until this match's score has arrived (or while the server leaves it out). */
+/** A score number; empty while there is none (not yet this match's, or left out by the server). */
 function scoreText(n: number | null | undefined): string {
-  return n === null || n === undefined ? '-' : String(n);
+  return n === null || n === undefined ? '' : String(n);
 }
 
 function PlayArrow() {
@@ -68,8 +68,8 @@ export interface MatchVersusProps {
 
 /**
  * The middle of the header, by the match's status: the start date and "未开始"; for an ongoing match
- * the live score and "进行中"; otherwise the score the request answered and "已结束". A failed score
- * request shows its error with a retry.
+ * the live score and "进行中"; otherwise the score the request answered and "已结束". Apart from an
+ * upcoming match it stays empty while the score request runs; a failed one shows its error with a retry.
  */
 export function MatchVersus({ match, controller, fetch, finalScore, onRetry }: MatchVersusProps) {
   const status = match.status;
@@ -81,6 +81,7 @@ export function MatchVersus({ match, controller, fetch, finalScore, onRetry }: M
       </div>
     );
   }
+  if (fetch.phase === 'pending') return null;
   if (fetch.phase === 'failed') {
     return (
       <div className={`${styles.versus} ${styles.failed}`} role="alert">
@@ -98,7 +99,7 @@ export function MatchVersus({ match, controller, fetch, finalScore, onRetry }: M
       {ongoing ? (
         <LiveScoreRow controller={controller} matchId={match.id ?? 0} />
       ) : (
-        <ScoreRow score={fetch.phase === 'done' ? finalScore : null} spread={false} />
+        <ScoreRow score={finalScore} spread={false} />
       )}
       <Pill text={ongoing ? '进行中' : '已结束'} live={ongoing} />
     </div>
