@@ -109,3 +109,32 @@ test("the square tab shows its feeds; a visitor's publish button opens the login
   await square.getByRole('button', { name: '发布' }).click();
   await expect(app.topPage()).toHaveAttribute('data-route', '/login');
 });
+
+test('a home tab left for more than ten minutes is built and loaded afresh when shown again', async ({
+  app,
+  page,
+}) => {
+  await page.clock.install();
+  await app.open();
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  const square = page.getByTestId('square-tab');
+  const feedPage = () => requestsTo(app, '/media/article/getSquare');
+  await bar.getByRole('button', { name: '广场' }).click();
+  await expect(square.locator('article').first()).toBeVisible();
+  const loaded = (await feedPage()).length;
+  await bar.getByRole('button', { name: '首页' }).click();
+
+  // Nine minutes away: the square comes back as it was.
+  await page.clock.fastForward('09:00');
+  await bar.getByRole('button', { name: '广场' }).click();
+  await expect(square.locator('article').first()).toBeVisible();
+  expect((await feedPage()).length).toBe(loaded);
+  await bar.getByRole('button', { name: '首页' }).click();
+
+  // Past ten minutes it is let go while out of sight, and shown again it loads its feed anew.
+  await page.clock.fastForward('02:00');
+  await expect(square).toHaveCount(0);
+  await bar.getByRole('button', { name: '广场' }).click();
+  await expect(square.locator('article').first()).toBeVisible();
+  await expect.poll(async () => (await feedPage()).length).toBeGreaterThan(loaded);
+});

@@ -9,6 +9,8 @@ import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { analytics } from '../../platform/analytics';
+import { KeepAliveContext } from '../widgets/keep_alive_mixin';
+import { useKeepAliveSlots } from '../widgets/keep_alive_tab_view';
 import { HomeTabContent } from './home_tab_content';
 import { homeTabs, signedInTabs } from './home_tabs';
 import { StartSequence } from './start_sequence';
@@ -19,6 +21,7 @@ import styles from './home_page.module.css';
 export const HomePage = observer(function HomePage() {
   const online = useOnline();
   useSignInNotices();
+  usePageEndOnDispose();
   if (online === undefined) return <Message text="Loading..." />;
   if (!online) return <Message text="系统异常，请检查网络连接" />;
   return <Tabs />;
@@ -43,6 +46,14 @@ function useSignInNotices(): void {
       stop();
       login.signInNotice.cancel();
     };
+  }, []);
+}
+
+/** When the shell goes away, the analytics page of the tab it showed ends. */
+function usePageEndOnDispose(): void {
+  useEffect(() => {
+    const pager = HomeController.of().pageController;
+    return () => analytics.get().pageEnd(homeTabs[pager.page].analyticsName);
   }, []);
 }
 
@@ -96,8 +107,10 @@ const Tabs = observer(function Tabs() {
   const pager = HomeController.of().pageController;
   const login = LoginController.of();
   const current = pager.page;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [shown, setShown] = useState(current);
+  // A tab is built when first shown and stays while its keep-alive holds it (or for good, see
+  // `HomeTabContent`); a tab let go is built and loaded afresh when shown again.
+  const { mounted, slotOf } = useKeepAliveSlots(shown, homeTabs.length);
 
   useEffect(() => {
     // The start-up benchmark's ready point: the shell with its first tab on screen.
@@ -110,7 +123,6 @@ const Tabs = observer(function Tabs() {
     analytics.get().pageEnd(homeTabs[shown].analyticsName);
     analytics.get().pageStart(homeTabs[current].analyticsName);
     setShown(current);
-    setVisited((v) => (v.has(current) ? v : new Set([...v, current])));
   }, [current, shown]);
 
   const tap = (i: number) => {
@@ -126,14 +138,12 @@ const Tabs = observer(function Tabs() {
     <div className={styles.shell}>
       <div className={styles.pages}>
         {homeTabs.map((tab, i) =>
-          visited.has(i) ? (
-            <div
-              key={tab.label}
-              className={`${styles.tab} ${i === shown ? '' : styles.hidden}`}
-              aria-hidden={i !== shown}
-            >
-              <HomeTabContent index={i} label={tab.label} />
-            </div>
+          mounted.has(i) ? (
+            <KeepAliveContext.Provider key={tab.label} value={slotOf(i)}>
+              <div className={`${styles.tab} ${i === shown ? '' : styles.hidden}`} aria-hidden={i !== shown}>
+                <HomeTabContent index={i} label={tab.label} />
+              </div>
+            </KeepAliveContext.Provider>
           ) : null,
         )}
       </div>

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useLastingKeepAlive } from '../match/amateur/use_lasting_keep_alive';
 import { EmptyTab } from './empty_tab';
 import { MainTab } from './main_tab';
 
@@ -12,7 +13,19 @@ const PersonalTab = lazy(() =>
   import('../personal/personal_tab').then((m) => ({ default: () => <m.PersonalTab isHome /> })),
 );
 
-/** The page of one bottom tab of the home shell. */
+/**
+ * Holds its tab in the shell for as long as the shell shows tabs: the match tab (its chosen city lives
+ * as long as it does) and the personal tab have no keep-alive expiry of their own.
+ */
+function Lasting({ children }: { readonly children: ReactNode }) {
+  useLastingKeepAlive();
+  return children;
+}
+
+/**
+ * The page of one bottom tab of the home shell. The first, third and fourth tabs keep themselves alive
+ * for ten minutes (`useKeepAliveMixin`); the others stay.
+ */
 export function HomeTabContent({ index, label }: { readonly index: number; readonly label: string }) {
   if (index === 0) return <MainTab />;
   if (index === 3) {
@@ -24,10 +37,24 @@ export function HomeTabContent({ index, label }: { readonly index: number; reado
   }
   if (index === 4)
     return (
-      <Suspense fallback={null}>
-        <PersonalTab />
-      </Suspense>
+      <Lasting>
+        <Suspense fallback={null}>
+          <PersonalTab />
+        </Suspense>
+      </Lasting>
     );
-  if (index !== 1 && index !== 2) return <EmptyTab title={label} />;
-  return <Suspense fallback={null}>{index === 1 ? <MatchTab /> : <SquareTab />}</Suspense>;
+  if (index === 1)
+    return (
+      <Lasting>
+        <Suspense fallback={null}>
+          <MatchTab />
+        </Suspense>
+      </Lasting>
+    );
+  if (index !== 2) return <EmptyTab title={label} />;
+  return (
+    <Suspense fallback={null}>
+      <SquareTab />
+    </Suspense>
+  );
 }
