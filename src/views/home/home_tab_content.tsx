@@ -14,47 +14,56 @@ const PersonalTab = lazy(() =>
 );
 
 /**
- * Holds its tab in the shell for as long as the shell shows tabs: the match tab (its chosen city lives
- * as long as it does) and the personal tab have no keep-alive expiry of their own.
+ * A lazily loaded tab. One without a keep-alive expiry of its own (`lasting`: the match tab, whose
+ * chosen city lives as long as it does, and the personal tab) is held for as long as the shell shows
+ * tabs; the others keep themselves alive for ten minutes (`useKeepAliveMixin`).
  */
+function LazyTab({
+  lasting = false,
+  children,
+}: {
+  readonly lasting?: boolean;
+  readonly children: ReactNode;
+}) {
+  const page = <Suspense fallback={null}>{children}</Suspense>;
+  return lasting ? <Lasting>{page}</Lasting> : page;
+}
+
 function Lasting({ children }: { readonly children: ReactNode }) {
   useLastingKeepAlive();
   return children;
 }
 
-/**
- * The page of one bottom tab of the home shell. The first, third and fourth tabs keep themselves alive
- * for ten minutes (`useKeepAliveMixin`); the others stay.
- */
+/** The page of one bottom tab of the home shell; the first comes with the shell. */
 export function HomeTabContent({ index, label }: { readonly index: number; readonly label: string }) {
-  if (index === 0) return <MainTab />;
-  if (index === 3) {
-    return (
-      <Suspense fallback={null}>
-        <AchievementTab />
-      </Suspense>
-    );
-  }
-  if (index === 4)
-    return (
-      <Lasting>
-        <Suspense fallback={null}>
-          <PersonalTab />
-        </Suspense>
-      </Lasting>
-    );
-  if (index === 1)
-    return (
-      <Lasting>
-        <Suspense fallback={null}>
+  switch (index) {
+    case 0:
+      return <MainTab />;
+    case 1:
+      return (
+        <LazyTab lasting>
           <MatchTab />
-        </Suspense>
-      </Lasting>
-    );
-  if (index !== 2) return <EmptyTab title={label} />;
-  return (
-    <Suspense fallback={null}>
-      <SquareTab />
-    </Suspense>
-  );
+        </LazyTab>
+      );
+    case 2:
+      return (
+        <LazyTab>
+          <SquareTab />
+        </LazyTab>
+      );
+    case 3:
+      return (
+        <LazyTab>
+          <AchievementTab />
+        </LazyTab>
+      );
+    case 4:
+      return (
+        <LazyTab lasting>
+          <PersonalTab />
+        </LazyTab>
+      );
+    default:
+      return <EmptyTab title={label} />;
+  }
 }
