@@ -10,6 +10,7 @@ import type { JsonValue } from '../../generated/json/base/json_value';
 import type { AlbumAsset } from '../../platform/media_picker';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { flush, stackRoutes } from '../../testing/page_steps';
 import { build, fakeDeps, ok, userActionInfo, type TestDeps } from '../../testing';
 import { PhotoPicker, PickedPhoto } from '../widgets/photo_picker/photo_picker';
 import { CreateUserPage } from './create_user_page';
@@ -30,13 +31,7 @@ let login: LoginController;
 let personal: PersonalController;
 
 const enter = () => screen.getByRole<HTMLButtonElement>('button', { name: '进入TAVIK' });
-const stack = () => Navigator.stack.map((e) => e.route ?? e.kind);
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const stack = stackRoutes;
 
 beforeEach(async () => {
   vi.useFakeTimers();
