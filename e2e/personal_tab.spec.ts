@@ -35,7 +35,7 @@ test.describe('personal tab', () => {
     const header = tab.getByTestId('personal-header').first();
     await expect(header).toContainText('白给小王子');
     await expect(header).toContainText('Lv.12');
-    await expect(header).toContainText('PLUS');
+    await expect(header.getByRole('img', { name: 'PLUS会员' })).toBeVisible();
     await expect(header).toContainText(/ID:\s+\d{11}/);
     await expect(header).toContainText('蓉城之光电竞俱乐部');
     await expect(tab.getByRole('button', { name: '设置' })).toBeVisible();

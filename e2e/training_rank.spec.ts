@@ -40,10 +40,10 @@ test.describe('partner lists', () => {
     await app.open(`/bannedPage?steamId=${STEAM}`);
     const list = app.topPage();
     await expect(list.getByRole('heading', { name: 'KVL封禁' })).toBeVisible();
-    await expect(list.getByText('封禁', { exact: true }).first()).toBeVisible();
+    await expect(list.getByRole('img', { name: '封禁' }).first()).toBeVisible();
     await app.settled();
     await darkShot(app, 'bans');
-    await list.getByText('封禁', { exact: true }).first().click();
+    await list.getByRole('img', { name: '封禁' }).first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/gameRecordDetail');
   });
 
@@ -59,7 +59,7 @@ test.describe('partner lists', () => {
     const page = app.topPage();
     await expect(page.getByRole('heading', { name: '天梯排行榜' })).toBeVisible();
     await expect(page.getByLabel('我的排名')).toContainText('5734');
-    await expect(page.getByLabel('我的排名')).toContainText('PLUS');
+    await expect(page.getByLabel('我的排名').getByRole('img', { name: 'PLUS会员' })).toBeVisible();
     await expect(page.getByRole('img', { name: '第1名' })).toBeVisible();
     await expect(page.getByRole('img', { name: '第3名' })).toBeVisible();
     await expect(page.getByText('4', { exact: true })).toBeVisible();

@@ -37,6 +37,22 @@ const IMAGES = {
     20,
     17,
   ],
+  // The year-card member's badge: the Plus shield in black and gold under a crown, taller than Plus.
+  'q8-yearcard.png': [
+    svg(
+      24,
+      28,
+      '<defs><linearGradient id="y" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4a3514"/>' +
+        '<stop offset="1" stop-color="#1c1408"/></linearGradient><linearGradient id="c" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#ffe08a"/><stop offset="1" stop-color="#f2a600"/></linearGradient></defs>' +
+        '<path d="M5 9.5 4 3l4.5 3L12 1l3.5 5L20 3l-1 6.5z" fill="url(#c)"/>' +
+        '<path d="M5 10.5h14a2 2 0 0 1 2 2v9a2 2 0 0 1-1.1 1.8L12 27l-7.9-3.7A2 2 0 0 1 3 21.5v-9a2 2 0 0 1 2-2z" fill="url(#y)" stroke="url(#c)" stroke-width="1.2"/>' +
+        '<path d="M7.6 13.6h2.9c1.7 0 2.6.8 2.6 2.1s-.9 2.1-2.6 2.1H9.3v2.7H7.6zm1.7 1.4v1.4h1.1c.6 0 .9-.3.9-.7s-.3-.7-.9-.7z" fill="url(#c)"/>' +
+        '<path d="M15.5 14v1.6h1.6v1.2h-1.6v1.6h-1.2v-1.6h-1.6v-1.2h1.6V14z" fill="url(#c)"/>',
+    ),
+    24,
+    28,
+  ],
   'highlight-ticket.png': [
     svg(
       40,

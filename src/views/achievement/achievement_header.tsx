@@ -3,7 +3,7 @@ import { TimeUtil } from '../../common/time_util';
 import type { AchievementPageState } from '../../controllers/achievement_page_state';
 import { partnerPicture } from '../club/club_pictures';
 import { Avatar } from '../personal/avatar';
-import { MembershipBadge } from './rank/partner_marks';
+import { MembershipBadge } from '../widgets/member_badges';
 import { BackArrowIcon } from './achievement_icons';
 import { SeasonSelector } from './season_selector';
 import styles from './achievement_header.module.css';

@@ -143,7 +143,7 @@ describe('news reader', () => {
 
   it('shows the year card beside the name of a holder who is not a member', async () => {
     await open('/newsDetail?articleId=1001');
-    expect(page().getByText('年卡')).toBeTruthy();
+    expect(page().getByRole('img', { name: '年卡会员' })).toBeTruthy();
   });
 
   it('changes the like and its count only when the server accepts it', async () => {

@@ -1,4 +1,4 @@
-// How a writer's name is drawn: the nickname colour of members by level, and the marks beside it.
+// How a writer's name is drawn: the nickname colour of members by level.
 
 /** The nickname colour: the plain text colour for non-members, else a colour by level. */
 export function nicknameColor(isPlus: number | null, level: number | null, isDarkMode: boolean): string {
@@ -8,10 +8,4 @@ export function nicknameColor(isPlus: number | null, level: number | null, isDar
   if (lv <= 10) return '#21BE86';
   if (lv <= 15) return '#F58636';
   return '#4387FA';
-}
-
-/** The membership mark of a writer: the year card, the plan, or none for non-members. */
-export function membershipMark(isPlus: number | null, yearCard: number | null): 'yearCard' | 'plus' | null {
-  if (isPlus !== 1) return null;
-  return yearCard === 1 ? 'yearCard' : 'plus';
 }

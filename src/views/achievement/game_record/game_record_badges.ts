@@ -5,7 +5,6 @@ import oneVsFour from '../../../assets/images/label-1v4.png';
 import oneVsFive from '../../../assets/images/label-1v5.png';
 import fourKills from '../../../assets/images/label-4k.png';
 import fiveKills from '../../../assets/images/label-5k.png';
-import ban from '../../../assets/images/label-ban.png';
 import mvp from '../../../assets/images/label-mvp.png';
 import sniper from '../../../assets/images/label-sniper.png';
 import win from '../../../assets/images/label-win.png';
@@ -15,7 +14,6 @@ export const badgePictures = {
   mvp,
   sniper,
   firstKill,
-  ban,
   win,
   clutch: { '1v3': oneVsThree, '1v4': oneVsFour, '1v5': oneVsFive } satisfies Record<ClutchBadge, string>,
   multiKill: { '4k': fourKills, '5k': fiveKills } satisfies Record<MultiKillBadge, string>,

@@ -5,6 +5,7 @@ import type { Q8GameRecordPlayerPerformanceEntity } from '../../../entities/q8_g
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { Avatar } from '../../personal/avatar';
 import { eloCell, rowRatingText } from './game_record_formats';
+import { BanLabel } from '../../widgets/member_badges';
 import { badgePictures } from './game_record_badges';
 import type { GameRecordDetailState } from './game_record_detail_state';
 import { clutchBadge, isBanned, multiKillBadge, ranAway } from './player_figures';
@@ -59,7 +60,7 @@ function PlayerRow({ player, state }: { player: Player; state: GameRecordDetailS
             >
               {player.nickName ?? ''}
             </span>
-            {banned && <img className={styles.badge} src={badgePictures.ban} alt="封禁" />}
+            {banned && <BanLabel height={15} />}
           </div>
           <div className={styles.badges}>
             {badges.sniper && <img className={styles.badge} src={badgePictures.sniper} alt="狙神" />}

@@ -4,7 +4,8 @@ import type { Q8AccountFriendEntity } from '../../../entities/q8_account_friend_
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { RefreshableItems, type PageLoader } from '../../widgets/refreshable_view';
-import { BanLabel, MembershipBadge, TierPicture, PartnerAvatar } from './partner_marks';
+import { BanLabel, MembershipBadge } from '../../widgets/member_badges';
+import { TierPicture, PartnerAvatar } from './partner_marks';
 import { PartnerListPage, StripRow } from './partner_list_page';
 import { querySteamId } from './partner_query';
 import { stripShape } from './partner_rows';

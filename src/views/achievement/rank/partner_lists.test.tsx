@@ -45,7 +45,7 @@ describe('the partner lists on their strips', () => {
       <BannedField items={Array.from({ length: n }, (_, i) => ban(i))} steamId={1n} />,
     );
     expect(strips(container)).toEqual(shape);
-    expect(screen.getAllByText('封禁')).toHaveLength(n);
+    expect(screen.getAllByRole('img', { name: '封禁' })).toHaveLength(n);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('the partner lists on their strips', () => {
     [3, true],
   ])('a friend with userstatus %i: ban label and the narrower name = %s', (userstatus, marked) => {
     render(<FriendField items={[friend(1, { userstatus })]} />);
-    expect(screen.queryByText('封禁') !== null).toBe(marked);
+    expect(screen.queryByRole('img', { name: '封禁' }) !== null).toBe(marked);
     expect(screen.getByText('好友1').dataset.narrow !== undefined).toBe(marked);
   });
 
@@ -99,20 +99,21 @@ describe('the leaderboard page inputs', () => {
   });
 
   it.each([
-    ['1', '1', '年卡'],
-    ['1', '0', 'PLUS'],
+    ['1', '1', '年卡会员'],
+    ['1', '0', 'PLUS会员'],
     ['0', '1', null],
     ['abc', '1', null],
   ])('isPlus %s with yearCard %s shows the badge %s', (isPlus, yearCard, badge) => {
     render(<OwnRanking me={rankPageInputs({ isPlus, yearCard })} />);
-    expect(screen.queryByText('年卡') !== null).toBe(badge === '年卡');
-    expect(screen.queryByText('PLUS') !== null).toBe(badge === 'PLUS');
+    expect(screen.queryAllByRole('img', { name: /会员/ }).map((i) => i.getAttribute('alt'))).toEqual(
+      badge === null ? [] : [badge],
+    );
   });
 
   it('without a query: empty name, no badge, rank "-"', () => {
     render(<OwnRanking me={rankPageInputs({})} />);
     expect(screen.getByText('-')).toBeTruthy();
-    expect(screen.queryByText('PLUS')).toBeNull();
+    expect(screen.queryByRole('img', { name: /会员/ })).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { cdnUrl } from '../../../common/safe_url';
 import { TimeUtil } from '../../../common/time_util';
-import { WriterBadges } from '../../comment/writer_badges';
 import { partnerPicture } from '../../club/club_pictures';
 import { NetPicture } from '../../match/detail/match_picture';
 import { Avatar } from '../../personal/avatar';
@@ -20,16 +19,6 @@ export function tierPictureUrl(tier: unknown): string | null {
 /** The partner tier picture, 41 by 41; nothing in its place when it cannot be loaded. */
 export function TierPicture({ tier }: { tier: unknown }) {
   return <NetPicture src={tierPictureUrl(tier)} className={styles.tier} />;
-}
-
-/** The partner membership badge: the year card, else Plus, and none for a non-member. */
-export function MembershipBadge({ isPlus, yearCard }: { isPlus: number | null; yearCard: number | null }) {
-  return <WriterBadges isPlus={isPlus} yearCard={yearCard} level={null} />;
-}
-
-/** The label of a player banned by the platform's anti-cheat system. */
-export function BanLabel() {
-  return <span className={styles.ban}>封禁</span>;
 }
 
 /** The position mark of a leaderboard row: a medal for 1 to 3, the number from 4 on, else nothing. */

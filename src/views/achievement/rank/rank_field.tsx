@@ -1,7 +1,8 @@
 import type { RankInfoEntity } from '../../../entities/rank_info_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { RefreshableItems } from '../../widgets/refreshable_view';
-import { MembershipBadge, RankMark, TierPicture, PartnerAvatar } from './partner_marks';
+import { MembershipBadge } from '../../widgets/member_badges';
+import { RankMark, TierPicture, PartnerAvatar } from './partner_marks';
 import { stripShape } from './partner_rows';
 import styles from './rank_field.module.css';
 

@@ -116,7 +116,7 @@ describe('ArticleItem taps', () => {
   it('a plus member with a year card and level 12 gets the orange name, the year-card mark and the badge', () => {
     show(article({}, { isPlus: 1, yearCard: 1, level: 12 }));
     expect(screen.getByRole('button', { name: '白给小王子' }).style.color.toLowerCase()).toBe('#f58636');
-    expect(screen.getByText('年卡')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '年卡会员' }).getAttribute('height')).toBe('28');
     expect(screen.getByText('Lv12')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { membershipMark } from '../../comment/writer_marks';
+import { MembershipBadge } from '../../widgets/member_badges';
 import { roleLabel } from '../club_text';
 import styles from './club_marks.module.css';
 
@@ -13,15 +13,9 @@ export function RoleLabel({ role }: { role: number | null | undefined }) {
   );
 }
 
-/** The partner platform's membership badge of a player: year card, Plus, or nothing. */
+/** The partner platform's membership badge of a club member, at the size of the member row. */
 export function PlusBadge({ isPlus, yearCard }: { isPlus: number | null; yearCard: number | null }) {
-  const mark = membershipMark(isPlus, yearCard);
-  if (mark === null) return null;
-  return (
-    <span className={`${styles.plus} ${mark === 'yearCard' ? styles.yearCard : ''}`} data-mark={mark}>
-      {mark === 'yearCard' ? '年卡' : 'PLUS'}
-    </span>
-  );
+  return <MembershipBadge isPlus={isPlus} yearCard={yearCard} size="large" />;
 }
 
 /** "Q8俱乐部": the badge of a partner-platform club. */
