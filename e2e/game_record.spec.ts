@@ -137,13 +137,15 @@ test.describe('match history and game records', () => {
   }) => {
     await signInAndRestart(app, PHONE);
     await openDataTab(app);
-    // the season list answered to the history lacks the season the data tab shows
+    const all = page.getByRole('button', { name: '全部比赛' });
+    await expect(all).toBeVisible();
+    // from now on the season list lacks the season the data tab shows
     await page.route('**/data/Q8Record/historicalSeasonList**', async (route) => {
       const res = await route.fetch();
       const body = (await res.json()) as { data: unknown[] };
       await route.fulfill({ response: res, json: { ...body, data: body.data.slice(1) } });
     });
-    await page.getByRole('button', { name: '全部比赛' }).click();
+    await all.click();
     await expect(app.topPage()).toHaveAttribute('data-route', '/allGameRecord');
     await expect(app.topPage().getByText('当前查询人数较多，请稍后再试')).toBeVisible();
     await expect(app.topPage()).toHaveAttribute('data-route', '/home');
