@@ -128,7 +128,7 @@ test.describe('the data tab', () => {
     await expect(tab.getByText('当前查询人数较多，请稍后再试')).toHaveCount(0);
   });
 
-  test('a tab opened before the profile has come shows the account once it arrives', async ({
+  test('a tab opened before the profile has come waits for it and then shows the account', async ({
     app,
     page,
   }) => {
@@ -144,7 +144,9 @@ test.describe('the data tab', () => {
     await page.goto('/?fresh=1');
     await signedIn;
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '数据' }).click();
-    await expect(page.getByText('请选择Q8账号绑定方式')).toBeVisible();
+    // Whose partner account it is shows only with the profile: until then the spinner, not the chooser.
+    await expect(page.getByRole('progressbar', { name: '加载中' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('请选择Q8账号绑定方式')).toHaveCount(0);
     release();
     const tab = page.getByTestId('achievement-page');
     await expect(tab.getByText('白给小王子').first()).toBeVisible();
