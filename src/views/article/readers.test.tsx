@@ -141,6 +141,17 @@ describe('news reader', () => {
     ).toEqual(tools);
   });
 
+  it('follows a sign-in that finishes after the article came, and a sign-out', async () => {
+    await open('/newsDetail?articleId=1001');
+    expect(page().queryByRole('button', { name: '删除' })).toBeNull();
+    act(() => signIn(AUTHOR));
+    expect(page().getByRole('button', { name: '删除' })).toBeTruthy();
+    act(() => {
+      LoginController.of().isLogin = false;
+    });
+    expect(page().getByRole('button', { name: '举报' })).toBeTruthy();
+  });
+
   it('shows the year card beside the name of a holder who is not a member', async () => {
     await open('/newsDetail?articleId=1001');
     expect(page().getByRole('img', { name: '年卡会员' })).toBeTruthy();

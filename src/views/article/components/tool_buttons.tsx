@@ -122,7 +122,8 @@ export const ToolButtons = observer(function ToolButtons({
   onShare,
   onDelete,
 }: ToolButtonsProps) {
-  const userId = LoginController.of().userActionInfo.userId;
+  // Observed: the row follows a sign-in that finishes after the article has come, and a sign-out.
+  const userId = LoginController.of().signedInUserId;
   const authorId = article.userEntity?.accountId ?? null;
   const own = userId !== null && userId === authorId;
   const report = () => {
