@@ -3,7 +3,7 @@
 // for a visitor who likes.
 import type { Page } from '@playwright/test';
 import { test, expect, type AppPage } from './fixtures';
-import { requestSignInCode, sentCode, typeCode } from './login_helpers';
+import { requestSignInCode, sentCode, signInExisting, typeCode } from './login_helpers';
 
 /** A news item of "TAVIK官方" whose body holds a picture and an uploaded video ("v1001a"). */
 const NEWS = 1001;
@@ -31,8 +31,12 @@ async function requestsTo(app: AppPage, path: string) {
   ).requests;
 }
 
-/** The next "/media/article/getArticle" answers this body as a news item of user 1. */
-async function plantNews(app: AppPage, articleContext: string): Promise<void> {
+/** The next "/media/article/getArticle" answers this body (and these fields) as a news item of user 1. */
+async function plantNews(
+  app: AppPage,
+  articleContext: string,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
   await app.page.request.post(control(app, 'fault'), {
     data: {
       path: '/media/article/getArticle',
@@ -53,6 +57,7 @@ async function plantNews(app: AppPage, articleContext: string): Promise<void> {
             isVote: 0,
             isOriginal: 1,
             isReprint: 1,
+            ...fields,
           },
           userEntity: { accountId: 1, nickName: 'TAVIK官方', level: 30 },
         },
@@ -194,6 +199,14 @@ test.describe('news reader', () => {
     });
   });
 
+  test('shows an article whose time the server wrote in another form, as written', async ({ app, page }) => {
+    await app.open('/__test/readers');
+    await plantNews(app, '<p>正文照常显示</p>', { createTime: '2025/06/20 11:06' });
+    await page.getByRole('button', { name: '打开长文' }).tap();
+    await expect(reader(page).getByText('正文照常显示')).toBeVisible();
+    await expect(reader(page).getByText('2025/06/20 11:06')).toBeVisible();
+  });
+
   test('signed out, a like opens the login page and changes nothing', async ({ app, page }) => {
     await app.open(`/newsDetail?articleId=${NEWS}`);
     const like = tools(page).getByRole('button', { name: '点赞' });
@@ -223,6 +236,58 @@ test.describe('post reader', () => {
     await page.screenshot({ path: 'test-results/readers-post-dark.png' });
     await cells.nth(4).tap();
     await expect(page.getByTestId('gallery-page')).toContainText('5/9');
+  });
+});
+
+test.describe('club posts in the post reader, signed in', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test.beforeEach(async ({ app }) => {
+    await signInExisting(app, PHONE);
+    await app.page.goto('about:blank');
+  });
+
+  test("another member's club post is shared as a post", async ({ app, page }) => {
+    // The share menu asks for a signed-in user: the new start's sign-in has to be back first.
+    const signedIn = page.waitForResponse((r) => r.url().includes('/account/autoLogin'));
+    await app.open('/postDetail?articleId=3001');
+    await signedIn;
+    const tools = page.getByTestId('post-detail-page').getByRole('group', { name: '文章操作' });
+    await tools.getByRole('button', { name: '分享' }).tap();
+    await page.getByRole('button', { name: '复制链接' }).tap();
+    await expect(page.getByText('链接已复制，快去分享吧')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/share\/says\?id=3001$/);
+  });
+
+  test('its author deletes their club post: a refusal keeps the page, an accepted delete closes it', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/postDetail?articleId=3005');
+    const tools = page.getByTestId('post-detail-page').getByRole('group', { name: '文章操作' });
+    const confirmDelete = async () => {
+      await tools.getByRole('button', { name: '删除' }).tap();
+      await page
+        .getByRole('dialog', { name: '删除后无法恢复，请确认' })
+        .getByRole('button', { name: '确认' })
+        .tap();
+    };
+    await app.page.request.post(control(app, 'fault'), {
+      data: {
+        path: '/media/article/deleteArticle',
+        status: 200,
+        times: 1,
+        body: { code: 500, msg: '无权删除该内容', success: false, total: null, data: null },
+      },
+    });
+    await confirmDelete();
+    await expect(page.getByRole('dialog', { name: '无权删除该内容' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '无权删除该内容' })).toBeHidden();
+    await expect(app.topPage()).toHaveAttribute('data-route', '/postDetail');
+
+    await confirmDelete();
+    await expect(page.getByRole('dialog', { name: '删除成功' })).toBeVisible();
+    await expect(app.topPage()).not.toHaveAttribute('data-route', '/postDetail');
   });
 });
 
