@@ -6,6 +6,7 @@ import { bindControllers } from './bind_controllers';
 import { ClubController } from './club_controller';
 import { Controllers } from './registry';
 import { LoginController } from './login_controller';
+import { MessageController } from './message_controller';
 import { PersonalController } from './personal_controller';
 import { ThemeController } from './theme_controller';
 
@@ -56,7 +57,8 @@ describe('a change of the signed-in account', () => {
     personal.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), { steamId, nickName: 'A' });
     deps.api.route('/club/club/getPersonalClub', ok([{ tavikClub: { id: 7, clubRole: 0 } }]));
     await ClubController.of().fetchPersonalClubs(steamId);
-    return { login, personal, clubs: ClubController.of() };
+    MessageController.of().setRedDot(2, true);
+    return { login, personal, clubs: ClubController.of(), messages: MessageController.of() };
   }
 
   const held = ({ personal, clubs }: Awaited<ReturnType<typeof signedInWithState>>) => [
@@ -66,9 +68,16 @@ describe('a change of the signed-in account', () => {
     personal.q8AccountInfo.steamId,
     clubs.clubRoles.size,
   ];
+  const all = [1001, steamId, 13800138000, steamId, 1];
 
   it.each([
     ['a logout', (login: LoginController) => login.logout()],
+    [
+      'a refused re-login',
+      (login: LoginController) => {
+        login.isLogin = false;
+      },
+    ],
     [
       'another account signed in',
       (login: LoginController) => {
@@ -78,14 +87,16 @@ describe('a change of the signed-in account', () => {
     ],
   ])('%s leaves nothing of the previous account', async (_case, change) => {
     const state = await signedInWithState();
-    expect(held(state)).toEqual([1001, steamId, 13800138000, steamId, 1]);
+    expect(held(state)).toEqual(all);
     change(state.login);
     expect(held(state)).toEqual([null, null, null, null, 0]);
+    // Signed out, no dot stays lit; a sign-in has asked the server for its own account's dots.
+    if (!state.login.isLogin) expect(state.messages.redDots).toEqual([false, false, false]);
   });
 
   it('a re-login of the same account keeps what is held', async () => {
     const state = await signedInWithState();
     state.login.isLogin = true;
-    expect(held(state)).toEqual([1001, steamId, 13800138000, steamId, 1]);
+    expect(held(state)).toEqual(all);
   });
 });

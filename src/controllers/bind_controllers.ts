@@ -45,9 +45,11 @@ export function bindControllers(deps: ControllerDeps = appControllerDeps()): voi
 
 /**
  * Another account is signed in, or none: the controllers that hold a signed-in user's own state drop
- * it. Controllers not created yet hold nothing.
+ * it. Controllers not created yet hold nothing. The red dots go out with a sign-out of any kind (a
+ * refused re-login too); a sign-in has just asked the server for its own.
  */
-function forgetPreviousAccount(): void {
+function forgetPreviousAccount(accountId: number | null): void {
   if (Controllers.created(PersonalController)) PersonalController.of().forgetSignedInUser();
   if (Controllers.created(ClubController)) ClubController.of().clearRoles();
+  if (accountId === null && Controllers.created(MessageController)) MessageController.of().clearRedDots();
 }
