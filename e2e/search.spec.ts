@@ -91,4 +91,50 @@ test.describe('search', () => {
       'true',
     );
   });
+
+  test('a square hit opens its reader by its type; the chip of the empty word searches the empty word', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/search');
+    const search = app.topPage();
+    const squareAnswer = page.waitForResponse(
+      (r) => r.url().includes('/media/article/keySearch') && r.url().includes('type=-1'),
+    );
+    // spaces only: the empty word is searched and recorded
+    await searchFor(app, '   ');
+    await search.getByRole('tab', { name: '广场', exact: true }).click();
+    const hits = (
+      (await (await squareAnswer).json()) as { data: Array<{ articleEntity: { id: number; type: number } }> }
+    ).data;
+    const news = hits.find((h) => h.articleEntity.type === 1)!.articleEntity.id;
+    const post = hits.find((h) => h.articleEntity.type !== 1)!.articleEntity.id;
+    const card = (id: number) => search.locator(`[data-article-id="${id}"]`);
+    await expect(card(hits[0].articleEntity.id)).toBeVisible();
+    await app.settled();
+    await page.screenshot({ path: '/tmp/shots/search-square-light.png' });
+    await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
+    await app.settled();
+    await page.screenshot({ path: '/tmp/shots/search-square-dark.png' });
+    await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+
+    for (const [id, route] of [
+      [post, '/postDetail'],
+      [news, '/newsDetail'],
+    ] as const) {
+      await card(id).scrollIntoViewIfNeeded();
+      await card(id).getByRole('button', { name: '评论' }).click();
+      await expect(app.topPage()).toHaveAttribute('data-route', route);
+      await page.goBack();
+      await expect(app.topPage()).toHaveAttribute('data-route', '/search');
+    }
+
+    await search.getByRole('button', { name: '清除' }).click();
+    const history = search.getByLabel('搜索历史');
+    await expect(history.getByRole('button')).toHaveText(['', '']);
+    const empty = page.waitForRequest((r) => /[?&]keyWord=(&|$)/.test(r.url()));
+    await history.getByRole('button').nth(1).click();
+    await empty;
+    await expect(search.getByRole('searchbox', { name: '搜索' })).toHaveValue('');
+  });
 });

@@ -8,7 +8,7 @@ import { LabelTabBar } from './label_tab_bar';
 import { SearchSquareTab } from './search_square_tab';
 import { SEARCH_TAB_TITLES } from './search_tab_table';
 import { SearchClub, SearchMatchTab, SearchNewsTab, SearchTopicTab, SearchUserTab } from './search_tabs';
-import { SEARCH_MAX_LENGTH, searchOf } from './search_words';
+import { SEARCH_MAX_LENGTH, searchOf, wordOf } from './search_words';
 import styles from './search_page.module.css';
 
 function ClearIcon() {
@@ -142,7 +142,7 @@ export function SearchPage() {
           onPick={(w) => {
             setText(w);
             input.current?.blur();
-            start(searchOf(w).word);
+            start(wordOf(w));
           }}
         />
       ) : (

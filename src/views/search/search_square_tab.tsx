@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { ArticleController } from '../../controllers/article_controller';
 import type { ArticleEntity } from '../../entities/article_entity';
-import { ArticleItem } from '../article/square/article_item';
 import { deletedNotice, openShareMenu } from '../article/square/article_share';
 import { showNotice } from '../widgets/responsive_dialog';
 import { SearchResultList } from './search_result_list';
+import { SearchSquareCard } from './search_square_card';
 import { searchTabs } from './search_tab_table';
 import type { SearchTabProps } from './search_tabs';
 import styles from './search_tabs.module.css';
@@ -36,7 +36,7 @@ export function SearchSquareTab({ word }: SearchTabProps) {
       renderItem={(article, i) => (
         <Fragment>
           {i > 0 && <div className={styles.squareBar} />}
-          <ArticleItem article={article} prefix="search" onShare={shareSearchHit} />
+          <SearchSquareCard article={article} onShare={shareSearchHit} />
         </Fragment>
       )}
     />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
@@ -6,7 +6,7 @@ import { ok, refused } from '../../testing';
 import { setUpFeedTest, settle } from '../article/square/feed_test_kit';
 import { ShareWidget } from '../widgets/share';
 import { SearchPage } from './search_page';
-import { shareSearchHit } from './search_square_tab';
+import { SearchSquareTab, shareSearchHit } from './search_square_tab';
 import { searchTabs } from './search_tab_table';
 import { searchOf } from './search_words';
 
@@ -113,5 +113,55 @@ describe('SearchPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '清空搜索历史' }));
     expect(screen.queryByText('搜索历史')).toBeNull();
     expect(feed.deps.prefs.values.get('history_words')).toEqual([]);
+  });
+
+  it('the chip of the empty word searches the empty word, not "CSGO"', async () => {
+    routeEmptyResults();
+    feed.deps.prefs.values.set('history_words', ['', 'AWP']);
+    render(<SearchPage />);
+    const chips = within(screen.getByRole('region', { name: '搜索历史' })).getAllByRole('button');
+    // the empty chip, not the dustbin
+    fireEvent.click(chips.find((c) => c.textContent === '' && !c.hasAttribute('aria-label'))!);
+    await settle();
+    expect(field().value).toBe('');
+    expect(feed.deps.api.requests[0].parameters).toMatchObject({ keyWord: '' });
+    expect(feed.deps.prefs.values.get('history_words')).toEqual(['', 'AWP']);
+  });
+});
+
+describe('the square result tab', () => {
+  const hit = (id: number, type: number | null) => ({
+    articleEntity: { id, type, title: `标题${id}`, articleContext: `正文${id}`, assessmentCount: 3 },
+    userEntity: { accountId: 7, nickName: '作者', headImg: '/head/7.png' },
+  });
+
+  it.each([
+    ['news (type 1)', '/newsDetail', 1],
+    ['a post (type 2)', '/postDetail', 2],
+    ['type 0', '/postDetail', 0],
+    ['type 3', '/postDetail', 3],
+    ['no type', '/postDetail', null],
+  ])('%s opens %s from the card and from its comment count', async (_, route, type) => {
+    feed.deps.api.route('/media/article/keySearch', ok([hit(9, type)]));
+    render(<SearchSquareTab word="AWP" />);
+    await settle();
+    const card = document.querySelector<HTMLElement>('[data-article-id="9"]')!;
+    fireEvent.click(card);
+    fireEvent.click(within(card).getByRole('button', { name: '评论' }));
+    const opened = [route, { query: { articleId: '9' } }];
+    expect(feed.opened()).toEqual([opened, opened]);
+    // only news shows its title; a post card shows its text
+    expect(within(card).queryByRole('heading', { name: '标题9' }) !== null).toBe(type === 1);
+    expect(within(card).getByText('正文9')).toBeTruthy();
+  });
+
+  it("draws the author's picture 21 in radius", async () => {
+    feed.deps.api.route('/media/article/keySearch', ok([hit(9, 2)]));
+    render(<SearchSquareTab word="AWP" />);
+    await settle();
+    const picture = within(screen.getByRole('button', { name: '作者主页' })).getByRole('img', {
+      hidden: true,
+    });
+    expect(picture.parentElement!.style.width).toBe('42px');
   });
 });

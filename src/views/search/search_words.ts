@@ -12,5 +12,10 @@ export const SEARCH_MAX_LENGTH = 64;
  */
 export function searchOf(text: string): { field: string; word: string } {
   if (text === '') return { field: DEFAULT_SEARCH_WORD, word: DEFAULT_SEARCH_WORD };
-  return { field: text, word: text.replaceAll(' ', '') };
+  return { field: text, word: wordOf(text) };
+}
+
+/** The word a text searches: its spaces (U+0020) dropped. A history chip searches its word so, even the empty one. */
+export function wordOf(text: string): string {
+  return text.replaceAll(' ', '');
 }

@@ -1,19 +1,15 @@
 import { memo, type MouseEvent } from 'react';
-import commentIcon from '../../../assets/images/icon-comment.svg';
-import forwardIcon from '../../../assets/images/icon-forward.svg';
-import { Numeral } from '../../../common/numeral';
 import { TimeUtil } from '../../../common/time_util';
-import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { CommentAvatar } from '../../comment/comment_avatar';
 import { WriterBadges } from '../../comment/writer_badges';
 import { nicknameColor } from '../../comment/writer_marks';
 import { useLogicalWidth } from '../../widgets/responsive_widget';
 import { mediaBlocksOf } from './article_media';
+import { ArticleActions } from './article_actions';
 import { ArticleMedia } from './article_media_view';
 import { openArticle, openAuthor, openTopic } from './article_navigation';
 import { shareArticle } from './article_share';
-import { LikeButton } from './like_button';
 import { plainTextOf } from './plain_text';
 import styles from './article_item.module.css';
 
@@ -108,36 +104,7 @@ export const ArticleItem = memo(function ArticleItem({
           ))}
         </div>
       )}
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={(e) => {
-            e.stopPropagation();
-            void onShare(article).catch((err: unknown) => console.warn('share failed', err));
-          }}
-        >
-          <img className={styles.icon} src={forwardIcon} alt="" draggable={false} />
-          <span className={styles.count}>分享</span>
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="评论"
-          onClick={(e) => {
-            e.stopPropagation();
-            openArticle(a);
-          }}
-        >
-          <img className={styles.icon} src={commentIcon} alt="" draggable={false} />
-          <span className={styles.count}>{new Numeral(a?.assessmentCount ?? 0).cnValue()}</span>
-        </button>
-        <LikeButton
-          liked={a?.isVote === 1}
-          count={a?.voteCount ?? 0}
-          vote={async () => (await ArticleController.of().voteArticle(id ?? 0)).success === true}
-        />
-      </div>
+      <ArticleActions article={article} onShare={onShare} onComment={() => openArticle(a)} />
     </article>
   );
 });
