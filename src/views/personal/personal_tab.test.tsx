@@ -226,6 +226,7 @@ describe('the "我的" tab across a change of account', () => {
     api.route('/account/personala/personalIndex', (r) =>
       ok(profiles[String(r.parameters.accountId)].toJson()),
     );
+    api.route('/mission/mission/missionList', ok([]));
     api.route('/media/article/getAccountFront', (r) =>
       ok([
         { id: Number(r.parameters.userId), type: 2, articleContext: `${String(r.parameters.userId)}的说说` },
@@ -249,7 +250,18 @@ describe('the "我的" tab across a change of account', () => {
       login.isLogin = false;
     });
     expect(page()).toBe('');
-    await act(() => signInAs(10019));
+    act(() => {
+      login.userActionInfo = userActionInfo({ userId: 10019 });
+      login.isLogin = true;
+    });
+    // The profile still on its way, the tasks are asked for the new account all the same.
+    fireEvent.click(screen.getAllByRole('tab', { name: '任务' })[0]);
+    await settle();
+    expect(api.requestsTo('/mission/mission/missionList').map((r) => r.parameters.accountId)).toEqual([
+      10019,
+    ]);
+    fireEvent.click(screen.getAllByRole('tab', { name: '主页' })[0]);
+    await act(() => PersonalController.of().fetchPersonalInfo(10019));
     await settle();
     await settle();
     expect(page()).toContain('宿舍开黑王');

@@ -83,7 +83,7 @@ function PersonalBody({ info, expanded, accountId, own, header, reloadProfile }:
   return (
     <KeepAliveTabView index={tab} className={styles.tabs}>
       {home}
-      <PersonalTaskTab personalInfo={info} leading={leading} />
+      <PersonalTaskTab accountId={accountId} leading={leading} />
     </KeepAliveTabView>
   );
 }

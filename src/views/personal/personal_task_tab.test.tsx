@@ -33,7 +33,7 @@ async function openTasks(tasks: unknown[]): Promise<FakeAnalytics> {
     ok(personalInfo({ level: 3, exp: 50, expTarget: 100 }).toJson()),
   );
   feed.deps.api.route('/mission/mission/missionList', ok(tasks));
-  render(<PersonalTaskTab personalInfo={personalInfo()} />);
+  render(<PersonalTaskTab accountId={personalInfo().accountId ?? 0} />);
   await settle();
   return fake;
 }

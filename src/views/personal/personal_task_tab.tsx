@@ -133,18 +133,17 @@ function LevelBox({ info }: { info: PersonalInfoEntity }) {
 }
 
 export interface PersonalTaskTabProps {
-  /** The signed-in user's profile; its account id is the one the tasks are asked for. */
-  readonly personalInfo: PersonalInfoEntity;
+  /** The signed-in user's account id, for which the tasks and the profile are asked. */
+  readonly accountId: number;
   readonly leading?: ReactNode;
 }
 
 /** "任务": the user's level and the server's daily, creation and career tasks. */
-export function PersonalTaskTab({ personalInfo, leading }: PersonalTaskTabProps) {
+export function PersonalTaskTab({ accountId, leading }: PersonalTaskTabProps) {
   const keepAlive = useKeepAliveMixin();
   const [refreshable] = useState(() => new RefreshableController<TaskEntity>());
   const [shownInfo, setShownInfo] = useState(() => new PersonalInfoEntity());
   const [groups, setGroups] = useState<TaskGroups>(() => groupTasks([]));
-  const accountId = personalInfo.accountId ?? 0;
 
   useEffect(() => {
     const sub = Events.onAny((event) => {
