@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { UpdateSteamIdEvent } from '../../common/event_classes';
+import { ClickBottomTab, UpdateSteamIdEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { bindControllers } from '../../controllers/bind_controllers';
 import { LoginController } from '../../controllers/login_controller';
@@ -65,6 +65,25 @@ describe('AchievementPage', () => {
       Events.fire(new UpdateSteamIdEvent());
     });
     expect(await screen.findByText('2024-02-14加入')).toBeTruthy();
+  });
+
+  it.each([
+    [3, true],
+    [2, false],
+    [4, false],
+  ])('a tap on bottom tab %i while the data tab is shown reloads it: %s', async (tab, reloads) => {
+    const deps = setUp(steamId);
+    render(<AchievementPage isOwnAccount isHomeTab />);
+    expect(await screen.findByText('2024-02-14加入')).toBeTruthy();
+    const loads = () => deps.api.requestsTo(p('q8userInfo')).length;
+    expect(loads()).toBe(1);
+    await act(async () => {
+      Events.fire(new ClickBottomTab(tab));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(loads()).toBe(reloads ? 2 : 1));
+    // the reload keeps the account on screen
+    expect(screen.getByText('2024-02-14加入')).toBeTruthy();
   });
 
   it('a failed first load shows the busy notice; its retry loads the account', async () => {

@@ -8,6 +8,7 @@ import { PersonalController } from '../../controllers/personal_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
+import { AccountPage } from './account_page';
 import { SettingPage } from './setting_page';
 import { dialogTitles, mountPages, openPage, openRoutes, pass } from './settings_test_kit';
 
@@ -24,7 +25,7 @@ const offer = {
 const versionPath = '/account/version/getAppCurrentVersion';
 
 beforeEach(async () => {
-  ({ deps, personal, login } = mountPages({ '/setting': SettingPage }));
+  ({ deps, personal, login } = mountPages({ '/setting': SettingPage, '/account': AccountPage }));
   captureConsole('info', 'debug');
   await openPage('/setting');
 });
@@ -95,4 +96,47 @@ describe('SettingPage', () => {
     expect(openRoutes()).toEqual(['/home', '/login']);
     expect(HomeController.of().pageController.page).toBe(0);
   });
+});
+
+describe('AccountPage partner row', () => {
+  const bound = 76561198040793134n;
+  const releasePath = '/account/setUp/releaseSteamId';
+  const row = () => screen.getByRole('button', { name: /^Q8对战平台账号/ });
+
+  async function openAccount(steamId: bigint | null): Promise<void> {
+    deps.api.route('/account/setUp/personalAccountInfo', ok({ id: 1001, phone: 13800138000, steamId }));
+    deps.api.route('/data/Q8Record/q8userInfo', ok({ steamId, nickName: '风起长林' }));
+    await openPage('/account');
+  }
+
+  it.each([
+    // bound, the confirmation's answer, the release answer, the row after, the pages after a tap on it
+    [false, null, null, '未绑定', ['/home', '/setting', '/account', '/achievement']],
+    [true, '取消', null, '风起长林', ['/home', '/setting', '/account']],
+    [true, '确定', ok(), '未绑定', ['/home', '/setting', '/account', '/achievement']],
+    [true, '确定', refused('解绑失败，请稍后再试'), '风起长林', ['/home', '/setting', '/account']],
+  ] as const)(
+    'bound %s, "%s" answered %o: the row shows %s and a tap then opens %o',
+    async (isBound, press, reply, value, routes) => {
+      await openAccount(isBound ? bound : null);
+      if (reply) deps.api.route(releasePath, reply);
+      if (press) {
+        fireEvent.click(row());
+        await pass();
+        expect(screen.getByRole('dialog', { name: '解绑Q8账号' }).textContent).toContain(
+          '当前绑定的Q8账号为: 风起长林',
+        );
+        fireEvent.click(screen.getByRole('button', { name: press }));
+        await pass(300);
+        if (reply?.success === false) expect(dialogTitles()).toContain('解绑失败，请稍后再试');
+        await pass(1000);
+      }
+      expect(row().textContent).toContain(value);
+      expect(deps.api.requestsTo(releasePath)).toHaveLength(press === '确定' ? 1 : 0);
+      // a tap now: the binding when nothing is bound, else the question again
+      fireEvent.click(row());
+      await pass();
+      expect(openRoutes()).toEqual(routes);
+    },
+  );
 });
