@@ -80,7 +80,37 @@ beforeEach(() => {
   );
 });
 
+/** A visual viewport whose bottom the on-screen keyboard covers by `inset` pixels. */
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  keyboard(inset: number) {
+    this.height = window.innerHeight - inset;
+    this.dispatchEvent(new Event('resize'));
+  }
+}
+
 describe('CommentDetailPage', () => {
+  it('a reply whose sheet the hidden keyboard closed comes back in the next sheet', async () => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    deps.api.route('/media/comment/getComment', serveReplies({ n: 0 }));
+    await open({});
+    fireEvent.click(page().getAllByRole('textbox').at(-1)!.parentElement!);
+    await settle();
+    const sheet = () => document.querySelector<HTMLElement>('[data-overlay="sheet"]');
+    fireEvent.change(within(sheet()!).getByRole('textbox'), { target: { value: '说得对' } });
+    act(() => viewport.keyboard(300));
+    act(() => viewport.keyboard(0));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sheet()).toBeNull();
+
+    fireEvent.click(page().getAllByRole('textbox').at(-1)!.parentElement!);
+    await settle();
+    expect(within(sheet()!).getByRole<HTMLTextAreaElement>('textbox').value).toBe('说得对');
+    vi.unstubAllGlobals();
+  });
+
   it('pages 25 replies by 10, 20 and 25, then shows "没有更多了"', async () => {
     deps.api.route('/media/comment/getComment', serveReplies({ n: 25 }));
     await open({});
