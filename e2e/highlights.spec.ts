@@ -134,6 +134,37 @@ test.describe('highlight clips', () => {
       .toEqual(['9', '10']);
   });
 
+  test('while the server counts more clips than have loaded, the last loaded one waits for the next page', async ({
+    app,
+    page,
+  }) => {
+    // the count says 25 clips where the server holds 10
+    await page.route('**/data/Q8Record/highlightList', async (route) => {
+      const asked = route.request().postDataJSON() as { pageSize: number };
+      if (asked.pageSize !== 1) return route.continue();
+      const res = await route.fetch();
+      const body = (await res.json()) as Record<string, unknown>;
+      await route.fulfill({ response: res, json: { ...body, total: 25 } });
+    });
+    await openHighlights(app, 0);
+    const cards = app.topPage().locator('[data-highlight-id]:visible');
+    await expect(cards).toHaveCount(9);
+    await app.settled();
+    await page.screenshot({ path: shot('highlight-generated-waiting-light') });
+    // the next page comes back empty: the list has ended and the clip kept back shows
+    await expect
+      .poll(async () => {
+        await cards.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 2000);
+        const sent = (await requestsTo(app, '/data/Q8Record/highlightList')) as unknown as {
+          body: { pageNum: number; pageSize: number };
+        }[];
+        return sent.some((r) => r.body.pageNum === 2 && r.body.pageSize === 10);
+      })
+      .toBe(true);
+    await expect(cards).toHaveCount(10);
+  });
+
   test("the achievement page's row opens the player on its card, scrolled to it", async ({ app, page }) => {
     await signInExisting(app, PHONE);
     for (const scheme of ['light', 'dark'] as const) {
