@@ -108,6 +108,37 @@ test.describe('clubs', () => {
     await expect(card(page, CLUB_ONE)).toHaveAttribute('style', new RegExp(path));
   });
 
+  test('the president deletes a post after a confirmation only its buttons answer', async ({ app, page }) => {
+    await openSquareAs(app, PRESIDENT);
+    await openClub(app, CLUB_ONE);
+    const club = app.topPage();
+    const target = club.locator('article[data-article-id]').first();
+    const id = await target.getAttribute('data-article-id');
+    await target.getByRole('button', { name: '管理帖子' }).click();
+    const sheet = page.locator('[data-overlay="sheet"]');
+    await sheet.getByRole('menuitem', { name: '删除' }).click();
+    const confirm = page.getByRole('dialog', { name: '删除后无法恢复，请确认' });
+    await expect(confirm).toBeVisible();
+    // A tap beside the card, even where the page's back arrow lies under the barrier, leaves the
+    // question open over the club page.
+    await page.mouse.click(30, 30);
+    await page.mouse.click(200, 120);
+    await expect(confirm).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('[data-route="/club"]')).toHaveCount(1);
+    await app.settled();
+    await page.screenshot({ path: shot('club-delete-confirm-light') });
+
+    const deleted = page.waitForRequest((r) => r.url().includes('/media/article/deleteArticle'));
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await deleted;
+    await expect(page.getByRole('dialog', { name: '删除成功' })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(club.locator(`article[data-article-id="${id}"]`)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '删除成功' })).toHaveCount(0);
+    await expect(club).toHaveAttribute('data-route', '/club');
+  });
+
   test('an officer sees the posts and members but none of the president’s controls', async ({
     app,
     page,
@@ -132,6 +163,51 @@ test.describe('clubs', () => {
 
     await app.settled();
     await page.screenshot({ path: shot('club-members-officer-dark') });
+  });
+
+  test('the header stands where it stood when the tabs are switched', async ({ app, page }) => {
+    await openSquareAs(app, OFFICER);
+    await openClub(app, CLUB_ONE);
+    const club = app.topPage();
+    const bar = club.locator('[data-expanded]');
+    const list = club.locator('[data-refreshable]:visible');
+    const strip = club.getByRole('tablist').locator('visible=true');
+    /** How far the tab strip sits below the bar (0 when it is pinned under it). */
+    const stripGap = async () =>
+      (await strip.evaluate((el) => el.getBoundingClientRect().top)) -
+      (await bar.evaluate((el) => el.getBoundingClientRect().bottom));
+    await expect(club.locator('article[data-article-id]').first()).toBeVisible();
+
+    // Scrolled up in the posts, the members open (loading, then loaded) under the same collapsed bar.
+    await list.evaluate((el) => el.scrollTo(0, 700));
+    await expect(bar).toHaveAttribute('data-expanded', 'false');
+    await club.getByRole('tab', { name: '会员' }).click();
+    await expect(club.getByRole('button', { name: '成员战绩' }).first()).toBeVisible();
+    await expect(bar).toHaveAttribute('data-expanded', 'false');
+    await expect(club.getByText(CLUB_ONE.split('').join('\u200D')).first()).toBeVisible();
+    expect(Math.abs(await stripGap())).toBeLessThan(1);
+    await app.settled();
+    await page.screenshot({ path: shot('club-members-after-switch-light') });
+
+    // Back down in the short members list, the posts open at their top under the expanded header.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(bar).toHaveAttribute('data-expanded', 'true');
+    await club.getByRole('tab', { name: '动态' }).click();
+    await expect(club.locator('article[data-article-id]').first()).toBeVisible();
+    await expect(bar).toHaveAttribute('data-expanded', 'true');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await stripGap()).toBeGreaterThan(150);
+
+    // Collapsed again, a tab shown before keeps the place it had under the pinned strip.
+    await list.evaluate((el) => el.scrollTo(0, 900));
+    await club.getByRole('tab', { name: '会员' }).click();
+    await expect(bar).toHaveAttribute('data-expanded', 'false');
+    await club.getByRole('tab', { name: '动态' }).click();
+    await expect(bar).toHaveAttribute('data-expanded', 'false');
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(190);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.settled();
+    await page.screenshot({ path: shot('club-posts-after-switch-dark') });
   });
 
   test('a non-member sees the members alone, and the honours page', async ({ app, page }) => {

@@ -38,7 +38,7 @@ export function ClubHonor() {
   const leading = (
     <>
       <ClubHeader club={club} bgUrl={club.bgUrl} height={280} />
-      <ClubTabStrip titles={[]} index={0} height={25} onSelect={() => undefined} />
+      <ClubTabStrip titles={[]} index={0} height={25} onSelect={() => undefined} collapsed={!expanded} />
     </>
   );
   return (

@@ -1,7 +1,8 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ClubController } from '../../controllers/club_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useTabHeader } from '../article/components/use_tab_header';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { honorQuery, readClubInfo, settingQuery } from './club_links';
 import { ClubHeader } from './components/club_header';
@@ -10,7 +11,7 @@ import { ClubMembersTab } from './components/club_members_tab';
 import { ClubPostsTab } from './components/club_posts_tab';
 import { ClubTabStrip } from './components/club_tab_strip';
 import { ClubToolbar } from './components/club_toolbar';
-import { useHeaderExpanded } from './components/use_header_expanded';
+import { COLLAPSE_OFFSET } from './components/use_header_expanded';
 import styles from './club_page.module.css';
 
 const HEADER_HEIGHT = 312;
@@ -25,11 +26,16 @@ export function ClubPage() {
     return { isMember: role !== undefined, canSetting: role === 0 };
   });
   const [bgUrl] = useClubBackground(club.tavikClubId, club.bgUrl);
-  const [tab, setTab] = useState(0);
-  const [expanded, onScroll] = useHeaderExpanded();
-
   const titles = rights.isMember ? ['动态', '会员'] : [];
   const stripHeight = rights.isMember ? 55 : 25;
+  // Each tab scrolls its own copy of the header; one state follows the shown tab, and a tab shown
+  // anew starts where the header stands.
+  const barRef = useRef<HTMLDivElement | null>(null);
+  const { tab, collapsed, select, tabRef } = useTabHeader({
+    initialTab: 0,
+    collapseAt: COLLAPSE_OFFSET,
+    pinnedAt: () => HEADER_HEIGHT - stripHeight - (barRef.current?.offsetHeight ?? 56),
+  });
   const leading: ReactNode = (
     <>
       <ClubHeader
@@ -38,13 +44,21 @@ export function ClubPage() {
         height={HEADER_HEIGHT - stripHeight + 25}
         onOpenHonor={() => void Navigator.push('/clubHonor', { query: honorQuery(club, bgUrl) })}
       />
-      <ClubTabStrip titles={titles} index={tab} height={stripHeight} onSelect={setTab} />
+      <ClubTabStrip
+        titles={titles}
+        index={tab}
+        height={stripHeight}
+        onSelect={select}
+        collapsed={collapsed}
+      />
+      <div className={styles.reach} aria-hidden="true" />
     </>
   );
   return (
-    <div className={styles.page} onScrollCapture={(e: UIEvent) => onScroll(e)}>
+    <div className={styles.page} style={{ '--strip-height': `${stripHeight}px` } as CSSProperties}>
       <ClubToolbar
-        expanded={expanded}
+        barRef={barRef}
+        expanded={!collapsed}
         clubImg={club.clubImg}
         clubName={club.clubName}
         onBack={() => close()}
@@ -56,11 +70,15 @@ export function ClubPage() {
       />
       {rights.isMember ? (
         <KeepAliveTabView index={tab} className={styles.tabs}>
-          <ClubPostsTab clubId={club.tavikClubId} leading={leading} />
-          <ClubMembersTab displayId={club.clubId} leading={leading} />
+          <div ref={tabRef(0)} className={styles.tabPage}>
+            <ClubPostsTab clubId={club.tavikClubId} leading={leading} />
+          </div>
+          <div ref={tabRef(1)} className={styles.tabPage}>
+            <ClubMembersTab displayId={club.clubId} leading={leading} />
+          </div>
         </KeepAliveTabView>
       ) : (
-        <div className={styles.tabs}>
+        <div ref={tabRef(0)} className={styles.tabs}>
           <ClubMembersTab displayId={club.clubId} leading={leading} />
         </div>
       )}

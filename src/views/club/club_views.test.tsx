@@ -1,15 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ClubBgImgEvent } from '../../common/event_classes';
+import { ClubBgImgEvent, RefreshEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { ClubController } from '../../controllers/club_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { ArticleEntity } from '../../entities/article_entity';
 import { ClubMemberEntity } from '../../entities/club_member_entity';
 import { TavikClubEntity } from '../../entities/tavik_club_entity';
-import { Navigator } from '../../platform/navigator/app_navigator';
-import { ok, personalInfo } from '../../testing';
+import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { ok, personalInfo, refused, type Reply } from '../../testing';
 import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
 import { rightsOf } from './club_rights';
 import { ClubItem } from './components/club_item';
@@ -86,6 +87,82 @@ describe("the president's pin", () => {
     expect(feed.deps.api.requestsTo('/media/article/topArticle').map((r) => r.parameters)).toEqual([
       { articleId: 31, type },
     ]);
+  });
+});
+
+describe("the president's delete", () => {
+  const post = (id: number, text: string) => ({
+    articleEntity: { id, type: 3, clubId: 5, articleContext: text },
+    userEntity: { nickName: '白给小王子' },
+  });
+  const dialog = () => document.querySelector<HTMLElement>('[data-overlay="dialog"]');
+  const sheet = () => document.querySelector<HTMLElement>('[data-overlay="sheet"]');
+  const card = (text: string) => screen.getByText(text).closest('article') as HTMLElement;
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  /** The president's posts tab on a navigator that shows its sheets and dialogs. */
+  async function showPosts(deleteReply: Reply): Promise<void> {
+    feed.popEntry.mockRestore();
+    routeRegistry.register('/home', 'none');
+    Navigator.resetForTest();
+    void Navigator.pushNamed('/home');
+    await withRole(5, 0);
+    feed.deps.api
+      .route('/media/article/getClubArticle', ok([post(31, '周末内战')]))
+      .route('/media/article/deleteArticle', deleteReply);
+    render(<NavigatorView navigator={Navigator} renderPage={() => <ClubPostsTab clubId={5} />} />);
+    await settle();
+  }
+
+  async function openSheetOn(text: string): Promise<void> {
+    fireEvent.click(within(card(text)).getByRole('button', { name: '管理帖子' }));
+    await wait(600);
+    expect(sheet()).not.toBeNull();
+    fireEvent.click(within(sheet() as HTMLElement).getByRole('menuitem', { name: '删除' }));
+    await wait(400);
+  }
+
+  it('asks with a confirmation the barrier cannot close, deletes, lets the held post go and says so', async () => {
+    ClubController.of().holdPublishedPost(new ArticleEntity().fromJson(post(40, '刚发的帖子')));
+    await showPosts(ok());
+    await openSheetOn('刚发的帖子');
+
+    expect(within(dialog() as HTMLElement).getByText('删除后无法恢复，请确认')).toBeTruthy();
+    fireEvent.click(dialog()?.querySelector('[class*="dialog-center"]') as HTMLElement);
+    await wait(400);
+    expect(dialog()).not.toBeNull();
+    expect(feed.deps.api.requestsTo('/media/article/deleteArticle')).toEqual([]);
+
+    fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: '确认' }));
+    await wait(0);
+    expect(feed.deps.api.requestsTo('/media/article/deleteArticle').map((r) => r.parameters)).toEqual([
+      { articleId: 40 },
+    ]);
+    expect(ClubController.of().isHeld(40)).toBe(false);
+    await wait(400);
+    expect(sheet()).toBeNull();
+    expect(within(dialog() as HTMLElement).getByText('删除成功')).toBeTruthy();
+    expect(screen.queryByText('刚发的帖子')).toBeNull();
+    await wait(1400);
+    expect(dialog()).toBeNull();
+    // Reloaded, the list does not bring the deleted post back.
+    await act(async () => Events.fire(new RefreshEvent()));
+    await wait(400);
+    expect(screen.getByText('周末内战')).toBeTruthy();
+    expect(screen.queryByText('刚发的帖子')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', null],
+    ['refused', '无权删除'],
+  ])('keeps the sheet open when the deletion is %s', async (_case, refusal) => {
+    await showPosts(refused(refusal ?? ''));
+    await openSheetOn('周末内战');
+    fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: refusal ? '确认' : '取消' }));
+    await wait(400);
+    expect(feed.deps.api.requestsTo('/media/article/deleteArticle')).toHaveLength(refusal ? 1 : 0);
+    expect(sheet()).not.toBeNull();
+    expect(screen.getByText('周末内战')).toBeTruthy();
   });
 });
 

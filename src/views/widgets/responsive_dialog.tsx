@@ -50,7 +50,7 @@ export function showNotice(title: string, durationMs = 1000): Promise<void> {
 /** A confirmation with "取消" and "确认" (or other labels); answers true only for the confirm button. */
 export async function showConfirm(
   title: string,
-  opts: { text?: string; cancelText?: string; confirmText?: string } = {},
+  opts: { text?: string; cancelText?: string; confirmText?: string; barrierDismissible?: boolean } = {},
 ): Promise<boolean> {
   const answer = await ResponsiveDialog.responsiveDialog<boolean>(
     <GeneralDialog
@@ -59,6 +59,8 @@ export async function showConfirm(
       cancelText={opts.cancelText ?? '取消'}
       confirmText={opts.confirmText ?? '确认'}
     />,
+    defaultBarrierColor,
+    opts.barrierDismissible,
   );
   return answer === true;
 }

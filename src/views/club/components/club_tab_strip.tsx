@@ -6,12 +6,19 @@ export interface ClubTabStripProps {
   readonly index: number;
   readonly height: number;
   readonly onSelect: (index: number) => void;
+  /** The header is collapsed: the strip, pinned under the bar, loses its rounded corners. */
+  readonly collapsed?: boolean;
 }
 
 /** The rounded strip under a club header, pinned under the toolbar: the tab titles, or nothing. */
-export function ClubTabStrip({ titles, index, height, onSelect }: ClubTabStripProps) {
+export function ClubTabStrip({ titles, index, height, onSelect, collapsed = false }: ClubTabStripProps) {
   return (
-    <div className={styles.strip} style={{ height }} role={titles.length > 0 ? 'tablist' : undefined}>
+    <div
+      className={styles.strip}
+      style={{ height }}
+      role={titles.length > 0 ? 'tablist' : undefined}
+      data-collapsed={collapsed}
+    >
       {titles.map((title, i) => (
         <button
           key={title}

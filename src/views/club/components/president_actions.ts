@@ -20,16 +20,17 @@ export async function togglePin(post: ArticleEntity): Promise<void> {
 }
 
 /**
- * Deletes the post after a confirmation; true once deleted (the list drops it on `DeleteArticleEvent`),
- * false when cancelled or refused.
+ * Deletes the post after a confirmation that only its buttons answer. Once deleted (the list drops it
+ * on `DeleteArticleEvent`) the held post is let go if it is this one, the sheet closes and the
+ * deletion is confirmed; cancelled or refused, the sheet stays.
  */
-export async function deletePost(post: ArticleEntity): Promise<boolean> {
+export async function deletePost(post: ArticleEntity, closeSheet: () => void): Promise<void> {
   const id = post.articleEntity?.id ?? 0;
-  if (!(await showConfirm('删除后无法恢复，请确认'))) return false;
+  if (!(await showConfirm('删除后无法恢复，请确认', { barrierDismissible: false }))) return;
   const res = await ArticleController.of().deleteArticle(id);
-  if (res.success !== true) return false;
+  if (res.success !== true) return;
   const clubs = ClubController.of();
   if (clubs.isHeld(id)) clubs.clearPublishedPost();
+  closeSheet();
   void showNotice('删除成功');
-  return true;
 }

@@ -7,11 +7,8 @@ import styles from './president_sheet.module.css';
 function PresidentSheet({ post }: { post: ArticleEntity }) {
   const close = useCloseRoute();
   const pinned = post.articleEntity?.clubTop === 1;
-  const run = (work: Promise<boolean | void>, closeAfter: (r: boolean | void) => boolean) => {
-    void work.then(
-      (r) => closeAfter(r) && close(),
-      (e: unknown) => console.warn('club post action failed', e),
-    );
+  const run = (work: Promise<void>) => {
+    void work.catch((e: unknown) => console.warn('club post action failed', e));
   };
   return (
     <div className={styles.sheet} role="menu">
@@ -19,7 +16,7 @@ function PresidentSheet({ post }: { post: ArticleEntity }) {
         type="button"
         role="menuitem"
         className={styles.row}
-        onClick={() => run(togglePin(post), () => true)}
+        onClick={() => run(togglePin(post).then(() => close()))}
       >
         {pinned ? '取消置顶' : '置顶'}
       </button>
@@ -27,7 +24,7 @@ function PresidentSheet({ post }: { post: ArticleEntity }) {
         type="button"
         role="menuitem"
         className={styles.row}
-        onClick={() => run(deletePost(post), (done) => done === true)}
+        onClick={() => run(deletePost(post, close))}
       >
         删除
       </button>

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '../../../config';
 import { LoginController } from '../../../controllers/login_controller';
+import { Navigator } from '../../../platform/navigator/app_navigator';
 import { NavEntry } from '../../../platform/navigator/nav_entry';
 import { RouteEntryContext } from '../../../platform/navigator/route_context';
 import { networkFailure, ok, refused, userActionInfo } from '../../../testing';
 import { settle, setUpFeedTest } from '../../article/square/feed_test_kit';
+import { ShareWidget } from '../../widgets/share';
 import { AmateurMatchDetailPage } from './amateur_match_detail_page';
 
 const feed = setUpFeedTest();
@@ -136,6 +139,29 @@ describe('AmateurMatchDetailPage', () => {
     serveEvent();
     await openEvent(params);
     expect(feed.deps.api.requestsTo('/folkEvent/folkEvent/getEvent')[0].parameters).toEqual({ id: 0 });
+  });
+
+  it.each([
+    ['deleted since the page loaded', ok({ folkEventEntity: { id: 25, deleted: 1 } }), true],
+    ['no longer readable', refused('赛事不存在'), true],
+    ['still there', ok({ folkEventEntity: { id: 25, deleted: 0 } }), false],
+  ])('sharing an event %s: "赛事已被删除" instead of the menu when it is gone', async (_, check, gone) => {
+    const overlay = vi.spyOn(Navigator, 'showOverlay').mockResolvedValue(undefined);
+    const menu = vi.spyOn(ShareWidget, 'shareWebPage').mockImplementation(() => {});
+    serveEvent();
+    await openEvent();
+    feed.deps.api.route('/folkEvent/folkEvent/getEvent', check);
+    fireEvent.click(tool('分享')!);
+    await settle();
+    expect(feed.deps.api.requestsTo('/folkEvent/folkEvent/getEvent').map((r) => r.parameters)).toEqual([
+      { id: 25 },
+      { id: 25 },
+    ]);
+    const notices = overlay.mock.calls.map(([, view]) => JSON.stringify(view));
+    expect(notices).toEqual(gone ? [expect.stringContaining('赛事已被删除')] : []);
+    expect(menu.mock.calls.map((c) => c[5])).toEqual(gone ? [] : [`${config.webBaseUrl}/share/match?id=25`]);
+    // The check itself shows no message of the server's.
+    expect(feed.deps.api.notices).toEqual([]);
   });
 
   it('a refused event closes the page; a failed load shows its text with a retry', async () => {
