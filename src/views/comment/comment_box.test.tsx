@@ -7,12 +7,13 @@ import { MessageController } from '../../controllers/message_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, refused, type TestDeps } from '../../testing';
+import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CommentBox, type CommentBoxProps } from './comment_box';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
+import { accountDraftKey } from './draft_store';
 import { commentJson } from './comment_fixtures';
 import { chatLimitNotice } from './comment_send';
 
@@ -220,7 +221,7 @@ describe('CommentBox', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '添加图片' }).at(-1)!);
     await pass(1000);
     expect(sheets()).toBe(0);
-    expect(CommentDrafts.peek('article:7:0:0')).toEqual({ text: '看这张图', photo: picked });
+    expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))).toEqual({ text: '看这张图', photo: picked });
   });
 
   describe('drafts', () => {
@@ -280,11 +281,26 @@ describe('CommentBox', () => {
       await close();
       await sheet();
       await close();
-      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('留着');
+      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))?.text).toBe('留着');
       await sheet();
       type('');
       await close();
-      expect(CommentDrafts.peek('article:7:0:0')).toBeUndefined();
+      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))).toBeUndefined();
+    });
+
+    it('a draft belongs to the account that typed it', async () => {
+      const login = LoginController.of();
+      login.userActionInfo = userActionInfo({ userId: 10004 });
+      await sheet();
+      type('我的草稿');
+      await close();
+      login.userActionInfo = userActionInfo({ userId: 10005 });
+      await sheet();
+      expect(field().value).toBe('');
+      await close();
+      login.userActionInfo = userActionInfo({ userId: 10004 });
+      await sheet();
+      expect(field().value).toBe('我的草稿');
     });
 
     it('a send refused while a newer draft was typed keeps the newer one', async () => {
@@ -297,7 +313,7 @@ describe('CommentBox', () => {
       await close();
       await pass(1000);
       await pass(0);
-      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('第二版');
+      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))?.text).toBe('第二版');
     });
   });
 });

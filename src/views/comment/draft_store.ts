@@ -3,6 +3,15 @@
 // Drafts live as long as the app runs.
 import { action, observable } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
+import { LoginController } from '../../controllers/login_controller';
+
+/**
+ * `key` as the draft of the account using the app: another account signed in on the device does not
+ * see it. The account is the one the device last signed in (a sign-out keeps it), known from the start.
+ */
+export function accountDraftKey(key: string): string {
+  return `${LoginController.of().userActionInfo.userId ?? ''}/${key}`;
+}
 
 export interface DraftStore<T> {
   /** The draft kept for `key`, if any. */
