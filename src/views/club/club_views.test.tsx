@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClubBgImgEvent, RefreshEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { ClubController } from '../../controllers/club_controller';
@@ -10,11 +10,15 @@ import { ClubMemberEntity } from '../../entities/club_member_entity';
 import { TavikClubEntity } from '../../entities/tavik_club_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { RouteEntryContext } from '../../platform/navigator/route_context';
+import { DeviceStatusBar, statusBar } from '../../platform/status_bar';
+import { FakeStatusBarPlugin } from '../../testing/fake_status_bar';
 import { ok, personalInfo, refused, type Reply } from '../../testing';
 import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
 import { rightsOf } from './club_rights';
 import { ClubItem } from './components/club_item';
 import { ClubPostsTab } from './components/club_posts_tab';
+import { ClubToolbar } from './components/club_toolbar';
 import { MemberItem } from './components/member_item';
 import { togglePin } from './components/president_actions';
 
@@ -163,6 +167,34 @@ describe("the president's delete", () => {
     expect(feed.deps.api.requestsTo('/media/article/deleteArticle')).toHaveLength(refusal ? 1 : 0);
     expect(sheet()).not.toBeNull();
     expect(screen.getByText('周末内战')).toBeTruthy();
+  });
+});
+
+describe('club status-bar icons', () => {
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+  });
+
+  it.each([
+    ['light', true, 'light'],
+    ['light', false, 'dark'],
+    ['dark', true, 'light'],
+    ['dark', false, 'light'],
+  ])('%s theme, header expanded %s: %s icons', async (theme, expanded, icons) => {
+    document.documentElement.dataset.theme = theme;
+    const bar = new FakeStatusBarPlugin();
+    statusBar.use(new DeviceStatusBar(bar));
+    routeRegistry.register('/home', 'none');
+    Navigator.resetForTest();
+    void Navigator.pushNamed('/home');
+    render(
+      <RouteEntryContext.Provider value={Navigator.top ?? null}>
+        <ClubToolbar expanded={expanded} clubImg="" clubName="深圳夜猫子" onBack={() => undefined} />
+      </RouteEntryContext.Provider>,
+    );
+    await settle();
+    expect(bar.icons).toBe(icons);
+    expect(bar.styles).toEqual([icons === 'light' ? 'DARK' : 'LIGHT']);
   });
 });
 
