@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateMessageList } from '../../common/event_classes';
 import { Events } from '../../common/events';
@@ -11,9 +11,10 @@ import { MessageEntity } from '../../entities/message_entity';
 import { ResponseEntity } from '../../entities/response_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, userActionInfo, type TestDeps } from '../../testing';
+import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
+import { MessagePage } from './message_page';
 import { NoticeChatPage } from './notice_chat_page';
 import { NoticeTab } from './notice_tab';
 import { watchRedDots } from './red_dot_cascade';
@@ -31,7 +32,7 @@ const photo = () =>
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  for (const r of ['/home', '/noticeChat']) routeRegistry.register(r, 'none');
+  for (const r of ['/home', '/noticeChat', '/message']) routeRegistry.register(r, 'none');
   Navigator.resetForTest();
   void Navigator.pushNamed('/home');
   Controllers.reset();
@@ -44,7 +45,10 @@ beforeEach(() => {
     <NavigatorView
       navigator={Navigator}
       renderPage={(entry) => (
-        <div data-page={entry.route}>{entry.route === '/noticeChat' && <NoticeChatPage />}</div>
+        <div data-page={entry.route}>
+          {entry.route === '/noticeChat' && <NoticeChatPage />}
+          {entry.route === '/message' && <MessagePage />}
+        </div>
       )}
     />,
   );
@@ -65,6 +69,28 @@ describe('the red-dot cascade of the message centre', () => {
     messages.setRedDot(2, true);
     expect(fired).toEqual([2]);
     stop();
+  });
+});
+
+describe('"全部已读"', () => {
+  it.each([
+    ['answered with success puts every dot out', ok(null), [false, false, false]],
+    ['refused leaves the dots lit', refused('操作失败'), [false, true, true]],
+  ])('%s', async (_, answer, dots) => {
+    deps.api.route('/media/message/getMessageList', ok([]));
+    deps.api.route('/media/message/readAllMessage', answer);
+    const messages = MessageController.of();
+    for (const i of [0, 1, 2]) messages.setRedDot(i, true);
+    await act(async () => {
+      void Navigator.pushNamed('/message');
+      await Promise.resolve();
+    });
+    // The comment tab's first page puts out its own dot.
+    await waitFor(() => expect(messages.redDots[0]).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() => expect(deps.api.requestsTo('/media/message/readAllMessage')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect([...messages.redDots]).toEqual(dots);
   });
 });
 
@@ -167,6 +193,44 @@ describe('the chat page', () => {
     });
     await waitFor(() => expect(screen.getByText('来了')).toBeTruthy());
     expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['following from relation 1 makes it 2', 1, ['关注'], '/account/friends/addFocus', '取消关注', false],
+    [
+      'unfollowing from relation 0 makes it -1, and following again 0',
+      0,
+      ['取消关注', '关注'],
+      '/account/friends/cancelFocus',
+      '取消关注',
+      true,
+    ],
+  ])('the menu: %s', async (_, relation, taps, first, label, limited) => {
+    deps.api.route('/media/message/sendStatus', ok(false));
+    deps.api.route('/account/friends/relation', ok(relation));
+    deps.api.route('/media/message/getPersoanlMessage', ok([]));
+    deps.api.route('/account/friends/addFocus', ok(null));
+    deps.api.route('/account/friends/cancelFocus', ok(null));
+    await act(async () => {
+      void Navigator.pushNamed('/noticeChat?officialAccountId=2002&officialName=%E5%B0%8F%E6%98%8E');
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(deps.api.requestsTo('/account/friends/relation')).toHaveLength(1));
+    const openMenu = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      return waitFor(() => screen.getByRole('menu'));
+    };
+    for (const tap of taps) {
+      fireEvent.click(within(await openMenu()).getByRole('menuitem', { name: tap }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    }
+    expect(deps.api.requests.find((r) => r.path.includes('Focus'))).toMatchObject({
+      path: first,
+      parameters: { focusId: 2002 },
+    });
+    expect(within(await openMenu()).getByRole('menuitem', { name: label })).toBeTruthy();
+    // below 1 the three-message rule holds and its banner shows
+    expect(banner() !== null).toBe(limited);
   });
 
   it("the official account's chat is read-only and shows a tagged message without its tag", async () => {
