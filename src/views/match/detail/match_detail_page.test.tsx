@@ -155,9 +155,10 @@ describe('MatchDetailPage header', () => {
     expect(addTags).not.toHaveBeenCalled();
   });
 
-  it('shows nothing below the divider for a match of no known status', async () => {
+  it('shows nothing below the divider for a match of no known status, and keeps 55 px pinned', async () => {
     await open(match(7));
     await waitFor(() => expect(scoreOf()).toEqual(['5', '6']));
+    expect(page().querySelector('[data-pinned]')?.getAttribute('data-pinned')).toBe('55');
     expect(screen.queryByText('比赛详情')).toBeNull();
     expect(screen.queryByText('阵容分析')).toBeNull();
     expect(requests('/event/match/listMaps') + requests('/event/match/getLineup')).toBe(0);
@@ -222,6 +223,7 @@ describe('MatchDetailPage header', () => {
     [100, false],
   ])('at a scroll offset of %i the header is collapsed: %s', async (offset, collapsed) => {
     await open(match(1));
+    expect(page().querySelector('[data-pinned]')?.getAttribute('data-pinned')).toBe('0');
     const el = scroller();
     el.scrollTop = offset;
     fireEvent.scroll(el);
