@@ -33,7 +33,7 @@ async function shootBothThemes(app: AppPage, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await app.page.emulateMedia({ colorScheme: scheme });
     await app.settled();
-    await app.page.screenshot({ path: `/tmp/shots/${name}-${scheme}.png` });
+    await app.page.screenshot({ path: `test-results/${name}-${scheme}.png` });
   }
   await app.page.emulateMedia({ colorScheme: 'light' });
 }
@@ -52,6 +52,7 @@ test.describe('drafts, signed in', () => {
     await expect(page.getByTestId('post-detail-page')).toBeVisible();
     // The bar at the foot shows the draft.
     await expect(inlineBar(page).getByRole('textbox')).toHaveValue(typed);
+    await shootBothThemes(app, 'comment-draft-bar');
 
     const field = await openInput(page);
     await expect(field).toHaveValue(typed);

@@ -6,7 +6,6 @@ import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ResponseEntity } from '../../entities/response_entity';
 import { fakeDeps } from '../../testing';
-import { accountDraftKey } from '../comment/draft_store';
 import { ReportDrafts } from './report_drafts';
 import { ReportProblem, type ReportKind } from './report_problem';
 
@@ -136,7 +135,7 @@ describe('ReportProblem', () => {
       fireEvent.click(confirmButton());
       sheet.unmount();
       await vi.waitFor(() => expect(report).toHaveBeenCalledWith('发布不良图片', 1, 1, 9, 1001));
-      await vi.waitFor(() => expect(ReportDrafts.peek(accountDraftKey('1:9')) !== undefined).toBe(kept));
+      await vi.waitFor(() => expect(ReportDrafts.peek('1:9') !== undefined).toBe(kept));
       sheetOf(9);
       expect(field().value).toBe(kept ? '发布不良图片' : '');
     });

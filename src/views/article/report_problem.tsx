@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ArticleController } from '../../controllers/article_controller';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { accountDraftKey, useDraft } from '../comment/draft_store';
+import { useDraft } from '../comment/draft_store';
 import { showNotice } from '../widgets/responsive_dialog';
 import { ReportDrafts } from './report_drafts';
 import styles from './report_problem.module.css';
@@ -34,7 +34,7 @@ export interface ReportProblemProps {
  */
 export function ReportProblem({ type, typeId, userId }: ReportProblemProps) {
   const close = useCloseRoute();
-  const key = accountDraftKey(`${type}:${typeId}`);
+  const key = `${type}:${typeId}`;
   const draft = useDraft(ReportDrafts, key);
   const { reportType, text } = draft.value;
   const [hasText, setHasText] = useState(() => text.trim() !== '');

@@ -13,7 +13,6 @@ import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CommentBox, type CommentBoxProps } from './comment_box';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
-import { accountDraftKey } from './draft_store';
 import { commentJson } from './comment_fixtures';
 import { chatLimitNotice } from './comment_send';
 
@@ -221,7 +220,7 @@ describe('CommentBox', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '添加图片' }).at(-1)!);
     await pass(1000);
     expect(sheets()).toBe(0);
-    expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))).toEqual({ text: '看这张图', photo: picked });
+    expect(CommentDrafts.peek('article:7:0:0')).toEqual({ text: '看这张图', photo: picked });
   });
 
   describe('drafts', () => {
@@ -281,26 +280,30 @@ describe('CommentBox', () => {
       await close();
       await sheet();
       await close();
-      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))?.text).toBe('留着');
+      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('留着');
       await sheet();
       type('');
       await close();
-      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))).toBeUndefined();
+      expect(CommentDrafts.peek('article:7:0:0')).toBeUndefined();
     });
 
-    it('a draft belongs to the account that typed it', async () => {
+    it.each([
+      { case: 'another account signs in', next: 10005, kept: false },
+      { case: 'the same account signs in again', next: 10004, kept: true },
+    ])('drafts are dropped only when $case', async ({ next, kept }) => {
       const login = LoginController.of();
-      login.userActionInfo = userActionInfo({ userId: 10004 });
+      const signIn = (userId: number) => {
+        login.userActionInfo = userActionInfo({ userId });
+        login.isLogin = true;
+      };
+      signIn(10004);
       await sheet();
       type('我的草稿');
       await close();
-      login.userActionInfo = userActionInfo({ userId: 10005 });
+      login.isLogin = false;
+      signIn(next);
       await sheet();
-      expect(field().value).toBe('');
-      await close();
-      login.userActionInfo = userActionInfo({ userId: 10004 });
-      await sheet();
-      expect(field().value).toBe('我的草稿');
+      expect(field().value).toBe(kept ? '我的草稿' : '');
     });
 
     it('a send refused while a newer draft was typed keeps the newer one', async () => {
@@ -313,7 +316,7 @@ describe('CommentBox', () => {
       await close();
       await pass(1000);
       await pass(0);
-      expect(CommentDrafts.peek(accountDraftKey('article:7:0:0'))?.text).toBe('第二版');
+      expect(CommentDrafts.peek('article:7:0:0')?.text).toBe('第二版');
     });
   });
 });

@@ -5,7 +5,7 @@ import type { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CancelBadgeIcon, GalleryIcon, SendIcon } from './comment_icons';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
-import { accountDraftKey, useDraft } from './draft_store';
+import { useDraft } from './draft_store';
 import { draftKey, sendComment, type SendValues } from './comment_send';
 import { closeOverlays } from './overlays';
 import styles from './comment_box.module.css';
@@ -55,7 +55,7 @@ function sendable(text: string, photo: PickedPhoto | null): boolean {
  */
 export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
   const { readOnly = false, pcommentId = 0, replyId = 0 } = props;
-  const key = accountDraftKey(draftKey({ ...props, pcommentId, replyId }));
+  const key = draftKey({ ...props, pcommentId, replyId });
   // What the opener passes (after a picture pick) wins over the kept draft.
   const given =
     props.initialText !== undefined || props.initialPhoto

@@ -5,12 +5,24 @@ import { action, observable } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { LoginController } from '../../controllers/login_controller';
 
+const stores: Array<{ clear(): void }> = [];
+const watched = new WeakSet<LoginController>();
+
 /**
- * `key` as the draft of the account using the app: another account signed in on the device does not
- * see it. The account is the one the device last signed in (a sign-out keeps it), known from the start.
+ * Drafts belong to the account that typed them: when another account signs in on the phone, every
+ * draft is dropped. A sign-out alone, a visitor who signs in, or the same account signing in again
+ * keeps them.
  */
-export function accountDraftKey(key: string): string {
-  return `${LoginController.of().userActionInfo.userId ?? ''}/${key}`;
+function dropDraftsOnAccountSwitch(): void {
+  const login = LoginController.of();
+  if (watched.has(login)) return;
+  watched.add(login);
+  let last = login.signedInUserId;
+  login.onAccountChange((account) => {
+    if (account === null) return;
+    if (last !== null && account !== last) for (const s of stores) s.clear();
+    last = account;
+  });
 }
 
 export interface DraftStore<T> {
@@ -19,7 +31,7 @@ export interface DraftStore<T> {
   /** Keeps `draft` for `key`; an empty one removes what was kept. */
   keep(key: string, draft: T): void;
   drop(key: string): void;
-  /** Tests only. */
+  /** Drops every draft. */
   clear(): void;
   /** What an input holds before anything is typed. */
   readonly empty: T;
@@ -28,6 +40,7 @@ export interface DraftStore<T> {
 
 export function createDraftStore<T>(empty: T, same: (a: T, b: T) => boolean): DraftStore<T> {
   const drafts = observable.map<string, T>({}, { deep: false });
+  stores.push(drafts);
   return {
     empty,
     same,
@@ -59,6 +72,7 @@ export interface Draft<T> {
  */
 export function useDraft<T>(store: DraftStore<T>, key: string | null, given?: T): Draft<T> {
   const [opened] = useState(() => {
+    dropDraftsOnAccountSwitch();
     const kept = (key === null ? undefined : store.peek(key)) ?? store.empty;
     return { kept, start: given ?? kept };
   });
