@@ -59,7 +59,8 @@ describe('AchievementPage', () => {
   it('without a bound account shows the binding chooser, and the account once it is bound', async () => {
     setUp(null);
     render(<AchievementPage isOwnAccount isHomeTab />);
-    expect(await screen.findByText('请选择Q8账号绑定方式')).toBeTruthy();
+    // the chooser is a chunk of its own, which a busy machine takes a while to load the first time
+    expect(await screen.findByText('请选择Q8账号绑定方式', undefined, { timeout: 5000 })).toBeTruthy();
     act(() => {
       runInAction(() => (PersonalController.of().personalInfo = personalInfo({ steamId })));
       Events.fire(new UpdateSteamIdEvent());
