@@ -20,12 +20,7 @@ export function newsThumbnail(headImg: string | null | undefined): string | null
 }
 
 function timeText(createTime: string | null | undefined): string {
-  if (!createTime) return '';
-  try {
-    return TimeUtil.formatTime(createTime);
-  } catch {
-    return createTime;
-  }
+  return createTime ? TimeUtil.formatTimeOrText(createTime) : '';
 }
 
 export interface NewsItemProps {

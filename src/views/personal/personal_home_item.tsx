@@ -21,13 +21,7 @@ import styles from './personal_home_item.module.css';
 const PAD = 16;
 
 function timeLine(createTime: string | null, suffix: string): string {
-  let time = '';
-  try {
-    time = TimeUtil.formatTime(createTime ?? '');
-  } catch {
-    time = createTime ?? '';
-  }
-  return `${time}·${suffix}`;
+  return `${TimeUtil.formatTimeOrText(createTime ?? '')}·${suffix}`;
 }
 
 function openPost(id: number | null) {

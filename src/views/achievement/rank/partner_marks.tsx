@@ -54,12 +54,7 @@ export function RankMark({ rank }: { rank: number | null }) {
 
 /** `TimeUtil.formatTime` of a server time, the text itself when it does not read, "" when absent. */
 export function shownTime(time: string | null): string {
-  if (!time) return '';
-  try {
-    return TimeUtil.formatTime(time);
-  } catch {
-    return time;
-  }
+  return time ? TimeUtil.formatTimeOrText(time) : '';
 }
 
 /**

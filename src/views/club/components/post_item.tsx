@@ -25,12 +25,7 @@ const GAP = 10;
 const COVER_RATIO = 2.39;
 
 function shownTime(createTime: string | null | undefined): string {
-  if (!createTime) return '刚刚';
-  try {
-    return TimeUtil.formatTime(createTime);
-  } catch {
-    return createTime;
-  }
+  return createTime ? TimeUtil.formatTimeOrText(createTime) : '刚刚';
 }
 
 /** Opens the post in its reader: news for types 0 and 1, the post reader for club posts. */
