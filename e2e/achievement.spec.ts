@@ -154,6 +154,55 @@ test.describe('the data tab', () => {
     await expect(page.getByText('请选择Q8账号绑定方式')).toHaveCount(0);
   });
 
+  for (const [name, fault, notice] of [
+    // A dropped connection is sent again by the browser itself; a server error fails the load.
+    ['failing', { status: 500 }, '系统异常，请检查网络连接'],
+    ['refused', { status: 200, body: { success: false, code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+  ] as const) {
+    test(`a profile load ${name} after the sign-in shows the failure; its retry shows the figures`, async ({
+      app,
+      page,
+    }) => {
+      await signInExisting(app, BOUND_PHONE);
+      await page.request.post(new URL('/__test/fault', app.url).href, {
+        data: { path: '/account/personala/personalIndex', times: 1, ...fault },
+      });
+      // Signed in again; the profile that follows fails.
+      const signedIn = page.waitForResponse((r) => r.url().includes('/account/autoLogin'));
+      await page.goto('/?fresh=1');
+      await signedIn;
+      await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '数据' }).click();
+      const failed = page.getByTestId('achievement-profile-failed');
+      await expect(failed.getByText('当前查询人数较多，请稍后再试')).toBeVisible();
+      await expect(page.getByText('请选择Q8账号绑定方式')).toHaveCount(0);
+      await expect(page.getByText(notice)).toBeHidden();
+      await shoot(app, page, `data-tab-profile-${name}`);
+
+      const profile = page.waitForResponse((r) => r.url().includes('/account/personala/personalIndex'));
+      await failed.getByRole('button', { name: '重试' }).click();
+      expect((await profile).ok()).toBe(true);
+      const tab = page.getByTestId('achievement-page');
+      await expect(tab.getByText('白给小王子').first()).toBeVisible();
+      await expect(tab.getByRole('heading', { name: '地图', exact: true })).toBeAttached();
+      await expect.poll(() => headline(page)).not.toContain('-');
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  test('"/achievement" whose profile load failed keeps its way back', async ({ app, page }) => {
+    await signInExisting(app, BOUND_PHONE);
+    await page.request.post(new URL('/__test/fault', app.url).href, {
+      data: { path: '/account/personala/personalIndex', times: 1, status: 500 },
+    });
+    await page.goto('/?fresh=1#/achievement');
+    const failed = app.topPage().getByTestId('achievement-profile-failed');
+    await expect(failed.getByText('当前查询人数较多，请稍后再试')).toBeVisible();
+    await expect(page.getByText('系统异常，请检查网络连接')).toBeHidden();
+    await shoot(app, page, 'route-page-profile-failed');
+    await failed.getByRole('button', { name: '返回' }).click();
+    await expect(app.topPage()).toHaveAttribute('data-route', '/home');
+  });
+
   test('without a partner account the binding chooser is shown', async ({ app, page }) => {
     await openDataTab(app, UNBOUND_PHONE);
     await expect(page.getByText('请选择Q8账号绑定方式')).toBeVisible();

@@ -15,6 +15,7 @@ import {
   refused,
   userActionInfo,
   type RecordedRequest,
+  type Reply,
 } from '../testing';
 import {
   ACCOUNT_LOADING,
@@ -296,6 +297,97 @@ describe('AchievementPageState after a change of account', () => {
       accountId: 10019,
       missionId: 12,
     });
+    state.dispose();
+  });
+});
+
+describe("AchievementPageState when the signed-in user's profile does not come", () => {
+  const profilePath = '/account/personala/personalIndex';
+  const steamIdsAsked = (requests: readonly RecordedRequest[]) =>
+    new Set(
+      requests
+        .map((r) => r.parameters['steamId'] ?? (r.data instanceof FormData ? undefined : r.data?.['steamId']))
+        .filter((id) => id !== undefined),
+    );
+
+  /** 1001's figures are shown; then 10019 signs in and the load of its profile answers `reply`. */
+  async function signedInWithProfileAnswer(reply: Reply, { pageOpened = true } = {}) {
+    const { deps } = setUp();
+    const state = started({ isOwnAccount: true });
+    await state.fetchQ8AccountId();
+    expect(state.accountState).toBe(own);
+    if (!pageOpened) state.dispose();
+    deps.api.route(profilePath, reply);
+    const login = LoginController.of();
+    const before = deps.api.requests.length;
+    login.userActionInfo = userActionInfo({ userId: 10019 });
+    login.isLogin = true;
+    await PersonalController.of()
+      .fetchPersonalInfo(10019)
+      .catch(() => undefined);
+    return { deps, state, before };
+  }
+
+  const profileOf10019 = ok(personalInfo({ accountId: 10019, steamId: other }).toJson());
+
+  it.each([
+    ['a dropped connection', networkFailure()],
+    ['a refusal', refused('系统繁忙')],
+    ['an answer without a profile', ok(null)],
+  ])(
+    '%s: the failure with a retry instead of the spinner; the retry loads the profile, then the account',
+    async (_case, reply) => {
+      captureConsole('warn');
+      const { deps, state, before } = await signedInWithProfileAnswer(reply);
+      expect([state.profileFailed, state.accountState, state.accountKnown]).toEqual([
+        true,
+        ACCOUNT_LOADING,
+        false,
+      ]);
+
+      deps.api.route(profilePath, profileOf10019);
+      const retried = state.retryProfile();
+      // Asked again: the spinner while the profile is on its way.
+      expect(state.profileFailed).toBe(false);
+      await retried;
+      await vi.waitFor(() => expect(state.accountState).toBe(other));
+      expect(state.profileFailed).toBe(false);
+      expect(shownSeasons(state)).toEqual(['S9', 'm9', '9', 'w9', 'map9']);
+      expect(deps.api.requestsTo(profilePath).map((r) => r.parameters['accountId'])).toEqual([10019, 10019]);
+      expect(steamIdsAsked(deps.api.requests.slice(before))).toEqual(new Set([other]));
+      state.dispose();
+    },
+  );
+
+  it('a tab opened after the failure shows it at once; a retry failing again shows it again', async () => {
+    captureConsole('warn');
+    const { deps } = await signedInWithProfileAnswer(networkFailure(), { pageOpened: false });
+    const state = started({ isOwnAccount: true });
+    await state.fetchQ8AccountId();
+    expect(state.profileFailed).toBe(true);
+
+    await state.retryProfile();
+    expect(state.profileFailed).toBe(true);
+    // The profile loaded by another page ends the wait as well.
+    deps.api.route(profilePath, profileOf10019);
+    await PersonalController.of().fetchPersonalInfo(10019);
+    await vi.waitFor(() => expect(state.accountState).toBe(other));
+    expect(state.profileFailed).toBe(false);
+    state.dispose();
+  });
+
+  it("a failed answer to the previous account's profile request is not the next account's failure", async () => {
+    const { deps } = setUp();
+    captureConsole('warn');
+    const state = started({ isOwnAccount: true });
+    await state.fetchQ8AccountId();
+    deps.api.route(profilePath, refused('系统繁忙'));
+    const late = PersonalController.of().fetchPersonalInfo(1001);
+    const login = LoginController.of();
+    login.userActionInfo = userActionInfo({ userId: 10019 });
+    login.isLogin = true;
+    await late;
+    expect([state.profileFailed, state.accountState]).toEqual([false, ACCOUNT_LOADING]);
     state.dispose();
   });
 });

@@ -1,6 +1,6 @@
 // What the achievement page shows of one partner account: whose account it is, the account's
 // records and the figures of the chosen season, loaded together and kept per page.
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { UpdatePersonalTaskEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { Q8AccountGameRecordEntity } from '../entities/q8_account_game_record_entity';
@@ -102,7 +102,9 @@ export class AchievementPageState {
   constructor(options: AchievementPageOptions) {
     this.isOwnAccount = options.isOwnAccount;
     this.steamId = options.isOwnAccount ? (ownSteamId() ?? NO_ACCOUNT) : (options.routeSteamId ?? NO_ACCOUNT);
-    makeObservable(this, {
+    makeObservable<this, 'awaitingProfile'>(this, {
+      awaitingProfile: observable,
+      profileFailed: computed,
       accountState: observable,
       accountKnown: observable,
       busy: observable,
@@ -168,6 +170,29 @@ export class AchievementPageState {
   }
 
   /**
+   * The own page waits for the signed-in user's profile and its latest load brought none: the page
+   * shows the failure with a retry instead of its spinner.
+   */
+  get profileFailed(): boolean {
+    return this.isOwnAccount && this.awaitingProfile && PersonalController.of().ownProfileFailed;
+  }
+
+  /**
+   * The retry of a failed profile load: the profile is asked for again (the page shows its spinner
+   * meanwhile); once it arrives, its partner account is shown.
+   */
+  async retryProfile(): Promise<void> {
+    const userId = LoginController.of().signedInUserId;
+    if (userId === null) return;
+    try {
+      await PersonalController.of().fetchPersonalInfo(userId);
+    } catch (e) {
+      // The failure has been shown by the API client and raised the controller's flag again.
+      console.warn('profile load:', e instanceof Error ? e.message : e);
+    }
+  }
+
+  /**
    * Drops everything shown of the previous account and every answer still on its way: the own page
    * after the signed-in account changed. The page shows its spinner until the next account is known.
    */
@@ -177,8 +202,8 @@ export class AchievementPageState {
     this.seasonLoad = null;
     this.accountLoad = null;
     this.shownSid = NO_ACCOUNT;
-    this.awaitingProfile = false;
     runInAction(() => {
+      this.awaitingProfile = false;
       this.accountState = ACCOUNT_LOADING;
       this.accountKnown = false;
       this.busy = false;
@@ -206,8 +231,8 @@ export class AchievementPageState {
       const userId = LoginController.of().signedInUserId;
       const bound = ownSteamId();
       // Whose partner account it is shows only with the signed-in user's profile: the profile's
-      // arrival asks again. Until then the page keeps its spinner.
-      this.awaitingProfile = bound === undefined;
+      // arrival asks again. Until then the page keeps its spinner, or shows that the profile failed.
+      runInAction(() => (this.awaitingProfile = bound === undefined));
       if (bound === undefined) return;
       if (bound === null) {
         this.decide(NO_ACCOUNT);

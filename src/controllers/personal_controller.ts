@@ -56,15 +56,23 @@ export class PersonalController {
   hasNewVersion = false;
   /** The grey-mode flag of the home banners and news cards (1: grey). */
   grayFlag = 0;
+  /**
+   * The latest load of the signed-in user's own profile brought none (refused, empty or unanswered);
+   * the next load of it, or another account, lowers the flag. Pages waiting for the profile offer a
+   * retry on it.
+   */
+  ownProfileFailed = false;
 
   constructor(private readonly deps: ControllerDeps) {
-    makeObservable<this, 'keepOwnProfile' | 'keepEditedProfile'>(this, {
+    makeObservable<this, 'keepOwnProfile' | 'keepEditedProfile' | 'setOwnProfileFailed'>(this, {
       personalInfo: observable.ref,
       accountInfo: observable.ref,
       q8AccountInfo: observable.ref,
       hasNewVersion: observable,
       grayFlag: observable,
+      ownProfileFailed: observable,
       keepOwnProfile: action,
+      setOwnProfileFailed: action,
       keepEditedProfile: action,
       forgetSignedInUser: action,
       setHasNewVersion: action,
@@ -78,18 +86,29 @@ export class PersonalController {
   /**
    * Loads a user's profile and answers the envelope. The signed-in user's own profile (while signed in)
    * is also kept in `personalInfo`, announced with `UpdatePersonalInfoEvent`, and the user's clubs are
-   * reloaded in the background; any other profile leaves this controller as it was.
+   * reloaded in the background; any other profile leaves this controller as it was. An own load that
+   * brings no profile raises `ownProfileFailed`.
    */
   async fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>> {
-    const res = await this.deps.api.getHttp(
-      '/account/personala/personalIndex',
-      JsonType.record(PersonalInfoEntity),
-      { parameters: { accountId } },
-    );
     // Only while that account is still the signed-in one: an answer that comes after a sign-out or a
-    // change of account is not kept.
-    const own = accountId !== null && accountId === LoginController.of().signedInUserId;
-    if (res.success === true && res.data && own) this.keepOwnProfile(res.data, accountId);
+    // change of account is not kept, nor counted as the next account's failure.
+    const own = () => accountId !== null && accountId === LoginController.of().signedInUserId;
+    if (own()) this.setOwnProfileFailed(false);
+    let res: ResponseEntity<PersonalInfoEntity>;
+    try {
+      res = await this.deps.api.getHttp(
+        '/account/personala/personalIndex',
+        JsonType.record(PersonalInfoEntity),
+        { parameters: { accountId } },
+      );
+    } catch (e) {
+      if (own()) this.setOwnProfileFailed(true);
+      throw e;
+    }
+    if (own() && accountId !== null) {
+      if (res.success === true && res.data) this.keepOwnProfile(res.data, accountId);
+      else this.setOwnProfileFailed(true);
+    }
     return res;
   }
 
@@ -113,6 +132,7 @@ export class PersonalController {
     this.personalInfo = new PersonalInfoEntity();
     this.accountInfo = new AccountInfoEntity();
     this.q8AccountInfo = new Q8AccountInfoEntity();
+    this.ownProfileFailed = false;
   }
 
   /**
@@ -439,12 +459,17 @@ export class PersonalController {
     );
   }
 
+  private setOwnProfileFailed(failed: boolean): void {
+    this.ownProfileFailed = failed;
+  }
+
   private keepEditedProfile(profile: PersonalInfoEntity): void {
     this.personalInfo = profile;
   }
 
   private keepOwnProfile(profile: PersonalInfoEntity, accountId: number): void {
     this.personalInfo = profile;
+    this.ownProfileFailed = false;
     Events.fire(new UpdatePersonalInfoEvent(profile.accountId ?? accountId));
     const steamId = profile.steamId;
     if (steamId !== null) {

@@ -6,6 +6,7 @@ import { Events } from '../../common/events';
 import { bindControllers } from '../../controllers/bind_controllers';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
+import { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import {
   captureConsole,
   fakeDeps,
@@ -85,6 +86,34 @@ describe('AchievementPage', () => {
     await waitFor(() => expect(loads()).toBe(reloads ? 2 : 1));
     // the reload keeps the account on screen
     expect(screen.getByText('2024-02-14加入')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the home tab, retried by its button',
+      true,
+      () => fireEvent.click(screen.getByRole('button', { name: '重试' })),
+    ],
+    ['"/achievement", retried by a tap on the data tab', false, () => Events.fire(new ClickBottomTab(3))],
+  ])('a failed profile load: %s, shows the failure, then the account', async (_case, isHomeTab, retry) => {
+    const deps = setUp(steamId);
+    captureConsole('warn');
+    const profile = '/account/personala/personalIndex';
+    deps.api.route(profile, networkFailure());
+    const personal = PersonalController.of();
+    runInAction(() => (personal.personalInfo = new PersonalInfoEntity()));
+    await personal.fetchPersonalInfo(1001).catch(() => undefined);
+    render(<AchievementPage isOwnAccount isHomeTab={isHomeTab || undefined} />);
+    expect(await screen.findByText('当前查询人数较多，请稍后再试')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The route page keeps its way back; the home tab has none.
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(isHomeTab ? 0 : 1);
+
+    deps.api.route(profile, ok(personalInfo({ steamId }).toJson()));
+    act(retry);
+    expect(await screen.findByText('2024-02-14加入')).toBeTruthy();
+    expect(screen.queryByText('当前查询人数较多，请稍后再试')).toBeNull();
+    expect(deps.api.requestsTo(profile)).toHaveLength(2);
   });
 
   it('a failed first load shows the busy notice; its retry loads the account', async () => {

@@ -14,6 +14,7 @@ import { useKeepAliveMixin, type KeepAliveMixin } from '../widgets/keep_alive_mi
 import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { RefreshableScrollContext } from '../widgets/refreshable_view/refreshable_scroll';
 import { BackArrowIcon } from './achievement_icons';
+import { BusyNotice } from './training/training_parts';
 import { AchievementHeader, COLLAPSE_OFFSET } from './achievement_header';
 import { AchievementSections } from './achievement_sections';
 import { loadTrendChart } from './elo_trend_field';
@@ -71,6 +72,25 @@ function BanOverlay({ userStatus, onBack }: { userStatus: number; onBack: () => 
   );
 }
 
+/**
+ * The own page whose profile load failed: the failure with its retry, in place of the spinner; a route
+ * page keeps its way back.
+ */
+function ProfileFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <div className={styles.page} data-testid="achievement-profile-failed">
+      {onBack && (
+        <button type="button" className={styles.failedBack} onClick={onBack} aria-label="返回">
+          <BackArrowIcon size={22} />
+        </button>
+      )}
+      <div className={styles.failed}>
+        <BusyNotice onRetry={onRetry} />
+      </div>
+    </div>
+  );
+}
+
 function useAchievementEvents(
   state: AchievementPageState,
   refresh: RefreshableController<never>,
@@ -82,7 +102,10 @@ function useAchievementEvents(
       void state.fetchQ8AccountId();
     });
     const tab = Events.on(ClickBottomTab, (e) => {
-      if (e.index === 3) refresh.requestRefresh();
+      if (e.index !== 3) return;
+      // Without the profile there is no list to refresh: the tap asks for the profile again.
+      if (state.profileFailed) void state.retryProfile();
+      else refresh.requestRefresh();
     });
     return () => {
       steam.cancel();
@@ -133,6 +156,10 @@ export const AchievementPage = observer(function AchievementPage({
   }, [state]);
   useAchievementEvents(state, refresh, keepAlive);
 
+  if (state.profileFailed) {
+    const onBack = isHomeTab === true ? undefined : () => close();
+    return <ProfileFailed onRetry={() => void state.retryProfile()} onBack={onBack} />;
+  }
   const sid = state.accountState;
   if (sid === ACCOUNT_LOADING || !state.accountKnown) return <CenteredLoading />;
   if (sid === NO_ACCOUNT) {
