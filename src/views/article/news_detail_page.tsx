@@ -6,6 +6,7 @@ import type { ArticleEntity } from '../../entities/article_entity';
 import { useRouteEntry } from '../../platform/navigator/route_context';
 import { closeOverlays } from '../comment/overlays';
 import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
+import { useTabHeader } from '../widgets/use_tab_header';
 import { CommentBar } from './components/comment_bar';
 import {
   NEWS_COLLAPSE_OFFSET,
@@ -19,7 +20,6 @@ import { NewsCommentTab, NewsContentTab } from './components/news_tabs';
 import { leaveReader } from './components/reader_back';
 import { ReaderState, blurOutsideFields } from './components/reader_state';
 import { articleIdOf, useArticleFetch } from './components/use_article_fetch';
-import { useTabHeader } from './components/use_tab_header';
 import styles from './news_detail_page.module.css';
 
 interface ReaderProps {

@@ -17,7 +17,7 @@ import { ShareWidget } from '../widgets/share';
 import { commentJson } from '../comment/comment_fixtures';
 import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { NEWS_COLLAPSE_OFFSET } from './components/news_header';
-import { nextCollapsed } from './components/use_tab_header';
+import { nextCollapsed } from '../widgets/use_tab_header';
 import { NewsDetailPage } from './news_detail_page';
 import { PostDetailPage } from './post_detail_page';
 

@@ -8,14 +8,16 @@ import { BackArrowIcon } from '../../article/components/reader_icons';
 import { articleIdOf } from '../../article/components/use_article_fetch';
 import { closeOverlays } from '../../comment/overlays';
 import { useKeyboardHidden } from '../../comment/use_keyboard_hidden';
+import { useTabHeader } from '../../widgets/use_tab_header';
 import { MatchHeader, TOOLBAR_HEIGHT } from '../detail/match_header';
 import { AmateurMatchDetailTab } from './amateur_match_detail_tab';
 import { AmateurMatchReportTab } from './amateur_match_report_tab';
-import { useTabHeader } from './use_tab_header';
 import styles from './amateur_match_detail.module.css';
 
 const EXPANDED_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 55;
+/** Past this scroll offset the event's header counts as collapsed; exactly at it, it stays as it was. */
+const COLLAPSE_OFFSET = 60;
 const TAB_LABELS = ['详情', '战报'] as const;
 
 type EventLoad =
@@ -57,10 +59,11 @@ function useEventLoad(eventId: number): readonly [EventLoad, () => void] {
 /** The event under its collapsing header, with the tabs "详情" and "战报". */
 function EventPage({ event }: { readonly event: AmateurMatchEntity }) {
   const e = event.folkEventEntity;
-  const { tab, built, collapsed, select, tabRef } = useTabHeader(
-    2,
-    EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT,
-  );
+  const { tab, built, collapsed, select, tabRef } = useTabHeader({
+    initialTab: 0,
+    collapseAt: COLLAPSE_OFFSET,
+    pinnedAt: () => EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT,
+  });
   const header = (
     <MatchHeader
       collapsed={collapsed}
