@@ -131,14 +131,18 @@ describe('phoneSignInAction', () => {
   const signIn = () => phoneSignInAction(deps, '86', '13800138000')('1234');
 
   it.each([
-    ['isNew 0', 0],
-    ['no "isNew"', null],
+    ['isNew 0', 0, true],
+    ['no "isNew"', null, true],
+    // signed in all the same: the profile is asked for again where it is needed
+    ['isNew 0 and a profile that fails to load', 0, false],
   ])(
     'with %s signs in, loads the profile and closes the code page and the login page',
-    async (_name, isNew) => {
+    async (_name, isNew, profileLoads) => {
       nav.pop(); // the code page over "/login"
       nav.pop();
       void nav.push('/validatePhone');
+      if (!profileLoads) personal.fetchPersonalInfo.mockRejectedValue(new Error('Network Error'));
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
       login.phoneLogin.mockResolvedValue(
         envelope(true, build(UserActionInfoEntity, { userId: 1001, isNew })),
       );

@@ -33,7 +33,13 @@ export function closePages(navigator: SignInDeps['navigator'], count: number): v
 /** Raises the signed-in flag, then loads the profile (which is kept only while the flag is up). */
 export async function enterSignedIn(deps: SignInDeps): Promise<void> {
   deps.login.isLogin = true;
-  await deps.personal.fetchPersonalInfo(deps.login.userActionInfo.userId);
+  // The sign-in itself has succeeded: a profile that fails to load now is loaded again by the pages
+  // that need it, and must not keep the user on the sign-in pages.
+  try {
+    await deps.personal.fetchPersonalInfo(deps.login.userActionInfo.userId);
+  } catch (e) {
+    console.warn('profile after sign-in failed', e);
+  }
 }
 
 /**
