@@ -184,6 +184,56 @@ test.describe('highlight clips', () => {
     await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(264);
   });
 
+  test('a start straight into the own clips shows the spinner until the sign-in is back, then the tab bar', async ({
+    app,
+    page,
+  }) => {
+    await signInExisting(app, PHONE);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/account/autoLogin**', async (route) => {
+      await held;
+      // The first start's request went with its page.
+      await route.continue().catch(() => undefined);
+    });
+    for (const [i, scheme] of (['light', 'dark'] as const).entries()) {
+      await page.emulateMedia({ colorScheme: scheme });
+      const relogin = page.waitForRequest((r) => r.url().includes('/account/autoLogin'));
+      await page.goto(`/?fresh=${i + 1}#/allHighlight?tabIndex=2&steamId=${STEAM_ID}`);
+      const highlights = page.getByTestId('all-highlight-page');
+      await expect(highlights.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+      await relogin;
+      await expect(highlights.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: /的高光时刻/ })).toHaveCount(0);
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+      await app.settled();
+      await page.screenshot({ path: shot(`highlight-signing-in-${scheme}`) });
+    }
+    release();
+    await expect(page.getByRole('tab', { name: '生成中' })).toHaveAttribute('aria-selected', 'true');
+    await expect(clip(app, 70016)).toBeVisible();
+    await expect(page.getByRole('heading', { name: /的高光时刻/ })).toHaveCount(0);
+  });
+
+  test('the own clips whose profile load failed offer a retry, and show the tab bar once it comes', async ({
+    app,
+    page,
+  }) => {
+    await signInExisting(app, PHONE);
+    await page.request.post(new URL('/__test/fault', app.url).href, {
+      data: { path: '/account/personala/personalIndex', times: 1, status: 500 },
+    });
+    await page.goto(`/?fresh=1#/allHighlight?steamId=${STEAM_ID}`);
+    const failed = page.getByTestId('all-highlight-page').getByRole('alert');
+    await expect(failed).toContainText('当前查询人数较多，请稍后再试');
+    await expect(page.getByRole('heading', { name: /的高光时刻/ })).toHaveCount(0);
+    await app.settled();
+    await page.screenshot({ path: shot('highlight-profile-failed-light') });
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByRole('tab', { name: '已生成' })).toHaveAttribute('aria-selected', 'true');
+    await expect(clip(app, 70001)).toBeVisible();
+  });
+
   test('another player shows his name, no tab bar, and the other tabs by swiping; dark looks', async ({
     app,
     page,

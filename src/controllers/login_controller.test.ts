@@ -469,4 +469,23 @@ describe('autoLogin', () => {
     deps.api.route('/account/getToken', refused('登录已过期'));
     expect(await login.autoLogin()).toBe(false);
   });
+
+  it.each([
+    ['accepted', ok({ token: 'one-use' })],
+    ['refused', refused('登录已过期')],
+    ['failed', new Error('网络连接失败')],
+  ])(
+    'is under way from the start while an identity is stored, until a re-login ends: %s',
+    async (_c, reply) => {
+      expect(login.reLoginUnderWay).toBe(false);
+      storeIdentity();
+      expect(login.reLoginUnderWay).toBe(true);
+      deps.api.route('/account/getToken', reply);
+      deps.api.route('/account/autoLogin', ok({ userId: 1001 }));
+      const relogin = login.autoLogin();
+      expect(login.reLoginUnderWay).toBe(true);
+      await relogin.catch(() => undefined);
+      expect(login.reLoginUnderWay).toBe(false);
+    },
+  );
 });

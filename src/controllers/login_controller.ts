@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../config';
 import { DeviceInfoHelper } from '../common/device_info';
 import { aesEncodeIdentity } from '../common/encrypt_util_async';
@@ -45,11 +45,16 @@ export class LoginController {
   private account: number | null = null;
   private readonly accountListeners = new Set<(accountId: number | null) => void>();
   private reLogin: Promise<boolean> | null = null;
+  private reLoginRunning = false;
+  /** Some re-login has ended since the app started. */
+  private reLoginEnded = false;
 
   constructor(private readonly deps: ControllerDeps) {
-    makeObservable<LoginController, 'signedIn' | 'account'>(this, {
+    makeObservable<LoginController, 'signedIn' | 'account' | 'reLoginRunning' | 'reLoginEnded'>(this, {
       signedIn: observable,
       account: observable,
+      reLoginRunning: observable,
+      reLoginEnded: observable,
       isLogin: computed,
       signedInUserId: computed,
     });
@@ -81,6 +86,15 @@ export class LoginController {
         console.error('account change listener failed', e);
       }
     }
+  }
+
+  /**
+   * Whether an automatic re-login is under way (observable): one runs, or the device holds an identity
+   * and the one of start-up has not ended yet. Pages that tell the user's own things from others' wait
+   * on it while nobody is signed in.
+   */
+  get reLoginUnderWay(): boolean {
+    return this.reLoginRunning || (!this.reLoginEnded && this.storedIdentity() !== null);
   }
 
   /** The signed-in account id (observable); null while nobody is signed in. */
@@ -275,19 +289,34 @@ export class LoginController {
    * runs waits for that one and answers the same.
    */
   autoLogin(): Promise<boolean> {
-    this.reLogin ??= this.runAutoLogin().finally(() => {
-      this.reLogin = null;
-    });
+    if (this.reLogin === null) {
+      runInAction(() => (this.reLoginRunning = true));
+      this.reLogin = this.runAutoLogin().finally(() => {
+        this.reLogin = null;
+        runInAction(() => {
+          this.reLoginRunning = false;
+          this.reLoginEnded = true;
+        });
+      });
+    }
     return this.reLogin;
   }
 
-  private async runAutoLogin(): Promise<boolean> {
+  /** The identity the last sign-in stored on the device; null when a part of it is missing or empty. */
+  private storedIdentity() {
     const prefs = this.deps.prefs;
     const userId = prefs.getInt('user_id', null);
     const countryCode = prefs.getString('country_code', null);
     const phoneNumber = prefs.getString('phone_number', null);
     const deviceId = prefs.getString('device_id', null);
-    if (userId === null || !countryCode || !phoneNumber || !deviceId) return false;
+    if (userId === null || !countryCode || !phoneNumber || !deviceId) return null;
+    return { userId, countryCode, phoneNumber, deviceId };
+  }
+
+  private async runAutoLogin(): Promise<boolean> {
+    const identity = this.storedIdentity();
+    if (identity === null) return false;
+    const { userId, countryCode, phoneNumber, deviceId } = identity;
     await this.setUserActionInfo(userId);
     const grant = await this.deps.api.getHttp('/account/getToken', JsonType.record(LoginTokenEntity), {
       parameters: { countryCode, phoneNumber, deviceId },

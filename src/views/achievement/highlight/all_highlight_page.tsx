@@ -6,7 +6,9 @@ import { PersonalController } from '../../../controllers/personal_controller';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
 import { breakAnywhere } from '../../club/club_text';
 import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
+import { CenteredLoading } from '../../widgets/loading_dots';
 import { SeasonSelector } from '../season_selector';
+import { BusyNotice } from '../training/training_parts';
 import { GeneratedHighLight } from './generated_highlight';
 import { GeneratingHighlight } from './generating_highlight';
 import { BackArrowIcon } from './highlight_icons';
@@ -59,10 +61,20 @@ export const AllHighLightPage = observer(function AllHighLightPage() {
   const [seasons] = useState(() => new SeasonListController({ useAllSeason: true }));
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
-  const profile = PersonalController.of().personalInfo;
+  const personal = PersonalController.of();
+  const login = LoginController.of();
+  const profile = personal.personalInfo;
   const own = profile.steamId !== null && profile.steamId === inputs.steamId;
-  // Signed in, but the profile has not arrived yet: whose clips these are is not known.
-  const unknown = !own && profile.accountId === null && LoginController.of().isLogin;
+  // Whose clips these are is known only with the signed-in user's profile: the page waits while the
+  // sign-in of start-up is on its way, and once signed in, while the profile is.
+  const waiting = !own && (login.isLogin ? profile.accountId === null : login.reLoginUnderWay);
+  const profileFailed = waiting && login.isLogin && personal.ownProfileFailed;
+  const retryProfile = () => {
+    const userId = login.signedInUserId;
+    if (userId === null) return;
+    // A failure has been shown by the API client and raises the controller's flag again.
+    personal.fetchPersonalInfo(userId).catch((e: unknown) => console.warn('profile load:', e));
+  };
   const season = seasons.selectedSeasonEntity;
   const keyTail = `${inputs.steamId}:${season?.seasonId ?? 'null'}`;
 
@@ -89,33 +101,47 @@ export const AllHighLightPage = observer(function AllHighLightPage() {
             <BackArrowIcon size={26} />
           </button>
           {own && <HighlightTabBar index={tab} onSelect={setTab} />}
-          {!own && !unknown && <h1 className={styles.title}>{breakAnywhere(inputs.steamName)}的高光时刻</h1>}
-          {unknown && <span />}
+          {!own && !waiting && <h1 className={styles.title}>{breakAnywhere(inputs.steamName)}的高光时刻</h1>}
+          {waiting && <span />}
           <span />
         </div>
-        <div className={styles.seasonRow}>
-          <SeasonSelector controller={seasons} steamId={inputs.steamId} />
+        {!waiting && (
+          <div className={styles.seasonRow}>
+            <SeasonSelector controller={seasons} steamId={inputs.steamId} />
+          </div>
+        )}
+      </div>
+      {profileFailed && (
+        <div className={styles.failed}>
+          <BusyNotice onRetry={retryProfile} />
         </div>
-      </div>
-      <div className={styles.tabs} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        <KeepAliveTabView index={tab} className={styles.tabs}>
-          <GeneratedHighLight
-            key={`GeneratedHighLight:${keyTail}`}
-            steamId={inputs.steamId}
-            season={season}
-          />
-          <WaitGeneratedHighlight
-            key={`WaitGeneratedHighlight:${keyTail}`}
-            steamId={inputs.steamId}
-            season={season}
-          />
-          <GeneratingHighlight
-            key={`GeneratingHighlight:${keyTail}`}
-            steamId={inputs.steamId}
-            season={season}
-          />
-        </KeepAliveTabView>
-      </div>
+      )}
+      {waiting && !profileFailed && (
+        <div className={styles.tabs}>
+          <CenteredLoading />
+        </div>
+      )}
+      {!waiting && (
+        <div className={styles.tabs} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <KeepAliveTabView index={tab} className={styles.tabs}>
+            <GeneratedHighLight
+              key={`GeneratedHighLight:${keyTail}`}
+              steamId={inputs.steamId}
+              season={season}
+            />
+            <WaitGeneratedHighlight
+              key={`WaitGeneratedHighlight:${keyTail}`}
+              steamId={inputs.steamId}
+              season={season}
+            />
+            <GeneratingHighlight
+              key={`GeneratingHighlight:${keyTail}`}
+              steamId={inputs.steamId}
+              season={season}
+            />
+          </KeepAliveTabView>
+        </div>
+      )}
     </div>
   );
 });

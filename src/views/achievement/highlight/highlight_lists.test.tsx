@@ -167,6 +167,82 @@ describe('the clip list page', () => {
     expect(screen.getByRole('tab', { name: '待生成' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  describe('opened at start-up with an identity stored', () => {
+    const identity = { user_id: 10001, country_code: '86', phone_number: '13800138000', device_id: 'd-1' };
+    let release!: () => void;
+
+    /** Opens the own clips on "待生成" with the re-login of start-up still to come. */
+    async function openBeforeSignIn(tokenReply: Record<string, unknown>) {
+      PersonalController.of().personalInfo = new PersonalInfoEntity();
+      for (const [k, v] of Object.entries(identity)) t.deps.prefs.values.set(k, v);
+      const held = new Promise<void>((r) => (release = r));
+      t.deps.api.route('/account/getToken', tokenReply);
+      t.deps.api.route('/account/autoLogin', ok({ userId: 10001 }));
+      const getHttp = t.deps.api.getHttp.bind(t.deps.api);
+      vi.spyOn(t.deps.api, 'getHttp').mockImplementation(async (path, type, opts) => {
+        if (path === '/account/getToken') await held;
+        return getHttp(path, type, opts);
+      });
+      await openPage({ tabIndex: '1', steamId: String(ownSteamId) });
+    }
+
+    /** Neither the tab bar nor a title: only the way back and the spinner. */
+    function expectLoading() {
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+      expect(t.deps.api.requestsTo(listPath)).toEqual([]);
+    }
+
+    it.each([
+      { outcome: 'accepted', tokenReply: ok({ token: 'one-use' }), tabBar: true },
+      { outcome: 'refused', tokenReply: refused('登录已失效'), tabBar: false },
+    ])('shows its spinner until the re-login ends, then the page: $outcome', async (c) => {
+      t.deps.api.route(
+        '/account/personala/personalIndex',
+        ok({ accountId: 10001, steamId: '76561198040001234' }),
+      );
+      await openBeforeSignIn(c.tokenReply);
+      expectLoading();
+      let relogin!: Promise<boolean>;
+      act(() => {
+        relogin = LoginController.of().autoLogin();
+      });
+      await settle();
+      expectLoading();
+      release();
+      await act(() => relogin);
+      await settle();
+      expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+      if (c.tabBar) {
+        expect(screen.getByRole('tab', { name: '待生成' }).getAttribute('aria-selected')).toBe('true');
+      } else {
+        // Nobody signed in: the clips are shown as another player's.
+        expect(screen.queryByRole('tablist')).toBeNull();
+        expect(screen.getByRole('heading').textContent).toBe('的高光时刻');
+      }
+      expect(bodies().map((body) => body.status)).toEqual([0]);
+    });
+
+    it("offers a retry when the signed-in user's profile does not come, and shows the page once it does", async () => {
+      await openBeforeSignIn(ok({ token: 'one-use' }));
+      t.deps.api.route('/account/personala/personalIndex', refused('服务繁忙'));
+      release();
+      await act(() => LoginController.of().autoLogin());
+      await settle();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.getByRole('alert').textContent).toContain('当前查询人数较多，请稍后再试');
+      t.deps.api.route(
+        '/account/personala/personalIndex',
+        ok({ accountId: 10001, steamId: '76561198040001234' }),
+      );
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+      expect(screen.getByRole('tab', { name: '待生成' }).getAttribute('aria-selected')).toBe('true');
+    });
+  });
+
   it('asks for steamId 0 when the query has none', async () => {
     await openPage({});
     expect(t.deps.api.requestsTo(listPath)[0].data).toMatchObject({ steamId: 0n });
