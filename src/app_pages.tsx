@@ -88,15 +88,19 @@ export const routePages: Partial<Record<RouteName, Page>> = {
     import('./views/personal/personal_tab').then((m) => ({ default: m.FriendPersonalPage })),
   ),
   '/focusAndFans/:accountId': lazy(() =>
-    import('./views/personal/focus_and_fans/personal_friends').then((m) => ({ default: m.PersonalFriends })),
+    import('./views/personal/focus_and_fans/personal_friends_page').then((m) => ({
+      default: m.PersonalFriends,
+    })),
   ),
   '/cancellationAccount': lazy(() =>
     import('./views/setting/cancellation_account_page').then((m) => ({ default: m.CancellationAccountPage })),
   ),
-  '/clubSquare': lazy(() => import('./views/club/club_tab').then((m) => ({ default: m.ClubTab }))),
+  '/clubSquare': lazy(() => import('./views/club/club_tab_page').then((m) => ({ default: m.ClubTab }))),
   '/club': lazy(() => import('./views/club/club_page').then((m) => ({ default: m.ClubPage }))),
-  '/clubHonor': lazy(() => import('./views/club/club_honor').then((m) => ({ default: m.ClubHonor }))),
-  '/clubSetting': lazy(() => import('./views/club/club_setting').then((m) => ({ default: m.ClubSetting }))),
+  '/clubHonor': lazy(() => import('./views/club/club_honor_page').then((m) => ({ default: m.ClubHonor }))),
+  '/clubSetting': lazy(() =>
+    import('./views/club/club_setting_page').then((m) => ({ default: m.ClubSetting })),
+  ),
   '/setting': lazy(() => import('./views/setting/setting_page').then((m) => ({ default: m.SettingPage }))),
   '/pushMessage': lazy(() =>
     import('./views/setting/push_message_page').then((m) => ({ default: m.PushMessagePage })),
@@ -122,7 +126,7 @@ export const routePages: Partial<Record<RouteName, Page>> = {
     import('./views/profile/set_club_page').then((m) => ({ default: m.SetClubPage })),
   ),
   '/setPersonalBg': lazy(() =>
-    import('./views/profile/set_personal_bg').then((m) => ({ default: m.SetPersonalBg })),
+    import('./views/profile/set_personal_bg_page').then((m) => ({ default: m.SetPersonalBg })),
   ),
   '/addPost': lazy(() =>
     import('./views/publish/publish_post_page').then((m) => ({ default: m.PublishPostPage })),
@@ -170,7 +174,7 @@ export const routePages: Partial<Record<RouteName, Page>> = {
     })),
   ),
   '/gameRecordDetail': lazy(() =>
-    import('./views/achievement/game_record/game_record_detail').then((m) => ({
+    import('./views/achievement/game_record/game_record_detail_page').then((m) => ({
       default: m.GameRecordDetail,
     })),
   ),

@@ -3,10 +3,10 @@ import { AchievementController } from '../../../controllers/achievement_controll
 import type { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
 import { DropDownIcon } from '../../login/sign_in_icons';
 import { Picker, PickerDataAdapter, PickerItem } from '../../widgets/picker';
-import { AimBotTabModel } from './aim_bot_tab_model';
+import { AimBotTabState } from './aim_bot_tab_state';
 import { percentOf } from '../../../common/percent';
 import { formatTime, realText } from './training_formats';
-import { Figure, RingedAvatar, TrainingShell, useTrainingModel } from './training_parts';
+import { Figure, RingedAvatar, TrainingShell, useTrainingState } from './training_parts';
 import { PartnerAvatar } from '../rank/partner_marks';
 import styles from './aim_bot_tab.module.css';
 
@@ -19,7 +19,7 @@ export interface TrainingTabProps {
 const dash = (v: number | null | undefined, text: (n: number) => string = String) =>
   v === null || v === undefined ? '-' : text(v);
 
-async function pickWeapon(tab: AimBotTabModel): Promise<void> {
+async function pickWeapon(tab: AimBotTabState): Promise<void> {
   if (!(await tab.ensureWeapons())) return;
   let chosen: number | null = null;
   const picker = new Picker<string>({
@@ -46,7 +46,7 @@ const PersonRow = observer(function PersonRow({
   tab,
   nickName,
   headImg,
-}: { tab: AimBotTabModel } & Omit<TrainingTabProps, 'steamId'>) {
+}: { tab: AimBotTabState } & Omit<TrainingTabProps, 'steamId'>) {
   return (
     <div className={styles.person}>
       <RingedAvatar headImg={headImg} />
@@ -68,7 +68,7 @@ const PersonRow = observer(function PersonRow({
   );
 });
 
-const StatsCard = observer(function StatsCard({ tab }: { tab: AimBotTabModel }) {
+const StatsCard = observer(function StatsCard({ tab }: { tab: AimBotTabState }) {
   const stat = tab.aimData.aimBotStatistic;
   const sum = tab.aimData.aimBotSummary;
   return (
@@ -102,7 +102,7 @@ function RankRow({ row, i }: { row: AimbotRankInfoEntity; i: number }) {
   );
 }
 
-const RankCard = observer(function RankCard({ tab }: { tab: AimBotTabModel }) {
+const RankCard = observer(function RankCard({ tab }: { tab: AimBotTabState }) {
   const rows = tab.shownRank;
   return (
     <div className={styles.card}>
@@ -143,10 +143,10 @@ const RankCard = observer(function RankCard({ tab }: { tab: AimBotTabModel }) {
  * weapon's two leaderboards of best times.
  */
 export const AimBotTab = observer(function AimBotTab({ steamId, nickName, headImg }: TrainingTabProps) {
-  const [tab, refresh] = useTrainingModel(() => new AimBotTabModel(AchievementController.of(), steamId));
+  const [tab, refresh] = useTrainingState(() => new AimBotTabState(AchievementController.of(), steamId));
   return (
     <TrainingShell
-      model={tab}
+      state={tab}
       refresh={refresh}
       content={() => (
         <div className={styles.content}>

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { RefreshableController } from '../../widgets/refreshable_view';
 import type { TrainingTabProps } from './aim_bot_tab';
-import { MELEE_PERIODS, TangledWarfareModel } from './tangled_warfare_model';
+import { MELEE_PERIODS, TangledWarfareState } from './tangled_warfare_state';
 import { meleeFigures, realText } from './training_formats';
 import { meleeIcons } from './training_icons';
-import { RingedAvatar, TrainingShell, useTrainingModel } from './training_parts';
+import { RingedAvatar, TrainingShell, useTrainingState } from './training_parts';
 import { PartnerAvatar } from '../rank/partner_marks';
 import styles from './tangled_warfare_tab.module.css';
 
@@ -26,7 +26,7 @@ const Header = observer(function Header({
   tab,
   nickName,
   headImg,
-}: { tab: TangledWarfareModel } & Omit<TrainingTabProps, 'steamId'>) {
+}: { tab: TangledWarfareState } & Omit<TrainingTabProps, 'steamId'>) {
   const r = tab.record;
   return (
     <div className={styles.header}>
@@ -45,7 +45,7 @@ const Header = observer(function Header({
   );
 });
 
-const DetailCard = observer(function DetailCard({ tab }: { tab: TangledWarfareModel }) {
+const DetailCard = observer(function DetailCard({ tab }: { tab: TangledWarfareState }) {
   const f = meleeFigures(tab.record);
   return (
     <div className={styles.detail}>
@@ -63,7 +63,7 @@ const Pills = observer(function Pills({
   tab,
   refresh,
 }: {
-  tab: TangledWarfareModel;
+  tab: TangledWarfareState;
   refresh: RefreshableController<never>;
 }) {
   return (
@@ -86,7 +86,7 @@ const Pills = observer(function Pills({
   );
 });
 
-const RankCard = observer(function RankCard({ tab }: { tab: TangledWarfareModel }) {
+const RankCard = observer(function RankCard({ tab }: { tab: TangledWarfareState }) {
   return (
     <div className={styles.rankCard}>
       <div className={styles.strip}>
@@ -120,10 +120,10 @@ export const TangledWarfareTab = observer(function TangledWarfareTab({
   nickName,
   headImg,
 }: TrainingTabProps) {
-  const [tab, refresh] = useTrainingModel(() => new TangledWarfareModel(AchievementController.of(), steamId));
+  const [tab, refresh] = useTrainingState(() => new TangledWarfareState(AchievementController.of(), steamId));
   return (
     <TrainingShell
-      model={tab}
+      state={tab}
       refresh={refresh}
       content={() => (
         <div className={styles.content}>

@@ -37,8 +37,8 @@ export function Figure({ label, value }: { label: ReactNode; value: ReactNode })
   );
 }
 
-/** What the two training tabs' shells read of their models. */
-export interface TrainingModel {
+/** What the two training tabs' shells read of their states. */
+export interface TrainingState {
   readonly loaded: boolean;
   readonly busy: boolean;
   readonly loadPage: PageLoader<never>;
@@ -48,20 +48,20 @@ export interface TrainingModel {
 }
 
 /**
- * A training tab's model and the handle of its pull-to-refresh list: made once, started when the tab
+ * A training tab's state and the handle of its pull-to-refresh list: made once, started when the tab
  * is first shown, disposed with it. The tab stays alive while the other tab is shown.
  */
-export function useTrainingModel<M extends TrainingModel>(
+export function useTrainingState<M extends TrainingState>(
   create: () => M,
 ): [M, RefreshableController<never>] {
   useLastingKeepAlive();
-  const [model] = useState(create);
+  const [state] = useState(create);
   const [refresh] = useState(() => new RefreshableController<never>());
   useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
-  return [model, refresh];
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return [state, refresh];
 }
 
 /**
@@ -69,25 +69,25 @@ export function useTrainingModel<M extends TrainingModel>(
  * pulled to refresh (50 a page, no footer), holding the busy notice with its retry or the content.
  */
 export const TrainingShell = observer(function TrainingShell({
-  model,
+  state,
   refresh,
   content,
 }: {
-  model: TrainingModel;
+  state: TrainingState;
   refresh: RefreshableController<never>;
   content: () => ReactNode;
 }) {
-  if (!model.loaded) return <CenteredLoading />;
+  if (!state.loaded) return <CenteredLoading />;
   return (
     <RefreshableView<never>
       controller={refresh}
-      loadByPage={model.loadPage}
+      loadByPage={state.loadPage}
       pageSize={50}
       enablePullDown
       enablePullUp={false}
       reverse={false}
       showNoMore={false}
-      itemBuilder={() => (model.busy ? <BusyNotice onRetry={() => refresh.requestRefresh()} /> : content())}
+      itemBuilder={() => (state.busy ? <BusyNotice onRetry={() => refresh.requestRefresh()} /> : content())}
     />
   );
 });

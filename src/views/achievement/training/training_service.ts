@@ -1,5 +1,5 @@
 // The partner-platform calls the training pages make (`AchievementController`'s), named so that the
-// tab models can be driven by a fake in tests.
+// tab states can be driven by a fake in tests.
 import type { AimbotDataEntity } from '../../../entities/aimbot_data_entity';
 import type { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
 import type { Q8WeaponEntity } from '../../../entities/q8_weapon_entity';

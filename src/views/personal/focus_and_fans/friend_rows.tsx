@@ -7,7 +7,7 @@ import { PersonalController } from '../../../controllers/personal_controller';
 import type { UserFocusEntity } from '../../../entities/user_focus_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { Avatar } from '../avatar';
-import styles from './personal_friends.module.css';
+import styles from './personal_friends_page.module.css';
 
 /** Whether the lists belong to the signed-in user; signed out, or an unknown owner, means no. */
 export function isOwnList(ownerId: number): boolean {

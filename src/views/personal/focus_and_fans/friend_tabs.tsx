@@ -6,7 +6,7 @@ import type { UserFocusEntity } from '../../../entities/user_focus_entity';
 import { useKeepAliveMixin } from '../../widgets/keep_alive_mixin';
 import { RefreshableController, RefreshableView } from '../../widgets/refreshable_view';
 import { FansItem, FocusItem } from './friend_rows';
-import styles from './personal_friends.module.css';
+import styles from './personal_friends_page.module.css';
 
 const PAGE_SIZE = 12;
 

@@ -16,7 +16,7 @@ export const WEAPON_RELOAD_DELAY_MS = 100;
  * `loaded` turns true once a load has ended, also a failed one, so that the tab leaves its spinner and
  * shows the failure with its retry instead of spinning for ever.
  */
-export class AimBotTabModel {
+export class AimBotTabState {
   weapons: Q8WeaponEntity[] = [];
   selected = 0;
   aimData = new AimbotDataEntity();

@@ -4,7 +4,7 @@ import { BackArrowIcon } from '../../login/sign_in_icons';
 import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
 import { routeAccountId } from '../personal_tab';
 import { FriendFansTab, FriendFocusTab } from './friend_tabs';
-import styles from './personal_friends.module.css';
+import styles from './personal_friends_page.module.css';
 
 /** "/focusAndFans/:accountId": the users an account follows and the users who follow it. */
 export function PersonalFriends() {

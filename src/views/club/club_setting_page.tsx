@@ -11,7 +11,7 @@ import clubBgFallback from '../../assets/images/club_bg.png';
 import { readClubInfo } from './club_links';
 import { locationText } from './club_text';
 import { whileBusy } from './components/busy_dialog';
-import styles from './club_setting.module.css';
+import styles from './club_setting_page.module.css';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 

@@ -11,7 +11,7 @@ import { SettingsScreen } from '../setting/settings_parts';
 import { CheckIcon } from '../widgets/check_icon';
 import { LoadingDots } from '../widgets/loading_dots';
 import { RefreshableView } from '../widgets/refreshable_view';
-import styles from './set_personal_bg.module.css';
+import styles from './set_personal_bg_page.module.css';
 
 /**
  * Saves the chosen card; once the server has answered (accepted or refused) the personal pages are told

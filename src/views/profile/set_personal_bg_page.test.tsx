@@ -5,7 +5,7 @@ import { Events } from '../../common/events';
 import { captureConsole, networkFailure, ok, refused, type FieldsOf, type TestDeps } from '../../testing';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import { mountPages, openPage, openRoutes, pass } from '../setting/settings_test_kit';
-import { SetPersonalBg } from './set_personal_bg';
+import { SetPersonalBg } from './set_personal_bg_page';
 
 let deps: TestDeps;
 let events: number[];

@@ -11,7 +11,7 @@ export const MELEE_PERIODS = ['日榜', '赛季榜', '总榜'] as const;
  * true once a load has ended, also a failed one, so that a failed first load shows the busy notice with
  * its retry instead of the spinner.
  */
-export class TangledWarfareModel {
+export class TangledWarfareState {
   record = new TangledWarfareDataEntity();
   ranks: TangledWarfareRankInfoEntity[] = [];
   loaded = false;

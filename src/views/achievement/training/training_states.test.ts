@@ -6,8 +6,8 @@ import { ResponseEntity } from '../../../entities/response_entity';
 import { TangledWarfareDataEntity } from '../../../entities/tangled_warfare_data_entity';
 import { TangledWarfareRankInfoEntity } from '../../../entities/tangled_warfare_rank_info_entity';
 import { build, captureConsole } from '../../../testing';
-import { AimBotTabModel } from './aim_bot_tab_model';
-import { TangledWarfareModel } from './tangled_warfare_model';
+import { AimBotTabState } from './aim_bot_tab_state';
+import { TangledWarfareState } from './tangled_warfare_state';
 import type { AimTrainingService, MeleeService } from './training_service';
 
 const steamId = 76561198012345678n;
@@ -32,10 +32,10 @@ function aimService() {
 
 afterEach(() => vi.useRealTimers());
 
-describe('AimBotTabModel', () => {
+describe('AimBotTabState', () => {
   it('loads the first weapon with both leaderboards, and the list start does not load again', async () => {
     const service = aimService();
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await settle();
     expect(tab.loaded).toBe(true);
@@ -55,7 +55,7 @@ describe('AimBotTabModel', () => {
   it('a pull to refresh after picking the third weapon goes back to the first', async () => {
     vi.useFakeTimers();
     const service = aimService();
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await vi.runAllTimersAsync();
     void tab.loadPage();
@@ -71,7 +71,7 @@ describe('AimBotTabModel', () => {
   it('picking the weapon already shown reloads 100 ms later; a position outside the list does nothing', async () => {
     vi.useFakeTimers();
     const service = aimService();
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await vi.runAllTimersAsync();
     tab.pick(0);
@@ -88,7 +88,7 @@ describe('AimBotTabModel', () => {
     const warn = captureConsole('warn');
     const service = aimService();
     service.fetchQ8WeaponList.mockRejectedValueOnce(new Error('网络连接失败'));
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await settle();
     expect([tab.loaded, tab.busy]).toEqual([true, true]);
@@ -102,7 +102,7 @@ describe('AimBotTabModel', () => {
   it('no weapons: shown at once with nothing to load', async () => {
     const service = aimService();
     service.fetchQ8WeaponList.mockResolvedValueOnce(envelope([]));
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await settle();
     expect([tab.loaded, tab.busy, tab.weapon]).toEqual([true, false, null]);
@@ -119,7 +119,7 @@ describe('AimBotTabModel', () => {
           release = () => resolve(envelope([build(AimbotRankInfoEntity, { nickName: 'old' })]));
         }),
     );
-    const tab = new AimBotTabModel(service, steamId);
+    const tab = new AimBotTabState(service, steamId);
     tab.start();
     await vi.runAllTimersAsync();
     tab.pick(1);
@@ -141,10 +141,10 @@ function meleeService() {
   };
 }
 
-describe('TangledWarfareModel', () => {
+describe('TangledWarfareState', () => {
   it('loads the record and the day leaderboard; another pill loads only its leaderboard', async () => {
     const service = meleeService();
-    const tab = new TangledWarfareModel(service, steamId);
+    const tab = new TangledWarfareState(service, steamId);
     await tab.load();
     expect([tab.loaded, tab.busy, tab.record.kills, tab.ranks[0].nickName]).toEqual([true, false, 10, 't1']);
     expect(tab.choose(1)).toBe(true);
@@ -157,7 +157,7 @@ describe('TangledWarfareModel', () => {
 
   it('a refused leaderboard keeps the previous ranks under the new pill', async () => {
     const service = meleeService();
-    const tab = new TangledWarfareModel(service, steamId);
+    const tab = new TangledWarfareState(service, steamId);
     await tab.load();
     service.fetchPubRank.mockResolvedValueOnce(envelope(null));
     tab.choose(2);
@@ -172,7 +172,7 @@ describe('TangledWarfareModel', () => {
     captureConsole('warn');
     const service = meleeService();
     service[call].mockRejectedValueOnce(new Error('网络连接失败'));
-    const tab = new TangledWarfareModel(service, steamId);
+    const tab = new TangledWarfareState(service, steamId);
     await tab.load();
     expect([tab.loaded, tab.busy]).toEqual([true, true]);
     await tab.loadPage();

@@ -8,7 +8,7 @@ import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { RefreshableItems } from '../widgets/refreshable_view';
 import { ClubItem } from './components/club_item';
 import { ClubList } from './components/club_list';
-import styles from './club_tab.module.css';
+import styles from './club_tab_page.module.css';
 
 const PAGE_SIZE = 5;
 

@@ -15,7 +15,7 @@ import { GameRecordDetailState } from './game_record_detail_state';
 import { GameRecordAppBar, GameRecordHeaderBackground } from './game_record_header';
 import { composeSharePicture } from './game_record_share';
 import { TeamBlock } from './team_block';
-import styles from './game_record_detail.module.css';
+import styles from './game_record_detail_page.module.css';
 
 const FAILED_CLOSE_MS = 500;
 const LAYOUT_WAIT_MS = 500;

@@ -11,7 +11,7 @@ import { ClubToolbar } from './components/club_toolbar';
 import { ClubList } from './components/club_list';
 import { useHeaderExpanded } from './components/use_header_expanded';
 import pageStyles from './club_page.module.css';
-import styles from './club_honor.module.css';
+import styles from './club_honor_page.module.css';
 import { partnerPicture } from './club_pictures';
 
 const PAGE_SIZE = 10;
