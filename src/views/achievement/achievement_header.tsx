@@ -4,7 +4,7 @@ import type { AchievementPageState } from '../../controllers/achievement_page_st
 import { partnerPicture } from '../club/club_pictures';
 import { Avatar } from '../personal/avatar';
 import { MembershipBadge } from '../widgets/member_badges';
-import { BackArrowIcon } from './achievement_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { SeasonSelector } from './season_selector';
 import styles from './achievement_header.module.css';
 

@@ -1,5 +1,4 @@
 // The achievement page's own pictures, drawn as vectors so they follow the theme and stay sharp.
-export { BackArrowIcon } from '../login/sign_in_icons';
 
 interface TileProps {
   readonly size?: number;

@@ -13,7 +13,7 @@ import { CenteredLoading } from '../widgets/loading_dots';
 import { useKeepAliveMixin, type KeepAliveMixin } from '../widgets/keep_alive_mixin';
 import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { RefreshableScrollContext } from '../widgets/refreshable_view/refreshable_scroll';
-import { BackArrowIcon } from './achievement_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { BusyNotice } from './training/training_parts';
 import { AchievementHeader, COLLAPSE_OFFSET } from './achievement_header';
 import { AchievementSections } from './achievement_sections';

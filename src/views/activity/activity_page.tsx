@@ -2,7 +2,7 @@ import { PersonalController } from '../../controllers/personal_controller';
 import type { PersonalActiveEntity } from '../../entities/personal_active_entity';
 import { cdnUrl } from '../../common/safe_url';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { ShadowBox } from '../widgets/shadow_box';
 import { activityTarget, openActivityTarget } from './activity_route';

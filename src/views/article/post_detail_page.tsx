@@ -12,7 +12,7 @@ import { ReaderComments } from './components/comment_section';
 import { LinkCard, PhotoGrid, PostText, PostTopics, hasLinkCard } from './components/post_parts';
 import { PostVideo, postVideoAddress } from './components/post_video';
 import { leaveReader } from './components/reader_back';
-import { BackArrowIcon } from './components/reader_icons';
+import { BackChevronIcon } from '../widgets/icons/app_icons';
 import { ReaderState, blurOutsideFields } from './components/reader_state';
 import { ToolButtons } from './components/tool_buttons';
 import { articleIdOf, useArticleFetch } from './components/use_article_fetch';
@@ -48,7 +48,7 @@ function PostReader({ post, source, routeId }: PostReaderProps) {
     <div className={styles.page} data-testid="post-detail-page" onPointerDown={blurOutsideFields}>
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => leaveReader(entry)}>
-          <BackArrowIcon size={24} />
+          <BackChevronIcon size={24} />
         </button>
       </div>
       {highLightUrl !== null && <PostVideo url={highLightUrl} />}

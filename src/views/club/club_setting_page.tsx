@@ -4,7 +4,7 @@ import { ClubController } from '../../controllers/club_controller';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../platform/status_bar_icons';
 import { useDarkTheme } from '../comment/use_dark_theme';
-import { BackArrowIcon, ChevronIcon } from '../login/sign_in_icons';
+import { BackArrowIcon, ChevronIcon } from '../widgets/icons/app_icons';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { showNotice } from '../widgets/responsive_dialog';
 import clubBgFallback from '../../assets/images/club_bg.png';

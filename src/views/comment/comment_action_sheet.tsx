@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { CrossIcon, WarningIcon } from './comment_icons';
+import { CrossIcon, WarningIcon } from '../widgets/icons/app_icons';
 import styles from './comment_action_sheet.module.css';
 
 export type CommentAction = 'delete' | 'report';

@@ -4,15 +4,6 @@ interface IconProps {
   size: number;
 }
 
-/** Three dots one above the other: "more". */
-export function MoreIcon({ size }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M12 3.7a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6Zm0 6.5a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6Zm0 6.5a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6Z" />
-    </svg>
-  );
-}
-
 /** The paper plane of the send key; `enabled` paints it in the accent colour. */
 export function SendIcon({ size, enabled }: IconProps & { enabled: boolean }) {
   return (
@@ -32,26 +23,6 @@ export function GalleryIcon({ size }: IconProps) {
       <rect x="3" y="4" width="18" height="16" rx="3" strokeWidth="1.7" />
       <circle cx="9" cy="9.5" r="1.7" strokeWidth="1.5" />
       <path d="m4 17 5-4.5 3.5 3 3-2.5L20 17" strokeWidth="1.7" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** A cross: the delete action. */
-export function CrossIcon({ size }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" aria-hidden="true">
-      <path d="M6 6l12 12M18 6 6 18" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** A warning triangle: the report action. */
-export function WarningIcon({ size }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" aria-hidden="true">
-      <path d="M12 3.5 21.5 20h-19L12 3.5Z" strokeWidth="1.8" strokeLinejoin="round" />
-      <path d="M12 10v4.5" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="17.2" r="1.1" fill="currentColor" stroke="none" />
     </svg>
   );
 }

@@ -5,7 +5,7 @@ import type { CommentEntity } from '../../entities/comment_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { RouteEntryContext } from '../../platform/navigator/route_context';
 import { CommentAvatar } from './comment_avatar';
-import { MoreIcon } from './comment_icons';
+import { MoreVerticalIcon } from '../widgets/icons/app_icons';
 import { openCommentMenu, openPicture, openUser, openWriter, replyToComment } from './comment_item_actions';
 import { CommentLikeButton } from './comment_like_button';
 import { commentThumbnail, COMMENT_PICTURE_SIZE } from './comment_pictures';
@@ -136,7 +136,7 @@ export function CommentItem(props: CommentItemProps) {
                   void openCommentMenu({ scope, authorId: props.authorId ?? null, comment, isParent, page });
                 }}
               >
-                <MoreIcon size={18} />
+                <MoreVerticalIcon size={18} />
               </button>
             </span>
           </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Numeral } from '../../common/numeral';
 import type { CommentParentCommentCommentEntity } from '../../entities/comment_entity';
-import { ThumbIcon } from '../article/square/feed_icons';
+import { ThumbIcon } from '../widgets/icons/line_icons';
 import { VoteToggle, type VoteState } from '../article/square/vote_toggle';
 import type { CommentService } from './comment_scope';
 import styles from './comment_like_button.module.css';

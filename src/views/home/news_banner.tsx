@@ -6,7 +6,7 @@ import { MessageController } from '../../controllers/message_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import type { BannerEntity } from '../../entities/banner_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { MessageIcon, SearchIcon } from '../article/square/feed_icons';
+import { MessageIcon, SearchIcon } from '../widgets/icons/line_icons';
 import { RedDot } from '../widgets/red_dot';
 import { BannerCarousel } from './banner_carousel';
 import { openBanner, visibleBanners } from './banner_actions';

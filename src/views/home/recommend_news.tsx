@@ -1,7 +1,7 @@
 import { Fragment, useDeferredValue } from 'react';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { ChevronRightIcon } from '../article/square/feed_icons';
+import { ChevronRightIcon } from '../widgets/icons/line_icons';
 import { ShadowBox } from '../widgets/shadow_box';
 import { BlockError } from './block_error';
 import { loadRecommendNews } from './home_first_load';

@@ -1,5 +1,5 @@
 import { openPostEditor } from '../article/square/article_navigation';
-import { EditIcon } from '../article/square/feed_icons';
+import { EditIcon } from '../widgets/icons/line_icons';
 import { SquareFeeds } from '../article/square/square_feeds';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
 import { HeaderIcons } from './news_banner';

@@ -3,7 +3,7 @@ import loginBg from '../../assets/images/login-bg.png';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteEntry } from '../../platform/navigator/route_context';
 import { exitApp } from '../../platform/app_shell';
-import { BackArrowIcon, CloseIcon } from './sign_in_icons';
+import { BackArrowIcon, CloseIcon } from '../widgets/icons/app_icons';
 import styles from './login_header.module.css';
 
 /** Height of the toolbar that stays when the header has collapsed. */

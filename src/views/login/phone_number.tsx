@@ -8,7 +8,7 @@ import { pickCountryCode } from './country_code_picker';
 import { LoginButton, LoginButtonLabel } from './login_button';
 import { nationalNumber, validatePhoneNum } from './phone_validation';
 import { Gap } from './sign_in_scaffold';
-import { DropDownIcon } from './sign_in_icons';
+import { DropDownIcon } from '../widgets/icons/app_icons';
 import { ThirdPartyLogin } from './third_party_login';
 import styles from './phone_number.module.css';
 

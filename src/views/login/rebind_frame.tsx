@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dropFocusOutsideInputs } from './sign_in_scaffold';
-import { BackArrowIcon } from './sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import styles from './rebind_frame.module.css';
 
 /** The frame of the phone re-binding pages: a back arrow over a scrolling column 31 from each side. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { MatchListTab } from './match_list_tab';
 import styles from './all_matches_page.module.css';

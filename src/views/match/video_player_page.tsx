@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { httpUrl } from '../../common/safe_url';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../platform/status_bar_icons';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { LoadingDots } from '../widgets/loading_dots';
 import { playerOrientation, type PlayerOrientation } from '../widgets/video/screen_orientation';
 import { usePlayerFullscreen } from '../widgets/video/use_player_fullscreen';

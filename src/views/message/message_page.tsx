@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MessageController } from '../../controllers/message_controller';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { RedDot } from '../widgets/red_dot';
 import { CommunityTab } from './community_tab';

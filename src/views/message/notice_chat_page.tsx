@@ -9,10 +9,10 @@ import type { MessageEntity } from '../../entities/message_entity';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { CommentBox } from '../comment/comment_box';
 import { openCommentBox } from '../comment/comment_box_sheet';
-import { MoreIcon } from '../comment/comment_icons';
+import { MoreVerticalIcon } from '../widgets/icons/app_icons';
 import { closeOverlays } from '../comment/overlays';
 import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import {
   RefreshableController,
   RefreshableItems,
@@ -127,7 +127,7 @@ export const NoticeChatPage = observer(function NoticeChatPage() {
             aria-label="更多"
             onClick={() => void openChatMenu(chat)}
           >
-            <MoreIcon size={24} />
+            <MoreVerticalIcon size={24} />
           </button>
         )}
       </header>

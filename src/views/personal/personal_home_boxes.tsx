@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { LoginController } from '../../controllers/login_controller';
 import type { Q8AccountCareerInfoEntity } from '../../entities/q8_account_career_info_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { ChevronRightIcon } from '../article/square/feed_icons';
+import { ChevronRightIcon } from '../widgets/icons/line_icons';
 import { PersonalBox } from './personal_box';
 import { formatNum, rankPicture } from './personal_home_format';
 import { BindSteamArt, ShortcutArt } from './personal_icons';

@@ -8,7 +8,7 @@ import { ArticleController } from '../../controllers/article_controller';
 import type { AccountArticleEntity } from '../../entities/account_article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { openTopic } from '../article/square/article_navigation';
-import { LinkIcon } from '../article/square/feed_icons';
+import { LinkIcon } from '../widgets/icons/line_icons';
 import { LikeButton } from '../article/square/like_button';
 import { plainTextOf } from '../article/square/plain_text';
 import { useLogicalWidth } from '../widgets/responsive_widget';

@@ -1,5 +1,5 @@
 // The personal pages' icons and empty-state pictures, drawn in the current text colour.
-import { Svg, type IconProps } from '../article/square/feed_icons';
+import { LineIcon as Svg, type IconProps } from '../widgets/icons/line_icons';
 
 export function ChatIcon(props: IconProps) {
   return (
@@ -24,14 +24,6 @@ export function GearIcon(props: IconProps) {
     <Svg {...props}>
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2.8 14 5l3-.4.9 2.9 2.6 1.6-1 2.9 1 2.9-2.6 1.6L17 19.4l-3-.4-2 2.2-2-2.2-3 .4-.9-2.9-2.6-1.6 1-2.9-1-2.9 2.6-1.6L7 4.6l3 .4z" />
-    </Svg>
-  );
-}
-
-export function MoreIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M5 12h.01M12 12h.01M19 12h.01" strokeWidth={3.2} />
     </Svg>
   );
 }

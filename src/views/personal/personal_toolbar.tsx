@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { config } from '../../config';
 import { MessageController } from '../../controllers/message_controller';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon, MoreIcon } from '../widgets/icons/app_icons';
 import { RedDot } from '../widgets/red_dot';
 import { Avatar } from './avatar';
-import { BellIcon, GearIcon, MoreIcon } from './personal_icons';
+import { BellIcon, GearIcon } from './personal_icons';
 import bar from '../club/components/club_toolbar.module.css';
 import styles from './personal_toolbar.module.css';
 

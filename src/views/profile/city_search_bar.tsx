@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { LocationController } from '../../controllers/location_controller';
-import { BackArrowIcon, CloseIcon } from '../login/sign_in_icons';
+import { BackArrowIcon, CloseIcon } from '../widgets/icons/app_icons';
 import { ClearIcon, SearchIcon } from './city_icons';
 import styles from './set_city_page.module.css';
 

@@ -1,4 +1,4 @@
-import { CloseIcon } from '../login/sign_in_icons';
+import { CloseIcon } from '../widgets/icons/app_icons';
 import styles from './editor_header.module.css';
 
 export interface EditorHeaderProps {

@@ -1,5 +1,5 @@
 import { cdnUrl } from '../../common/safe_url';
-import { LinkIcon } from '../article/square/feed_icons';
+import { LinkIcon } from '../widgets/icons/line_icons';
 import styles from './link_card.module.css';
 
 /** The web page shared to the square: its picture, a divider and its title beside a link mark. */

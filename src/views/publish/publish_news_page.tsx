@@ -4,7 +4,7 @@ import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { closeDialogs } from '../comment/overlays';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { CustomRadio } from '../widgets/custom_radio';
 import {
   canSubmitNews,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MySearchController } from '../../controllers/my_search_controller';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { SearchIcon, Svg } from '../article/square/feed_icons';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { LineIcon as Svg, SearchIcon } from '../widgets/icons/line_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { LabelTabBar } from './label_tab_bar';
 import { SearchSquareTab } from './search_square_tab';

@@ -4,7 +4,7 @@ import type { ArticleEntity, ArticleUserEntity } from '../../entities/article_en
 import type { TavikClubEntity } from '../../entities/tavik_club_entity';
 import type { TopicEntity } from '../../entities/topic_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { ChevronRightIcon } from '../article/square/feed_icons';
+import { ChevronRightIcon } from '../widgets/icons/line_icons';
 import { ClubItem } from '../club/components/club_item';
 import { NewsItem } from '../home/news_item';
 import { AmateurMatchItem } from '../match/amateur/amateur_match_item';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../login/sign_in_icons';
+import { BackArrowIcon } from '../widgets/icons/app_icons';
 import styles from './setting_header.module.css';
 
 export interface SettingHeaderProps {

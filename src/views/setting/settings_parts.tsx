@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChevronIcon } from '../login/sign_in_icons';
+import { ChevronIcon } from '../widgets/icons/app_icons';
 import { SettingHeader, type SettingHeaderProps } from './setting_header';
 import styles from './settings_parts.module.css';
 

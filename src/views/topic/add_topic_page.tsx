@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { CloseIcon } from '../login/sign_in_icons';
+import { CloseIcon } from '../widgets/icons/app_icons';
 import { TopicContent } from './topic_content';
 import { topicKeyword } from './topic_choice';
 import styles from './add_topic_page.module.css';

@@ -8,7 +8,7 @@ import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_co
 import { useArticleListEvents } from '../article/square/article_list_events';
 import { openPostEditor } from '../article/square/article_navigation';
 import { ArticleRows, EmptyFeed } from '../article/square/article_rows';
-import { EditIcon } from '../article/square/feed_icons';
+import { EditIcon } from '../widgets/icons/line_icons';
 import { NetPicture } from '../match/detail/match_picture';
 import { SettingHeader } from '../setting/setting_header';
 import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';

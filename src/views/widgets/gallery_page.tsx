@@ -4,7 +4,8 @@ import { album, type AlbumSaver } from '../../platform/album';
 import { useCloseRoute, useRouteEntry } from '../../platform/navigator/route_context';
 import { CustomRadio } from './custom_radio';
 import { GeneralDialog } from './general_dialog';
-import { CloseIcon, DownloadImageIcon, DustbinIcon } from './gallery_page_icons';
+import { DownloadImageIcon } from './gallery_page_icons';
+import { CrossIcon, DustbinIcon } from './icons/app_icons';
 import { GalleryPager } from './gallery_page_pager';
 import type { GalleryPhoto } from './gallery_page_photo';
 import { ResponsiveBottomSheet, ResponsiveDialog, showNotice } from './responsive_dialog';
@@ -169,7 +170,7 @@ export function GalleryPage() {
     <div className={styles.page} data-testid="gallery-page">
       <div className={styles.header}>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => close()}>
-          <CloseIcon size={36} />
+          <CrossIcon size={36} />
         </button>
         <span className={styles.counter} aria-live="polite">
           {photos.length === 0 ? '' : `${currentIndex + 1}/${photos.length}`}

@@ -78,12 +78,3 @@ export function WebViewContent({ hostRef, indicator, refreshing, progress }: Web
     </div>
   );
 }
-
-/** The "more" mark (three dots) of a page header's share button. */
-export function MoreIcon() {
-  return (
-    <svg width={26} height={26} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
-    </svg>
-  );
-}

@@ -12,7 +12,8 @@ import { usePullGesture } from './refreshable_view/use_pull_gesture';
 import { showConfirm } from './responsive_dialog';
 import { SharePlatforms } from './share/share_platforms';
 import { ShareWidget } from './share/share_widget';
-import { loadProgressCallbacks, MoreIcon, pageWebViewSettings, WebViewContent } from './web_view_content';
+import { BackArrowIcon, MoreIcon } from './icons/app_icons';
+import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from './web_view_content';
 import styles from './web_view_page.module.css';
 
 /** The page's inputs, each the empty text when absent. */
@@ -105,14 +106,6 @@ function onActivityShared(personal: PersonalController): void {
 
 /** Pulled this far (after the pull's resistance) the page reloads. */
 const REFRESH_DISTANCE = 50;
-
-function BackIcon() {
-  return (
-    <svg width={26} height={26} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
 
 /** The in-app browser of "/webView": a header, a progress bar, pull to refresh and the outside page. */
 export function WebViewPage() {
@@ -222,12 +215,12 @@ export function WebViewPage() {
     <div ref={pageRef} className={styles.page}>
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackIcon />
+          <BackArrowIcon size={26} />
         </button>
         <h1 className={styles.title}>{params.title}</h1>
         {params.canShare === 'true' && (
           <button type="button" className={styles.more} aria-label="分享" onClick={share}>
-            <MoreIcon />
+            <MoreIcon size={26} />
           </button>
         )}
       </header>

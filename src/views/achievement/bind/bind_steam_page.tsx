@@ -8,7 +8,7 @@ import { HomeController } from '../../../controllers/home_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import styles from './bind_steam_page.module.css';
 
 /** The home shell's data tab. */

@@ -3,7 +3,7 @@ import scanPic from '../../../assets/images/bind-steam-scan.png';
 import { CAMERA_QR_REASON, PermissionUtils } from '../../../common/permission_utils';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { CloseIcon } from './bind_icons';
+import { CloseIcon } from '../../widgets/icons/app_icons';
 import styles from './scan_bind_page.module.css';
 
 /** "/scanBind": how to show the binding QR code, and the button that opens the scanner. */

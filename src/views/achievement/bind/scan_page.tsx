@@ -5,7 +5,7 @@ import { PersonalController } from '../../../controllers/personal_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { LoadingDots } from '../../widgets/loading_dots';
-import { CloseIcon } from './bind_icons';
+import { CloseIcon } from '../../widgets/icons/app_icons';
 import { startQrScanner } from './qr_scanner';
 import { ScanSession } from './scan_session';
 import styles from './scan_page.module.css';

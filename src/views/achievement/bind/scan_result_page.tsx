@@ -16,7 +16,7 @@ import { showNotice } from '../../widgets/responsive_dialog';
 import { ShadowBox } from '../../widgets/shadow_box';
 import { rankPictureUrl } from '../game_record/game_record_pictures';
 import { PartnerPicture } from '../game_record/net_picture';
-import { CloseIcon } from './bind_icons';
+import { CloseIcon } from '../../widgets/icons/app_icons';
 import { ALREADY_BOUND_WARNING, ScanResultState } from './scan_result_state';
 import styles from './scan_result_page.module.css';
 

@@ -3,7 +3,7 @@ import { config } from '../../../config';
 import { inAppBrowser, type InAppWebView } from '../../../platform/in_app_browser';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { usePullGesture } from '../../widgets/refreshable_view/use_pull_gesture';
 import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from '../../widgets/web_view_content';
 import styles from '../../widgets/web_view_page.module.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { GameRecordFilterBar } from './game_record_filter_bar';
 import { GameRecordFilters } from './game_record_filters';
 import { GameRecordList } from './game_record_list';

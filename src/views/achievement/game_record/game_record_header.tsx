@@ -3,9 +3,8 @@ import type { Ref } from 'react';
 import defaultTeam from '../../../assets/images/default-team.png';
 import { httpUrl } from '../../../common/safe_url';
 import type { Q8GameRecordEntity } from '../../../entities/q8_game_record_entity';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon, MoreIcon } from '../../widgets/icons/app_icons';
 import { NetPicture } from '../../match/detail/match_picture';
-import { MoreIcon } from '../../widgets/web_view_content';
 import { mapBackgroundUrl } from '../../match/detail/match_pictures';
 import { gameTitle, matchBeginParts } from './game_record_formats';
 import { mapIconUrl } from './game_record_pictures';
@@ -100,7 +99,7 @@ export const GameRecordAppBar = observer(function GameRecordAppBar({
         <span className={styles.titleText}>{gameTitle(record.matchClass, record.xMap)}</span>
       </h1>
       <button type="button" className={styles.barButton} aria-label="分享" onClick={onShare}>
-        <MoreIcon />
+        <MoreIcon size={26} />
       </button>
     </header>
   );

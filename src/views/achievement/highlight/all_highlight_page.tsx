@@ -11,7 +11,7 @@ import { SeasonSelector } from '../season_selector';
 import { BusyNotice } from '../training/training_parts';
 import { GeneratedHighLight } from './generated_highlight';
 import { GeneratingHighlight } from './generating_highlight';
-import { BackArrowIcon } from './highlight_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { intOf, steamIdOf } from './highlight_video_args';
 import { WaitGeneratedHighlight } from './wait_generated_highlight';
 import styles from './all_highlight_page.module.css';

@@ -1,24 +1,11 @@
 // The icons of the highlight screens, drawn in the current text colour.
-import { Svg, type IconProps } from '../../article/square/feed_icons';
-
-export { BackArrowIcon } from '../../login/sign_in_icons';
+import { LineIcon as Svg, type IconProps } from '../../widgets/icons/line_icons';
 
 /** A filled play triangle. */
 export function PlayIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
       <path d="M8 4.8v14.4c0 .8.9 1.3 1.6.8l11-7.2a1 1 0 0 0 0-1.6l-11-7.2A1 1 0 0 0 8 4.8z" />
-    </svg>
-  );
-}
-
-/** Three dots in a row. */
-export function MoreIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="19" cy="12" r="2" />
     </svg>
   );
 }

@@ -7,7 +7,7 @@ import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route
 import { breakAnywhere } from '../../club/club_text';
 import { Avatar } from '../../personal/avatar';
 import { LoadingDots } from '../../widgets/loading_dots';
-import { BackArrowIcon, MoreIcon } from './highlight_icons';
+import { BackArrowIcon, MoreIcon } from '../../widgets/icons/app_icons';
 import { HighlightPlayer } from './highlight_player';
 import { shareHighlight } from './highlight_share';
 import { generatedLine, presentText } from './highlight_text';

@@ -3,7 +3,7 @@ import { AchievementController } from '../../../controllers/achievement_controll
 import type { UserBansEntity } from '../../../entities/user_bans_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useRouteInputs } from '../../../platform/navigator/route_context';
-import { ChevronRightIcon } from '../../article/square/feed_icons';
+import { ChevronRightIcon } from '../../widgets/icons/line_icons';
 import { RefreshableItems, type PageLoader } from '../../widgets/refreshable_view';
 import { BanLabel } from '../../widgets/member_badges';
 import { shownTime, PartnerAvatar } from './partner_marks';

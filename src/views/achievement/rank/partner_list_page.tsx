@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
 import styles from './partner_list.module.css';
 

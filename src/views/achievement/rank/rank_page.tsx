@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { RankInfoEntity } from '../../../entities/rank_info_entity';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
 import { MembershipBadge } from '../../widgets/member_badges';
 import { PartnerAvatar } from './partner_marks';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
-import { DropDownIcon } from '../../login/sign_in_icons';
+import { DropDownIcon } from '../../widgets/icons/app_icons';
 import { Picker, PickerDataAdapter, PickerItem } from '../../widgets/picker';
 import { AimBotTabState } from './aim_bot_tab_state';
 import { percentOf } from '../../../common/percent';

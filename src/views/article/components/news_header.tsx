@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackArrowIcon } from './reader_icons';
+import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import styles from './news_header.module.css';
 
 /** The header's full height, the tab strip included. */
@@ -46,7 +46,7 @@ export function NewsHeader({ title, collapsed, onBack }: NewsHeaderProps) {
   return (
     <div className={collapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar} data-collapsed={collapsed}>
       <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <BackArrowIcon size={24} />
+        <BackChevronIcon size={24} />
       </button>
       <h1 className={styles.title}>{collapsed ? title : ''}</h1>
     </div>

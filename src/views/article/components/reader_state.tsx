@@ -1,6 +1,6 @@
 import type { PointerEvent, ReactNode } from 'react';
 import type { ArticleEntity } from '../../../entities/article_entity';
-import { BackArrowIcon } from './reader_icons';
+import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import type { ArticleFetch } from './use_article_fetch';
 import styles from './reader_state.module.css';
 
@@ -18,7 +18,7 @@ export function ReaderState(props: {
   return (
     <div className={styles.page}>
       <button type="button" className={styles.back} aria-label="返回" onClick={props.onBack}>
-        <BackArrowIcon size={24} />
+        <BackChevronIcon size={24} />
       </button>
       {fetched.kind === 'failed' && (
         <div className={styles.centre} role="alert">

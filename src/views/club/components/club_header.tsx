@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { cdnUrl } from '../../../common/safe_url';
-import { ChevronIcon } from '../../login/sign_in_icons';
+import { ChevronIcon } from '../../widgets/icons/app_icons';
 import { Avatar } from '../../personal/avatar';
 import type { ClubInfo } from '../club_links';
 import { breakAnywhere } from '../club_text';

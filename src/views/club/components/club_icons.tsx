@@ -1,5 +1,5 @@
 // The club screens' small icons, drawn in the current text colour.
-import { Svg, type IconProps } from '../../article/square/feed_icons';
+import { LineIcon as Svg, type IconProps } from '../../widgets/icons/line_icons';
 
 /** Members: two heads. */
 export function MemberIcon(props: IconProps) {

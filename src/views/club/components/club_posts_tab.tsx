@@ -5,7 +5,7 @@ import { ClubController } from '../../../controllers/club_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useArticleKeys } from '../../article/square/article_rows';
-import { EditIcon } from '../../article/square/feed_icons';
+import { EditIcon } from '../../widgets/icons/line_icons';
 import { indexOfArticle, useArticleListEvents } from '../../article/square/article_list_events';
 import { RefreshableController, RefreshableItems } from '../../widgets/refreshable_view';
 import { rightsOf } from '../club_rights';

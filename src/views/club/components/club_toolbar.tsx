@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useStatusBarIcons } from '../../../platform/status_bar_icons';
 import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { Avatar } from '../../personal/avatar';
 import { breakAnywhere } from '../club_text';
 import { SettingIcon } from './club_icons';

@@ -8,7 +8,7 @@ import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleArticleEntity, ArticleEntity } from '../../../entities/article_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { openAuthor } from '../../article/square/article_navigation';
-import { CommentIcon } from '../../article/square/feed_icons';
+import { CommentIcon } from '../../widgets/icons/line_icons';
 import { LikeButton } from '../../article/square/like_button';
 import { CommentAvatar } from '../../comment/comment_avatar';
 import { useDarkTheme } from '../../comment/use_dark_theme';

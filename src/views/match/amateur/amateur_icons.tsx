@@ -1,5 +1,5 @@
 // The small pictures of the amateur event card and page.
-import { Svg as Line, type IconProps } from '../../article/square/feed_icons';
+import { LineIcon as Line, type IconProps } from '../../widgets/icons/line_icons';
 
 /** The gold cup before the prize. */
 export function CupIcon({ size, className }: IconProps) {

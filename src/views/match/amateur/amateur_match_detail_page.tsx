@@ -4,7 +4,7 @@ import { MatchController } from '../../../controllers/match_controller';
 import type { AmateurMatchEntity } from '../../../entities/amateur_match_entity';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
 import { NewsTabBar } from '../../article/components/news_header';
-import { BackArrowIcon } from '../../article/components/reader_icons';
+import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import { articleIdOf } from '../../article/components/use_article_fetch';
 import { closeOverlays } from '../../comment/overlays';
 import { useKeyboardHidden } from '../../comment/use_keyboard_hidden';
@@ -125,7 +125,7 @@ export function AmateurMatchDetailPage() {
   return (
     <div className={styles.page}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-        <BackArrowIcon size={24} />
+        <BackChevronIcon size={24} />
       </button>
       {load.kind === 'failed' && (
         <div className={styles.centre} role="alert">

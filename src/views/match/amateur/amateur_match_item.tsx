@@ -3,7 +3,7 @@ import { TimeUtil } from '../../../common/time_util';
 import { cdnUrl } from '../../../common/safe_url';
 import type { AmateurMatchEntity } from '../../../entities/amateur_match_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
-import { ChevronRightIcon } from '../../article/square/feed_icons';
+import { ChevronRightIcon } from '../../widgets/icons/line_icons';
 import { ShadowBox } from '../../widgets/shadow_box';
 import { NetPicture } from '../detail/match_picture';
 import { formatText, prizeText, shownCities } from './amateur_event_text';

@@ -4,7 +4,7 @@ import { MatchEntity } from '../../../entities/match_entity';
 import type { MatchScoreEntity } from '../../../entities/match_score_entity';
 import { useCloseRoute, useRouteEntry, useRouteInputs } from '../../../platform/navigator/route_context';
 import { AppRouteObserver, type RouteAware } from '../../../platform/navigator/route_observer';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { errorText, phaseOf, type LoadPhase } from './load_phase';
 import { MatchBody } from './match_body';
 import { MatchHeader, TOOLBAR_HEIGHT } from './match_header';

@@ -3,7 +3,7 @@ import matchBackground from '../../../assets/images/match-bg.png';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../../platform/status_bar_icons';
 import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { NetPicture } from './match_picture';
 import styles from './match_header.module.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../login/sign_in_icons';
+import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
 import { routeAccountId } from '../personal_tab';
 import { FriendFansTab, FriendFocusTab } from './friend_tabs';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { pageZoom } from '../page_zoom';
+import { CloseIcon } from '../icons/app_icons';
 import {
   bannerText,
   clampOffset,
@@ -69,14 +70,6 @@ function ArrowIcon() {
   return (
     <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
       <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
-    </svg>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
     </svg>
   );
 }
@@ -239,7 +232,7 @@ export function BlockPuzzleCaptcha() {
             aria-label="关闭"
             onClick={() => close({ success: false } satisfies CaptchaAnswer)}
           >
-            <CloseIcon />
+            <CloseIcon size={30} />
           </button>
         </div>
         <div className={styles.pictures} style={{ width: bgWidth, height: bgHeight }}>
