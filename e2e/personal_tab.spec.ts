@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppPage } from './fixtures';
 import { requestsTo } from './login_helpers';
 import { openOwnTab } from './personal_helpers';
+import { openRow } from './settings_helpers';
 
 // The signed-in user is 10001 (白给小王子); 10002 (烟雾弹大师) is muted and followed by 10001.
 
@@ -78,6 +79,57 @@ test.describe('personal tab', () => {
     await expect(
       page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '广场' }),
     ).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('"我的" is kept for ten minutes, its own loads notwithstanding; then, or after a new card, it loads afresh', async ({
+    app,
+    page,
+  }) => {
+    await page.clock.install();
+    await openOwnTab(app);
+    const bar = page.getByRole('navigation', { name: '底部导航' });
+    const tab = page.getByTestId('personal-tab');
+    const posts = async () => (await requestsTo(app, '/media/article/getAccountFront')).length;
+    const away = async () => {
+      await bar.getByRole('button', { name: '首页' }).click();
+      await expect(page.getByTestId('main-tab')).toBeVisible();
+    };
+    const back = () => bar.getByRole('button', { name: '我的' }).click();
+    await expect(tab.locator('[data-article-id]').first()).toBeVisible();
+    await tab.getByRole('tab', { name: '任务' }).click();
+    await expect(tab.getByRole('region', { name: '每日任务' })).toBeVisible();
+    const loaded = await posts();
+
+    // Nine minutes away: the page comes back as it was left, on its "任务" tab, without a load.
+    await away();
+    await page.clock.fastForward('09:00');
+    await back();
+    await expect(tab.getByRole('tab', { name: '任务' })).toHaveAttribute('aria-selected', 'true');
+    expect(await posts()).toBe(loaded);
+
+    // Past ten minutes it is let go while out of sight, and shown again it is built and loads anew.
+    await away();
+    await page.clock.fastForward('02:00');
+    await expect(tab).toHaveCount(0);
+    await back();
+    await expect(tab.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(posts).toBe(loaded + 1);
+
+    // A new card fetches the profile again: the page is built afresh once it has been left.
+    await tab.getByRole('button', { name: '设置' }).click();
+    await openRow(app, '个人资料修改', '/profile');
+    await openRow(app, '个人卡片', '/setPersonalBg');
+    await page.getByRole('button', { name: '卡片2' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(app.topPage()).toHaveAttribute('data-route', '/profile');
+    await page.goBack();
+    await page.goBack();
+    await expect(app.topPage()).toHaveAttribute('data-route', '/home');
+    await expect(tab).toBeVisible();
+    await away();
+    await expect(tab).toHaveCount(0);
+    await back();
+    await expect.poll(posts).toBe(loaded + 2);
   });
 
   test("another user's page: follow, unfollow, chat and block", async ({ app, page }) => {

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdatePersonalInfoEvent } from '../../common/event_classes';
+import { Events } from '../../common/events';
 import { LocationController } from '../../controllers/location_controller';
+import { LoginController } from '../../controllers/login_controller';
+import { PersonalController } from '../../controllers/personal_controller';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
-import { ok } from '../../testing';
+import { ok, personalInfo, userActionInfo } from '../../testing';
 import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
 import { HomePage } from './home_page';
 // Loaded before the shell asks for them, so a lazy tab comes within a few settled turns.
 import './match_tab';
 import './square_tab';
+import '../personal/personal_tab';
 
 // The start sequence stops after its first step: these cases are about the tabs.
 vi.mock('./start_sequence_deps', () => ({
@@ -33,6 +38,21 @@ const mainLoads = () => feed.deps.api.requestsTo('/media/front/getBanner').lengt
 const squareLoads = () => feed.deps.api.requestsTo('/media/article/getSquare').length;
 const squareTab = () => screen.queryByTestId('square-tab');
 const matchTab = () => screen.getByRole('button', { name: /^城市/, hidden: true });
+const personalTab = () => screen.queryByTestId('personal-tab');
+const postLoads = () => feed.deps.api.requestsTo('/media/article/getAccountFront').length;
+const taskLoads = () => feed.deps.api.requestsTo('/mission/mission/missionList').length;
+
+/** A signed-in user whose "我的" tab has its profile, posts and tasks to load. */
+function signInWithPersonalPage(): void {
+  const me = personalInfo({ steamId: null });
+  const login = LoginController.of();
+  login.userActionInfo = userActionInfo();
+  login.isLogin = true;
+  PersonalController.of().personalInfo = me;
+  feed.deps.api.route('/account/personala/personalIndex', ok(me.toJson()));
+  feed.deps.api.route('/media/article/getAccountFront', ok([]));
+  feed.deps.api.route('/mission/mission/missionList', ok([]));
+}
 
 describe('HomePage', () => {
   it('keeps "首页" and "广场" out of sight for ten minutes, then builds them afresh; "赛事" stays', async () => {
@@ -73,6 +93,68 @@ describe('HomePage', () => {
     expect(matchTab()).toBe(match);
     expect(locate).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps "我的" out of sight for ten minutes from its creation, its own profile loads notwithstanding', async () => {
+    signInWithPersonalPage();
+    let announced = 0;
+    const sub = Events.on(UpdatePersonalInfoEvent, () => announced++);
+    render(<HomePage />);
+    await settle();
+    await tap('我的');
+    const page = personalTab();
+    expect(page).not.toBeNull();
+    fireEvent.click(screen.getAllByRole('tab', { name: '任务' })[0]);
+    await settle();
+    expect([postLoads(), taskLoads()]).toEqual([1, 1]);
+    // Both tabs of the page fetched the signed-in user's profile, which announces it.
+    expect(announced).toBe(2);
+
+    await tap('首页');
+    await wait(9 * MIN);
+    await tap('我的');
+    expect(personalTab()).toBe(page);
+    expect(screen.getAllByRole('tab', { name: '任务' })[0].getAttribute('aria-selected')).toBe('true');
+    expect([postLoads(), taskLoads()]).toEqual([1, 1]);
+
+    await tap('首页');
+    await wait(2 * MIN);
+    expect(personalTab()).toBeNull();
+    await tap('我的');
+    expect(personalTab()).not.toBeNull();
+    expect(personalTab()).not.toBe(page);
+    expect(postLoads()).toBe(2);
+    sub.cancel();
+  });
+
+  it.each([['while shown'], ['while out of sight']])(
+    'a profile fetched elsewhere %s lets "我的" go once it is out of sight; shown again it loads afresh',
+    async (when) => {
+      signInWithPersonalPage();
+      render(<HomePage />);
+      await settle();
+      await tap('我的');
+      const page = personalTab();
+      expect(postLoads()).toBe(1);
+      const announce = async () => {
+        act(() => Events.fire(new UpdatePersonalInfoEvent(userActionInfo().userId ?? 0)));
+        await settle();
+      };
+      if (when === 'while shown') {
+        await announce();
+        expect(personalTab()).toBe(page);
+        await tap('首页');
+      } else {
+        await tap('首页');
+        expect(personalTab()).toBe(page);
+        await announce();
+      }
+      expect(personalTab()).toBeNull();
+      await tap('我的');
+      expect(personalTab()).not.toBeNull();
+      expect(personalTab()).not.toBe(page);
+      expect(postLoads()).toBe(2);
+    },
+  );
 
   it('reports the tab changes, and the end of the tab shown when the shell goes away', async () => {
     feed.deps.api.route('/media/article/getSquare', ok([]));

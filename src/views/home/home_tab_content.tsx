@@ -15,8 +15,9 @@ const PersonalTab = lazy(() =>
 
 /**
  * A lazily loaded tab. One without a keep-alive expiry of its own (`lasting`: the match tab, whose
- * chosen city lives as long as it does, and the personal tab) is held for as long as the shell shows
- * tabs; the others keep themselves alive for ten minutes (`useKeepAliveMixin`).
+ * chosen city lives as long as it does) is held for as long as the shell shows tabs; the others keep
+ * themselves alive for ten minutes (`useKeepAliveMixin`), the personal tab also only until the
+ * signed-in user's profile is fetched again.
  */
 function LazyTab({
   lasting = false,
@@ -59,7 +60,7 @@ export function HomeTabContent({ index, label }: { readonly index: number; reado
       );
     case 4:
       return (
-        <LazyTab lasting>
+        <LazyTab>
           <PersonalTab />
         </LazyTab>
       );

@@ -94,19 +94,37 @@ describe("another user's page", () => {
     sub.cancel();
   });
 
-  it('loads again only for a profile event about the shown user', async () => {
-    routeOtherUser(1);
+  it('loads the relation and the profile again whenever the signed-in profile is fetched', async () => {
+    const api = feed.deps.api;
+    api.route('/account/friends/relation', ok(0));
+    api.route('/account/personala/personalIndex', (r) =>
+      ok((r.parameters.accountId === 2002 ? other : personalInfo()).toJson()),
+    );
+    api.route('/media/article/getAccountFront', ok([]));
+    // Opened signed out: no relation to ask for.
     await openOther();
+    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+    expect(api.requestsTo('/account/friends/relation')).toEqual([]);
+
+    // A sign-in on the way fetches the new account's profile: the page asks for that account's relation.
+    await act(async () => {
+      signIn();
+      await PersonalController.of().fetchPersonalInfo(1001);
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: '取消关注' })).toBeTruthy();
+    expect(api.requestsTo('/account/friends/relation').map((r) => r.parameters)).toEqual([
+      { accountId: 2002 },
+    ]);
+    expect(
+      api.requestsTo('/account/personala/personalIndex').filter((r) => r.parameters.accountId === 2002),
+    ).toHaveLength(2);
+
     await act(async () => {
       Events.fire(new UpdatePersonalInfoEvent(1001));
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(feed.deps.api.requestsTo('/account/personala/personalIndex')).toHaveLength(1);
-    await act(async () => {
-      Events.fire(new UpdatePersonalInfoEvent(2002));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(feed.deps.api.requestsTo('/account/personala/personalIndex')).toHaveLength(2);
+    expect(api.requestsTo('/account/friends/relation')).toHaveLength(2);
   });
 
   it('a refused follow changes nothing and fires nothing', async () => {

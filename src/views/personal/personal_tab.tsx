@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UpdateFocusAndFansEvent, UpdatePersonalInfoEvent } from '../../common/event_classes';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { UpdateFocusAndFansEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { NumCryptor } from '../../common/num_cryptor';
 import { LoginController } from '../../controllers/login_controller';
@@ -17,6 +17,7 @@ import { PersonalHomeTab } from './personal_home_tab';
 import { CancelledArt } from './personal_icons';
 import { PersonalTaskTab } from './personal_task_tab';
 import { PersonalToolbar } from './personal_toolbar';
+import { usePersonalKeepAlive } from './use_personal_keep_alive';
 import { useOtherProfile } from './use_shown_profile';
 import styles from './personal_tab.module.css';
 
@@ -83,18 +84,23 @@ function PersonalBody({ info, expanded, accountId, own, header, reloadProfile }:
   return (
     <KeepAliveTabView index={tab} className={styles.tabs}>
       {home}
-      <PersonalTaskTab accountId={accountId} leading={leading} />
+      <PersonalTaskTab accountId={accountId} leading={leading} reloadProfile={reloadProfile} />
     </KeepAliveTabView>
   );
 }
 
-/** The signed-in user's own page: the cached profile, kept fresh by the tabs' loads. */
+/**
+ * The signed-in user's own page: the cached profile, kept fresh by the tabs' loads. A profile fetched
+ * elsewhere needs no reload here (the page follows the cached one), only a fresh page when next shown.
+ */
 const OwnPage = observer(function OwnPage({ accountId, onBack }: { accountId: number; onBack?: () => void }) {
   const personal = PersonalController.of();
   const info = personal.personalInfo;
+  const ownFetch = usePersonalKeepAlive();
   const [expanded, onScroll] = useHeaderExpanded();
   const [displayId] = useState(() => displayIdOf(accountId));
-  const reloadProfile = async () => (await personal.fetchPersonalInfo(accountId)).data ?? null;
+  const reloadProfile = () =>
+    ownFetch(async () => (await personal.fetchPersonalInfo(accountId)).data ?? null);
   const signedIn = () => LoginController.of().isLogin;
   return (
     <div className={styles.page} onScrollCapture={onScroll} data-testid="personal-tab" data-own="true">
@@ -126,21 +132,22 @@ const OwnPage = observer(function OwnPage({ accountId, onBack }: { accountId: nu
   );
 });
 
-/** Another user's page: loaded once, with the follow, chat and block actions. */
+/**
+ * Another user's page, with the follow, chat and block actions. It loads the relation and the profile
+ * when built and again whenever the signed-in user's profile has been fetched (a sign-in among them,
+ * after which the relation is the new account's).
+ */
 export function OtherPage({ accountId, onBack }: { accountId: number; onBack: () => void }) {
   const profile = useOtherProfile(accountId, true);
   const { shown, isFollowing, setFollowing, reload } = profile;
+  usePersonalKeepAlive(
+    useCallback(() => {
+      void reload().catch((e: unknown) => console.info(`reloading the profile failed: ${String(e)}`));
+    }, [reload]),
+  );
   const [expanded, onScroll] = useHeaderExpanded();
   const [displayId] = useState(() => displayIdOf(accountId));
   const following = useRef(false);
-
-  useEffect(() => {
-    // Only a new profile of this very user asks for the page again.
-    const sub = Events.on(UpdatePersonalInfoEvent, (e) => {
-      if (e.accountId === accountId) void reload().catch(() => undefined);
-    });
-    return () => sub.cancel();
-  }, [accountId, reload]);
 
   const login = LoginController.of();
   const follow = async (info: PersonalInfoEntity) => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClickBottomTab, UpdatePersonalTaskEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { HomeController } from '../../controllers/home_controller';
+import { PersonalController } from '../../controllers/personal_controller';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ok, personalInfo } from '../../testing';
@@ -33,7 +34,9 @@ async function openTasks(tasks: unknown[]): Promise<FakeAnalytics> {
     ok(personalInfo({ level: 3, exp: 50, expTarget: 100 }).toJson()),
   );
   feed.deps.api.route('/mission/mission/missionList', ok(tasks));
-  render(<PersonalTaskTab accountId={personalInfo().accountId ?? 0} />);
+  const accountId = personalInfo().accountId ?? 0;
+  const reloadProfile = async () => (await PersonalController.of().fetchPersonalInfo(accountId)).data ?? null;
+  render(<PersonalTaskTab accountId={accountId} reloadProfile={reloadProfile} />);
   await settle();
   return fake;
 }

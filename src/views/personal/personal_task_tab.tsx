@@ -136,10 +136,12 @@ export interface PersonalTaskTabProps {
   /** The signed-in user's account id, for which the tasks and the profile are asked. */
   readonly accountId: number;
   readonly leading?: ReactNode;
+  /** Loads that profile again (through the personal page); null when none came. */
+  readonly reloadProfile: () => Promise<PersonalInfoEntity | null>;
 }
 
 /** "任务": the user's level and the server's daily, creation and career tasks. */
-export function PersonalTaskTab({ accountId, leading }: PersonalTaskTabProps) {
+export function PersonalTaskTab({ accountId, leading, reloadProfile }: PersonalTaskTabProps) {
   const keepAlive = useKeepAliveMixin();
   const [refreshable] = useState(() => new RefreshableController<TaskEntity>());
   const [shownInfo, setShownInfo] = useState(() => new PersonalInfoEntity());
@@ -159,11 +161,8 @@ export function PersonalTaskTab({ accountId, leading }: PersonalTaskTabProps) {
 
   const refreshPersonalInfoAndTasks = async (): Promise<TaskEntity[]> => {
     const personal = PersonalController.of();
-    const [profile, tasks] = await Promise.all([
-      personal.fetchPersonalInfo(accountId),
-      personal.getTasks(accountId),
-    ]);
-    if (profile.data) setShownInfo(profile.data);
+    const [profile, tasks] = await Promise.all([reloadProfile(), personal.getTasks(accountId)]);
+    if (profile) setShownInfo(profile);
     const next = groupTasks(tasks);
     setGroups(next);
     keepAlive.setTimer();
