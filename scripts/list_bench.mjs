@@ -2,25 +2,29 @@
 // Long-list benchmark: a feed of 1,000 posts with pictures (RefreshableView + RefreshableItems), loaded
 // page by page, each page's pictures decoded as it arrives as in the app's feeds, and scrolled end to
 // end by touch in headless Chromium with the CPU throttled 4×, on a 412×823 phone viewport. The
-// reference is a plain page of the same rows (every row mounted, no pictures, no scaling), given as many
+// reference is a plain page of that list's own rows (every row mounted, no pictures), given as many
 // flicks, or fewer when it reaches its end first: its flings run farther. Rounds alternate the order of
 // the pages.
 //
-// Frame times are the gaps between animation frames, so they come in whole vsyncs (16.7, 33.4, …): the
-// share of frames over 33 ms is the informative figure; the p95 can only read 16.7 or 33.4. The share is
-// also given among the frames in which the list moved ("moving"): frames at rest, at the end or waiting
-// for a page, cost nothing and dilute the first figure. Dropped
-// compositor frames come from the trace's frame events. The number of mounted elements as rows load
-// must stay flat.
+// What a user feels of a long list is the frames in which a page of rows lands, not those in which the
+// finger moves: one frame of 300 ms reads as a stall, ten of 34 ms do not. So a run is judged by its
+// longest frame and by its jank time, the sum over its frames of the time beyond 50 ms, each as a ratio
+// to the reference's in the same round (min / median / max over the rounds), and by its mounted
+// elements staying flat as rows load. The share of frames over 33 ms (also among the frames in which
+// the list moved) and the dropped compositor frames (from the trace's frame events) are printed beside.
 //
 //   node scripts/list_bench.mjs [--rounds 5] [--rows 1000] [--baseline DIR] [--compare NAME=DIR]
-//                               [--no-reference] [--trace DIR] [--entry PAGE] [--out result.json]
+//                               [--no-reference] [--trace DIR] [--entry PAGE] [--reference PAGE]
+//                               [--out result.json]
 //
 // --baseline DIR (or --compare NAME=DIR, repeatable) also builds the list page of another copy of the
 // tree and measures it in the same rounds, e.g. the code at HEAD:
 //   git archive HEAD | tar -x -C /tmp/head && ln -s "$PWD/node_modules" /tmp/head/node_modules
 // --entry PAGE measures another list page of the tree (a path from its root; the page reports its rows
-// in `window.__listBench` and its pictures come from "/img", see serve() below).
+// in `window.__listBench` and its pictures come from "/img", see serve() below). Its reference is
+// --reference PAGE, by default the entry's name with "_reference_main" for "_main": a page that draws
+// the same rows all at once into a `[data-refreshable]` scroller, its pictures from "/blank" (an empty
+// picture), and says `ended` in `window.__listBench` once they are in.
 // --trace DIR writes a DevTools performance trace of each page's first counted run into DIR, and prints
 // where that run's main thread spent its time, per frame.
 //
@@ -59,10 +63,18 @@ const OUT = option('out', '');
 const TRACE_DIR = option('trace', '');
 /** The list page measured, within each tree (scripts/comment_list_bench.mjs names the comment list's). */
 const ENTRY = option('entry', 'src/test_pages/list_bench_main.tsx');
+/** The plain page of the same rows that the list is measured against. */
+const REFERENCE = option('reference', ENTRY.replace(/_main\.tsx$/, '_reference_main.tsx'));
 const WITH_REFERENCE = !process.argv.includes('--no-reference');
 const VIEWPORT = { width: 412, height: 823 };
 const THROTTLE = 4;
 const TIME_LIMIT_MS = 600_000;
+/** Frames longer than this are jank; the time beyond it adds up to the jank time. */
+const JANK_MS = 50;
+/** A reference's jank time under one frame counts as one frame: a ratio to nothing says nothing. */
+const JANK_FLOOR_MS = 16.7;
+/** The budgets, as ratios to the reference of the same round (DESIGN.md, "Performance budgets"). */
+const BUDGET = { longest: 2, jank: 1.5 };
 
 /** The list pages measured: this tree's, and any other trees named on the command line. */
 const trees = [{ name: 'list', dir: root }];
@@ -90,7 +102,7 @@ async function buildPages() {
     input[name] = path.join(dir, `${name}.html`);
   };
   for (const t of trees) page(t.name, path.join(t.dir, ENTRY));
-  page('ref', path.join(root, 'src/test_pages/list_bench_reference_main.tsx'));
+  page('ref', path.join(root, REFERENCE));
   await build({
     root: dir,
     configFile: false,
@@ -147,11 +159,19 @@ function servedSize(w, h, process) {
   return [tw, th];
 }
 
+/** The reference's pictures: one transparent pixel, whatever is asked for. */
+const BLANK = encodePng(1, 1, new Uint8Array(4));
+
 function serve(dist) {
   const cache = new Map();
   const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://bench');
+    if (url.pathname.startsWith('/blank/')) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+      res.end(BLANK);
+      return;
+    }
     const img = /^\/img\/(picture|avatar)\/(\d{1,5})\.png$/.exec(url.pathname);
     if (img) {
       const n = Number(img[2]);
@@ -188,6 +208,9 @@ function percentile(sorted, p) {
 
 const share = (frames) => (frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0);
 
+/** The time beyond `JANK_MS` summed over the frames. */
+const jankTime = (frames) => frames.reduce((sum, f) => sum + Math.max(0, f - JANK_MS), 0);
+
 /**
  * Frame statistics over every frame, and the share of slow frames among the frames in which the list
  * moved: a page that has reached its end or waits for its next page draws idle frames, which the first
@@ -201,6 +224,7 @@ function frameStats({ frames, moved }) {
     p50: percentile(sorted, 50),
     p95: percentile(sorted, 95),
     max: sorted[sorted.length - 1] ?? 0,
+    jank: jankTime(frames),
     over33: share(frames),
     movingFrames: moving.length,
     over33Moving: share(moving),
@@ -319,6 +343,7 @@ async function openPage(browser, url) {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${url}: ${e.message}`));
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -436,7 +461,11 @@ async function measureList(browser, base, name, tracePath) {
 
 async function measureReference(browser, base, flicks, tracePath) {
   const { context, page, cdp } = await openPage(browser, `${base}/ref.html?rows=${ROWS}`);
-  await page.waitForSelector('[data-refreshable] article');
+  await page.waitForFunction(
+    () => window.__listBench?.ended === true && document.querySelector('[data-refreshable]') !== null,
+    null,
+    { timeout: 120_000 },
+  );
   // Its flings run farther than the list's, so it can reach its end first: it stops flicking there
   // rather than count frames of flicks against the end.
   const result = await measured(page, cdp, tracePath, async () => {
@@ -465,7 +494,8 @@ const costLine = (c) =>
   `, main thread ${c.tasks.toFixed(2)} ms a frame (script ${c.script.toFixed(2)}, style and layout ` +
   `${c.layout.toFixed(2)}, paint ${c.paint.toFixed(2)}, GC ${c.gc.toFixed(2)})`;
 const line = (name, r) =>
-  `${name} ${fmt(r.over33)} % > 33 ms (${fmt(r.over33Moving)} % of ${r.movingFrames} moving), ` +
+  `${name} longest ${r.max.toFixed(0)} ms, jank ${r.jank.toFixed(0)} ms, ` +
+  `${fmt(r.over33)} % > 33 ms (${fmt(r.over33Moving)} % of ${r.movingFrames} moving), ` +
   `p95 ${fmt(r.p95)} ms, ${r.frames} frames, ${r.flicks} flicks, ` +
   `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial` +
   (r.cost ? costLine(r.cost) : '');
@@ -473,6 +503,8 @@ const line = (name, r) =>
 function summarise(runs) {
   const m = (f) => median(runs.map(f));
   return {
+    longest: m((r) => r.max),
+    jank: m((r) => r.jank),
     over33: m((r) => r.over33),
     over33Min: Math.min(...runs.map((r) => r.over33)),
     over33Max: Math.max(...runs.map((r) => r.over33)),
@@ -481,6 +513,24 @@ function summarise(runs) {
     p50: m((r) => r.p50),
     droppedShare: m((r) => r.compositor.droppedShare),
     partialShare: m((r) => r.compositor.partialShare),
+  };
+}
+
+/** min / median / max of `xs`. */
+const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
+
+/**
+ * The list's longest frame and jank time as ratios to the reference's of the same round, and the
+ * verdicts against the budgets on their medians.
+ */
+function ratios(list, ref) {
+  const longest = spread(list.map((r, i) => r.max / ref[i].max));
+  const jank = spread(list.map((r, i) => r.jank / Math.max(JANK_FLOOR_MS, ref[i].jank)));
+  return {
+    longest,
+    jank,
+    longestMet: longest.median <= BUDGET.longest,
+    jankMet: jank.median <= BUDGET.jank,
   };
 }
 
@@ -535,7 +585,10 @@ async function main() {
     if (name !== 'ref') {
       s.mountedElements = runs[name][0].samples;
       s.elementsFlat = flat(s.mountedElements);
-      s.withinBudget = s.p95 <= 33.4 && s.over33 <= 3 && s.elementsFlat;
+      if (WITH_REFERENCE) s.againstReference = ratios(runs[name], runs.ref);
+      s.withinBudget =
+        s.elementsFlat &&
+        (!s.againstReference || (s.againstReference.longestMet && s.againstReference.jankMet));
     }
     summary.pages[name] = s;
   }
@@ -545,8 +598,8 @@ async function main() {
     `medians of ${ROUNDS} rounds (CPU ×${THROTTLE}, ${VIEWPORT.width}×${VIEWPORT.height}, ${ROWS} rows):`,
   );
   console.log(
-    `  ${'page'.padEnd(10)} ${'> 33 ms'.padStart(8)} ${'(min–max)'.padStart(13)} ${'moving'.padStart(8)} ${'p95'.padStart(7)} ` +
-      `${'p50'.padStart(7)} ${'dropped'.padStart(8)} ${'partial'.padStart(8)}  elements by rows loaded`,
+    `  ${'page'.padEnd(10)} ${'longest'.padStart(8)} ${'jank'.padStart(8)} ${'> 33 ms'.padStart(8)} ${'(min–max)'.padStart(13)} ` +
+      `${'moving'.padStart(8)} ${'dropped'.padStart(8)} ${'partial'.padStart(8)}  elements by rows loaded`,
   );
   for (const name of names) {
     const s = summary.pages[name];
@@ -554,15 +607,40 @@ async function main() {
       ? `${s.mountedElements.map((e) => `${e.rows}:${e.elements}`).join(' ')}${s.elementsFlat ? '' : ' (GROWS)'}`
       : '';
     console.log(
-      `  ${name.padEnd(10)} ${`${fmt(s.over33)} %`.padStart(8)} ${`(${fmt(s.over33Min)}–${fmt(s.over33Max)})`.padStart(13)} ` +
-        `${`${fmt(s.over33Moving)} %`.padStart(8)} ${fmt(s.p95).padStart(7)} ${fmt(s.p50).padStart(7)} ${`${fmt(s.droppedShare)} %`.padStart(8)} ` +
+      `  ${name.padEnd(10)} ${`${s.longest.toFixed(0)} ms`.padStart(8)} ${`${s.jank.toFixed(0)} ms`.padStart(8)} ` +
+        `${`${fmt(s.over33)} %`.padStart(8)} ${`(${fmt(s.over33Min)}–${fmt(s.over33Max)})`.padStart(13)} ` +
+        `${`${fmt(s.over33Moving)} %`.padStart(8)} ${`${fmt(s.droppedShare)} %`.padStart(8)} ` +
         `${`${fmt(s.partialShare)} %`.padStart(8)}  ${elements}`,
     );
   }
+  const ratio = (r) => `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;
+  console.log('');
+  for (const name of names.filter((n) => n !== 'ref')) {
+    const s = summary.pages[name];
+    const a = s.againstReference;
+    if (a) {
+      console.log(
+        `  ${name}: longest frame ${ratio(a.longest)} the reference's, budget ≤ ${BUDGET.longest}×: ` +
+          `${a.longestMet ? 'met' : 'NOT met'}; jank time ${ratio(a.jank)} the reference's ` +
+          `(at least ${JANK_FLOOR_MS} ms), budget ≤ ${BUDGET.jank}×: ${a.jankMet ? 'met' : 'NOT met'}; ` +
+          `elements ${s.elementsFlat ? 'flat' : 'GROW'}`,
+      );
+    } else console.log(`  ${name}: no reference measured; elements ${s.elementsFlat ? 'flat' : 'GROW'}`);
+  }
+  if (WITH_REFERENCE) {
+    const longest = spread(runs.ref.map((r) => r.max));
+    const jank = spread(runs.ref.map((r) => r.jank));
+    const ms = (r) => `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
+    console.log(`  the reference's own spread: longest frame ${ms(longest)}, jank time ${ms(jank)}`);
+  }
+  // Another tree measured in the same rounds: this tree's figures as ratios to its.
+  for (const other of trees.slice(1)) {
+    const longest = spread(runs.list.map((r, i) => r.max / runs[other.name][i].max));
+    const jank = spread(runs.list.map((r, i) => r.jank / Math.max(JANK_FLOOR_MS, runs[other.name][i].jank)));
+    console.log(`  list against ${other.name}: longest frame ${ratio(longest)}, jank time ${ratio(jank)}`);
+  }
   const list = summary.pages.list;
-  console.log(
-    `  budget for "list" (p95 ≤ 33.4 ms, ≤ 3 % of frames > 33 ms, elements flat): ${list.withinBudget ? 'met' : 'NOT met'}`,
-  );
+  console.log(`  budget for "list": ${list.withinBudget ? 'met' : 'NOT met'}`);
   if (OUT) fs.writeFileSync(OUT, JSON.stringify({ summary, runs }, null, 2));
   if (!list.withinBudget) process.exitCode = 1;
 }

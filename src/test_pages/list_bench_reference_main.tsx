@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '../theme.css';
 import { makePost, PostRow } from './list_bench_page';
 import styles from './list_bench_page.module.css';
+import { benchState } from './list_bench_state';
 
 /**
  * The reference for the long-list measurement: the same rows as a plain page, every row mounted at once,
@@ -9,6 +10,8 @@ import styles from './list_bench_page.module.css';
  */
 const rows = Number(new URLSearchParams(location.search).get('rows') ?? 1000);
 const posts = Array.from({ length: rows }, (_, i) => makePost(i));
+benchState.rows = rows;
+benchState.ended = true;
 
 createRoot(document.getElementById('root')!).render(
   <div style={{ position: 'fixed', inset: 0 }}>

@@ -53,7 +53,7 @@ function useMatchRows(matches: readonly MatchEntity[]): MatchRow[] {
   }, [matches]);
 }
 
-function MatchRows({ matches }: { matches: readonly MatchEntity[] }) {
+export function MatchRows({ matches }: { matches: readonly MatchEntity[] }) {
   const rows = useMatchRows(matches);
   return (
     <RefreshableItems

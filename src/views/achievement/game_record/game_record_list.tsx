@@ -17,7 +17,7 @@ function dayLabel(text: string): string {
   }
 }
 
-function Rows({ items, filters }: { items: readonly GameRecordListItem[]; filters: GameRecordFilters }) {
+export function Rows({ items, filters }: { items: readonly GameRecordListItem[]; filters: GameRecordFilters }) {
   const seasonId = filters.choice(0)?.id ?? 0;
   return (
     <RefreshableItems<GameRecordListItem>
