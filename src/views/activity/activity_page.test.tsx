@@ -5,7 +5,7 @@ import { PersonalActiveEntity } from '../../entities/personal_active_entity';
 import { NavEntry } from '../../platform/navigator/nav_entry';
 import { RouteEntryContext } from '../../platform/navigator/route_context';
 import { ok, personalInfo, refused } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { ActivityPage } from './activity_page';
 import { activityTarget } from './activity_route';
 

@@ -14,7 +14,7 @@ import { ArticleEntity } from '../../entities/article_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { ShareWidget } from '../widgets/share';
-import { commentJson } from '../comment/comment_fixtures';
+import { commentJson } from '../../testing/comment_fixtures';
 import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { NEWS_COLLAPSE_OFFSET } from './components/news_header';
 import { nextCollapsed } from '../widgets/use_tab_header';

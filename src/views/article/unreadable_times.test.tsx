@@ -6,12 +6,12 @@ import { describe, expect, it } from 'vitest';
 import { ArticleEntity } from '../../entities/article_entity';
 import type { CommentEntity } from '../../entities/comment_entity';
 import { MessageEntity } from '../../entities/message_entity';
-import { comment } from '../comment/comment_fixtures';
+import { comment } from '../../testing/comment_fixtures';
 import { CommentItem } from '../comment/comment_item';
 import { LikeItem } from '../message/like_item';
 import { AuthorRow } from './components/author_row';
 import { ArticleItem } from './square/article_item';
-import { setUpFeedTest } from './square/feed_test_kit';
+import { setUpFeedTest } from '../../testing/feed_kit';
 
 setUpFeedTest();
 

@@ -14,7 +14,7 @@ import { RouteEntryContext } from '../../platform/navigator/route_context';
 import { DeviceStatusBar, statusBar } from '../../platform/status_bar';
 import { FakeStatusBarPlugin } from '../../testing/fake_status_bar';
 import { ok, personalInfo, refused, type Reply } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { rightsOf } from './club_rights';
 import { ClubItem } from './components/club_item';
 import { ClubPostsTab } from './components/club_posts_tab';

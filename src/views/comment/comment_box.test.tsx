@@ -13,7 +13,7 @@ import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CommentBox, type CommentBoxProps } from './comment_box';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
-import { commentJson } from './comment_fixtures';
+import { commentJson } from '../../testing/comment_fixtures';
 import { chatLimitNotice } from './comment_send';
 
 let deps: TestDeps;

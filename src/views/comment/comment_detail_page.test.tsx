@@ -9,7 +9,7 @@ import { Controllers } from '../../controllers/registry';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { fakeDeps, ok, userActionInfo, type RecordedRequest, type TestDeps } from '../../testing';
-import { alice, comment, commentJson, reply, replyJson } from './comment_fixtures';
+import { alice, comment, commentJson, reply, replyJson } from '../../testing/comment_fixtures';
 import { CommentDetailPage, type CommentDetailArgs } from './comment_detail_page';
 
 /** Every observed element is in view, so reaching the footer loads the next page. */

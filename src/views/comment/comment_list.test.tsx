@@ -15,7 +15,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { RefreshableController, RefreshableView } from '../widgets/refreshable_view';
 import { commentActions } from './comment_action_sheet';
-import { alice, bob, carol, comment, reply } from './comment_fixtures';
+import { alice, bob, carol, comment, reply } from '../../testing/comment_fixtures';
 import { CommentList } from './comment_list';
 
 const articleOf = (id: number, authorId: number) =>

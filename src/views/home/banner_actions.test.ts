@@ -8,7 +8,7 @@ import { MatchEntity } from '../../entities/match_entity';
 import { PersonalActiveEntity } from '../../entities/personal_active_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { networkFailure, ok, personalInfo, refused } from '../../testing';
-import { setUpFeedTest } from '../article/square/feed_test_kit';
+import { setUpFeedTest } from '../../testing/feed_kit';
 import { activitySuffix } from '../activity/activity_route';
 import { openBanner, visibleBanners } from './banner_actions';
 

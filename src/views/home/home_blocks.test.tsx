@@ -10,7 +10,7 @@ import { BANNER_AUTOPLAY_MS, NewsBanner } from './news_banner';
 import { RecommendArticles } from './recommend_articles';
 import { RecommendNews } from './recommend_news';
 import { startHomeFirstLoad } from './home_first_load';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 
 const feed = setUpFeedTest();
 

@@ -7,7 +7,7 @@ import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { ok, personalInfo, userActionInfo } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { HomePage } from './home_page';
 // Loaded before the shell asks for them, so a lazy tab comes within a few settled turns.
 import './match_tab';

@@ -7,7 +7,7 @@ import { LocationController } from '../../controllers/location_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ok } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { MainTab } from './main_tab';
 import { LOCATE_DELAY_MS, MatchTab } from './match_tab';
 import { SquareTab } from './square_tab';

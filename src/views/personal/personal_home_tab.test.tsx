@@ -11,7 +11,7 @@ import { Events } from '../../common/events';
 import { AccountArticleEntity } from '../../entities/account_article_entity';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import { build, networkFailure, ok } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { applyDelete, applyVote, PersonalHomeTab, type Lists } from './personal_home_tab';
 
 const feed = setUpFeedTest();

@@ -8,7 +8,7 @@ import { PersonalController } from '../../controllers/personal_controller';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { networkFailure, ok, personalInfo, refused, userActionInfo } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { backgroundOf, cardPathOf, muteLineOf } from './personal_header_rules';
 import { NumCryptor } from '../../common/num_cryptor';
 import { FriendPersonalPage, OtherPage, PersonalTab } from './personal_tab';

@@ -7,7 +7,7 @@ import { PersonalController } from '../../controllers/personal_controller';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ok, personalInfo } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { PersonalTaskTab } from './personal_task_tab';
 
 const feed = setUpFeedTest();

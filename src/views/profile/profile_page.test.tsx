@@ -5,7 +5,7 @@ import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, ok, personalInfo, refused, type TestDeps } from '../../testing';
 import type { FieldsOf } from '../../testing';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../setting/settings_test_kit';
+import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import { PersonalController } from '../../controllers/personal_controller';
 import { PhotoPicker, type PickedPhoto } from '../widgets/photo_picker/photo_picker';
 import { ProfilePage } from './profile_page';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocationController } from '../../controllers/location_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { mountPages } from '../setting/settings_test_kit';
+import { mountPages } from '../../testing/settings_kit';
 import { SetCityPage } from './set_city_page';
 
 /** Opens the picker with real timers (the pinyin converter arrives through a dynamic import). */

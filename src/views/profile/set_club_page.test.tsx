@@ -6,7 +6,7 @@ import { ClubController } from '../../controllers/club_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, networkFailure, ok, refused, type FieldsOf, type TestDeps } from '../../testing';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { mountPages, openPage, openRoutes, pass } from '../setting/settings_test_kit';
+import { mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import { SetClubPage } from './set_club_page';
 
 let deps: TestDeps;

@@ -4,7 +4,7 @@ import { UpdatePersonalInfoEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { captureConsole, networkFailure, ok, refused, type FieldsOf, type TestDeps } from '../../testing';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { mountPages, openPage, openRoutes, pass } from '../setting/settings_test_kit';
+import { mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import { SetPersonalBg } from './set_personal_bg_page';
 
 let deps: TestDeps;

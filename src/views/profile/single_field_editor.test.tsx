@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
 import { useDarkTheme } from '../comment/use_dark_theme';
-import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../setting/settings_test_kit';
+import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import { SetNicknamePage, SetOccupationPage } from './set_nickname_page';
 
 /** The nickname page, drawn again whenever the theme changes (as the app's pages are). */

@@ -4,11 +4,11 @@ import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { NavEntry } from '../../platform/navigator/nav_entry';
 import { ok, refused, userActionInfo } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { canSubmitNews, newsPublishCall, type NewsRightsState } from './news_rights';
 import { PUBLISH_FAILED } from './publish_progress';
 import { PublishNewsPage, REVIEW_NOTE } from './publish_news_page';
-import { captureOverlays, renderInRoute } from './publish_test_kit';
+import { captureOverlays, renderInRoute } from '../../testing/publish_kit';
 
 const feed = setUpFeedTest();
 

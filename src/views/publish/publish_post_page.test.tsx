@@ -5,10 +5,10 @@ import { Events } from '../../common/events';
 import { LoginController } from '../../controllers/login_controller';
 import { TopicEntity } from '../../entities/topic_entity';
 import { ok, refused, userActionInfo } from '../../testing';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { PhotoPicker, PickedPhoto } from '../widgets/photo_picker/photo_picker';
 import { PUBLISH_FAILED } from './publish_progress';
-import { captureOverlays, renderInRoute } from './publish_test_kit';
+import { captureOverlays, renderInRoute } from '../../testing/publish_kit';
 import { PublishPostPage, TOO_MANY_TOPICS } from './publish_post_page';
 
 const feed = setUpFeedTest();

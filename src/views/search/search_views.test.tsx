@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ok, refused } from '../../testing';
-import { setUpFeedTest, settle } from '../article/square/feed_test_kit';
+import { setUpFeedTest, settle } from '../../testing/feed_kit';
 import { ShareWidget } from '../widgets/share';
 import { SearchPage } from './search_page';
 import { SearchSquareTab, shareSearchHit } from './search_square_tab';

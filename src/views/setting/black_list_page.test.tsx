@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, refused, type TestDeps } from '../../testing';
 import { BlackListPage } from './black_list_page';
-import { dialogTitles, mountPages, openPage, pass } from './settings_test_kit';
+import { dialogTitles, mountPages, openPage, pass } from '../../testing/settings_kit';
 
 let deps: TestDeps;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeController } from '../../controllers/theme_controller';
 import { DarkModePage } from './dark_mode_page';
-import { mountPages, openPage } from './settings_test_kit';
+import { mountPages, openPage } from '../../testing/settings_kit';
 
 afterEach(() => {
   delete document.documentElement.dataset.theme;

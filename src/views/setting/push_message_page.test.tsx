@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
 import { PushMessagePage } from './push_message_page';
-import { mountPages, openPage, openRoutes, pass } from './settings_test_kit';
+import { mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import type { PersonalController } from '../../controllers/personal_controller';
 
 let deps: TestDeps;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { RankLevelPage } from './rank_level_page';
 import { openWebPage } from './setting_flows';
-import { mountPages } from './settings_test_kit';
+import { mountPages } from '../../testing/settings_kit';
 
 afterEach(() => {
   delete document.documentElement.dataset.theme;

@@ -10,7 +10,7 @@ import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
 import { AccountPage } from './account_page';
 import { SettingPage } from './setting_page';
-import { dialogTitles, mountPages, openPage, openRoutes, pass } from './settings_test_kit';
+import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 
 let deps: TestDeps;
 let personal: PersonalController;

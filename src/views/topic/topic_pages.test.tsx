@@ -12,7 +12,7 @@ import { networkFailure, ok, refused } from '../../testing';
 import { AddTopicPage } from './add_topic_page';
 import { addTopicOnce, readTopicId, topicKeyword } from './topic_choice';
 import { TopicDetailPage } from './topic_detail_page';
-import { settle, setUpFeedTest } from '../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../testing/feed_kit';
 
 const feed = setUpFeedTest();
 const opened = () => feed.opened().map(([route]) => route);

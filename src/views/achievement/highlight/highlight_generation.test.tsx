@@ -6,7 +6,14 @@ import { Events } from '../../../common/events';
 import { PersonalController } from '../../../controllers/personal_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { networkFailure, ok, personalInfo, refused } from '../../../testing';
-import { advance, clipOf, ownSteamId, settle, setUpHighlightTest, wire } from './highlight_test_kit';
+import {
+  advance,
+  clipOf,
+  ownSteamId,
+  settle,
+  setUpHighlightTest,
+  wire,
+} from '../../../testing/highlight_kit';
 import { WaitGeneratedHighlight } from './wait_generated_highlight';
 
 const t = setUpHighlightTest();

@@ -17,7 +17,7 @@ import {
   settle,
   setUpHighlightTest,
   wire,
-} from './highlight_test_kit';
+} from '../../../testing/highlight_kit';
 
 const t = setUpHighlightTest();
 const listPath = '/data/Q8Record/highlightList';

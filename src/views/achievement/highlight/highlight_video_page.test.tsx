@@ -8,7 +8,14 @@ import { FakeClipboard, clipboard } from '../../../platform/clipboard';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { ok, refused } from '../../../testing';
 import { ShareWidget } from '../../widgets/share';
-import { advance, clipOf, ownSteamId, settle, setUpHighlightTest, wire } from './highlight_test_kit';
+import {
+  advance,
+  clipOf,
+  ownSteamId,
+  settle,
+  setUpHighlightTest,
+  wire,
+} from '../../../testing/highlight_kit';
 import { videoArgsOf } from './highlight_video_args';
 
 const t = setUpHighlightTest();

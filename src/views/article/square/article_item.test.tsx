@@ -10,7 +10,7 @@ import { Navigator } from '../../../platform/navigator/app_navigator';
 import { ok, personalInfo, refused } from '../../../testing';
 import { ShareWidget } from '../../widgets/share';
 import { ArticleItem } from './article_item';
-import { settle, setUpFeedTest } from './feed_test_kit';
+import { settle, setUpFeedTest } from '../../../testing/feed_kit';
 
 const feed = setUpFeedTest();
 const opened = () => feed.opened();

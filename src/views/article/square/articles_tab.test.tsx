@@ -4,7 +4,7 @@ import { ClickBottomTab, DeleteArticleEvent, UpdateArticleVoteEvent } from '../.
 import { Events } from '../../../common/events';
 import { ok, type RecordedRequest } from '../../../testing';
 import { ArticlesTab } from './articles_tab';
-import { settle, setUpFeedTest } from './feed_test_kit';
+import { settle, setUpFeedTest } from '../../../testing/feed_kit';
 
 const feed = setUpFeedTest();
 const fire = async (event: object) => {

@@ -8,7 +8,7 @@ import { Navigator } from '../../../platform/navigator/app_navigator';
 import { NavEntry } from '../../../platform/navigator/nav_entry';
 import { RouteEntryContext } from '../../../platform/navigator/route_context';
 import { networkFailure, ok, refused, userActionInfo } from '../../../testing';
-import { settle, setUpFeedTest } from '../../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../../testing/feed_kit';
 import { ShareWidget } from '../../widgets/share';
 import { AmateurMatchDetailPage } from './amateur_match_detail_page';
 

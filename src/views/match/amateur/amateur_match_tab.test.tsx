@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../testing';
-import { settle, setUpFeedTest } from '../../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../../testing/feed_kit';
 import { AmateurMatchTab } from './amateur_match_tab';
 
 const feed = setUpFeedTest();

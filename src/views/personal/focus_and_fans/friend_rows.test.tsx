@@ -5,7 +5,7 @@ import { Events } from '../../../common/events';
 import { LoginController } from '../../../controllers/login_controller';
 import { UserFocusEntity } from '../../../entities/user_focus_entity';
 import { build, ok, refused, userActionInfo } from '../../../testing';
-import { settle, setUpFeedTest } from '../../article/square/feed_test_kit';
+import { settle, setUpFeedTest } from '../../../testing/feed_kit';
 import { FansItem, FocusItem, isOwnList } from './friend_rows';
 
 const feed = setUpFeedTest();

@@ -1,7 +1,7 @@
 // Comment records for the tests of the comment views, built through the records' JSON reading as the
 // server's answers are.
-import { CommentComments, CommentEntity } from '../../entities/comment_entity';
-import type { JsonObject } from '../../generated/json/base/json_value';
+import { CommentComments, CommentEntity } from '../entities/comment_entity';
+import type { JsonObject } from '../generated/json/base/json_value';
 
 export interface UserSpec {
   accountId: number;

@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navigator } from '../../platform/navigator/app_navigator';
-import { NavEntry } from '../../platform/navigator/nav_entry';
-import { RouteEntryContext } from '../../platform/navigator/route_context';
+import { Navigator } from '../platform/navigator/app_navigator';
+import { NavEntry } from '../platform/navigator/nav_entry';
+import { RouteEntryContext } from '../platform/navigator/route_context';
 
 /** Every dialog opened from now on, not shown; `popUntil` (closing dialogs or pages) is recorded only. */
 export function captureOverlays() {

@@ -2,16 +2,16 @@
 // the app's navigator drawn with the highlight pages, and clip records.
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { bindControllers } from '../../../controllers/bind_controllers';
-import { PersonalController } from '../../../controllers/personal_controller';
-import { Controllers } from '../../../controllers/registry';
-import { Q8AccountHighlightEntity } from '../../../entities/q8_account_highlight_entity';
-import { Navigator, routeRegistry } from '../../../platform/navigator/app_navigator';
-import type { NavEntry } from '../../../platform/navigator/nav_entry';
-import { NavigatorView } from '../../../platform/navigator/navigator_view';
-import { fakeDeps, personalInfo, type TestDeps } from '../../../testing';
-import { AllHighLightPage } from './all_highlight_page';
-import { HighlightVideoPage } from './highlight_video_page';
+import { bindControllers } from '../controllers/bind_controllers';
+import { PersonalController } from '../controllers/personal_controller';
+import { Controllers } from '../controllers/registry';
+import { Q8AccountHighlightEntity } from '../entities/q8_account_highlight_entity';
+import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
+import type { NavEntry } from '../platform/navigator/nav_entry';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { fakeDeps, personalInfo, type TestDeps } from './index';
+import { AllHighLightPage } from '../views/achievement/highlight/all_highlight_page';
+import { HighlightVideoPage } from '../views/achievement/highlight/highlight_video_page';
 
 export const ownSteamId = 76561198040001234n;
 export const otherSteamId = 76561198040009153n;

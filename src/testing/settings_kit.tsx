@@ -3,18 +3,18 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { ClubController } from '../../controllers/club_controller';
-import { HomeController } from '../../controllers/home_controller';
-import { LocationController } from '../../controllers/location_controller';
-import { LoginController } from '../../controllers/login_controller';
-import { MessageController } from '../../controllers/message_controller';
-import { PersonalController } from '../../controllers/personal_controller';
-import { Controllers } from '../../controllers/registry';
-import { ThemeController } from '../../controllers/theme_controller';
-import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, personalInfo, userActionInfo, type FieldsOf, type TestDeps } from '../../testing';
+import { ClubController } from '../controllers/club_controller';
+import { HomeController } from '../controllers/home_controller';
+import { LocationController } from '../controllers/location_controller';
+import { LoginController } from '../controllers/login_controller';
+import { MessageController } from '../controllers/message_controller';
+import { PersonalController } from '../controllers/personal_controller';
+import { Controllers } from '../controllers/registry';
+import { ThemeController } from '../controllers/theme_controller';
+import type { PersonalInfoEntity } from '../entities/personal_info_entity';
+import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { fakeDeps, personalInfo, userActionInfo, type FieldsOf, type TestDeps } from './index';
 
 export interface PageKit {
   deps: TestDeps;

@@ -2,10 +2,10 @@
 // each test opened (the global navigator's pushes are recorded, not carried out).
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { bindControllers } from '../../../controllers/bind_controllers';
-import { Controllers } from '../../../controllers/registry';
-import { Navigator } from '../../../platform/navigator/app_navigator';
-import { fakeDeps, type TestDeps } from '../../../testing';
+import { bindControllers } from '../controllers/bind_controllers';
+import { Controllers } from '../controllers/registry';
+import { Navigator } from '../platform/navigator/app_navigator';
+import { fakeDeps, type TestDeps } from './index';
 
 export interface FeedTest {
   /** The fakes behind the controllers of the running test. */
