@@ -4,9 +4,9 @@ import type { AchievementPageState } from '../../controllers/achievement_page_st
 import { partnerPicture } from '../club/club_pictures';
 import { Avatar } from '../personal/avatar';
 import { MembershipBadge } from '../widgets/member_badges';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { SeasonSelector } from './season_selector';
 import styles from './achievement_header.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /** The header's full height and the height it keeps pinned when scrolled. */
 export const EXPANDED_HEIGHT = 168;
@@ -24,11 +24,7 @@ export interface AchievementHeaderProps {
 
 function Back({ show, onBack }: { show: boolean; onBack: () => void }) {
   if (!show) return null;
-  return (
-    <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
-      <BackArrowIcon size={22} />
-    </button>
-  );
+  return <BackButton className={styles.back} size={22} onBack={onBack} />;
 }
 
 /** The join date: "2023-05-07加入"; nothing before the account record has come. */

@@ -13,12 +13,12 @@ import { CenteredLoading } from '../widgets/loading_dots';
 import { useKeepAliveMixin, type KeepAliveMixin } from '../widgets/keep_alive_mixin';
 import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { RefreshableScrollContext } from '../widgets/refreshable_view/refreshable_scroll';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { BusyNotice } from './training/training_parts';
 import { AchievementHeader, COLLAPSE_OFFSET } from './achievement_header';
 import { AchievementSections } from './achievement_sections';
 import { loadTrendChart } from './elo_trend_field';
 import styles from './achievement_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 // Only a user without a partner account needs the binding chooser.
 const BindSteamPage = lazy(() =>
@@ -63,9 +63,7 @@ function ScrollWatcher({
 function BanOverlay({ userStatus, onBack }: { userStatus: number; onBack: () => void }) {
   return (
     <div className={styles.ban} role="alertdialog" aria-label="账号状态">
-      <button type="button" className={styles.banBack} onClick={onBack} aria-label="返回">
-        <BackArrowIcon size={22} />
-      </button>
+      <BackButton className={styles.banBack} size={22} onBack={onBack} />
       <div className={styles.banBox}>{userStatus === 3 ? '已被关小黑屋' : '该账号已被封禁'}</div>
       <div />
     </div>
@@ -79,11 +77,7 @@ function BanOverlay({ userStatus, onBack }: { userStatus: number; onBack: () => 
 function ProfileFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <div className={styles.page} data-testid="achievement-profile-failed">
-      {onBack && (
-        <button type="button" className={styles.failedBack} onClick={onBack} aria-label="返回">
-          <BackArrowIcon size={22} />
-        </button>
-      )}
+      {onBack && <BackButton className={styles.failedBack} size={22} onBack={onBack} />}
       <div className={styles.failed}>
         <BusyNotice onRetry={onRetry} />
       </div>

@@ -1,12 +1,11 @@
 import { PersonalController } from '../../controllers/personal_controller';
 import type { PersonalActiveEntity } from '../../entities/personal_active_entity';
 import { cdnUrl } from '../../common/safe_url';
-import { useCloseRoute } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { ShadowBox } from '../widgets/shadow_box';
 import { activityTarget, openActivityTarget } from './activity_route';
 import styles from './activity_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const PAGE_SIZE = 10;
 
@@ -47,13 +46,10 @@ function ActivityCard({ active }: { readonly active: PersonalActiveEntity }) {
 
 /** "/activity": the service's activities as picture cards; a tap opens the article or the web page. */
 export function ActivityPage() {
-  const close = useCloseRoute();
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>活动中心</h1>
         <span className={styles.back} aria-hidden="true" />
       </header>

@@ -4,8 +4,8 @@ import { Events } from '../../common/events';
 import { cdnUrl } from '../../common/safe_url';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { useRouteEntry } from '../../platform/navigator/route_context';
-import { closeOverlays } from '../comment/overlays';
-import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
+import { closeOverlays } from '../widgets/overlays';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { useTabHeader } from '../widgets/use_tab_header';
 import { CommentBar } from './components/comment_bar';
 import {

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ClubController } from '../../controllers/club_controller';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { useCloseRoute, useRouteEntry } from '../../platform/navigator/route_context';
-import { closeOverlays } from '../comment/overlays';
-import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
+import { closeOverlays } from '../widgets/overlays';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { shareArticle } from './square/article_share';
 import { deleteWithConfirmation } from './components/article_delete';
 import { AuthorRow } from './components/author_row';
@@ -17,6 +17,7 @@ import { ReaderState, blurOutsideFields } from './components/reader_state';
 import { ToolButtons } from './components/tool_buttons';
 import { articleIdOf, useArticleFetch } from './components/use_article_fetch';
 import styles from './post_detail_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 interface PostReaderProps {
   readonly post: ArticleEntity;
@@ -47,9 +48,11 @@ function PostReader({ post, source, routeId }: PostReaderProps) {
   return (
     <div className={styles.page} data-testid="post-detail-page" onPointerDown={blurOutsideFields}>
       <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => leaveReader(entry)}>
-          <BackChevronIcon size={24} />
-        </button>
+        <BackButton
+          className={styles.back}
+          icon={<BackChevronIcon size={24} />}
+          onBack={() => leaveReader(entry)}
+        />
       </div>
       {highLightUrl !== null && <PostVideo url={highLightUrl} />}
       <div className={styles.content}>

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { cdnUrl } from '../../common/safe_url';
 import { ClubController } from '../../controllers/club_controller';
-import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useRouteInputs } from '../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../platform/status_bar_icons';
-import { useDarkTheme } from '../comment/use_dark_theme';
-import { BackArrowIcon, ChevronIcon } from '../widgets/icons/app_icons';
+import { useDarkTheme } from '../widgets/use_dark_theme';
+import { ChevronIcon } from '../widgets/icons/app_icons';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { showNotice } from '../widgets/responsive_dialog';
 import clubBgFallback from '../../assets/images/club_bg.png';
@@ -12,6 +12,7 @@ import { readClubInfo } from './club_links';
 import { locationText } from './club_text';
 import { whileBusy } from './components/busy_dialog';
 import styles from './club_setting_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
@@ -46,7 +47,6 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
 /** "/clubSetting": the president's club settings; the background row changes the background. */
 export function ClubSetting() {
   const { params } = useRouteInputs('/clubSetting');
-  const close = useCloseRoute();
   const [club] = useState(() => readClubInfo(params));
   const [bgUrl, setBgUrl] = useState(club.bgUrl);
   const [thumbFailed, setThumbFailed] = useState<string | null>(null);
@@ -61,9 +61,7 @@ export function ClubSetting() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>设置</h1>
       </header>
       <div className={styles.block}>

@@ -1,14 +1,13 @@
 import { ClubController } from '../../controllers/club_controller';
 import type { TavikClubEntity } from '../../entities/tavik_club_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { useCloseRoute } from '../../platform/navigator/route_context';
 import { SearchIcon } from '../widgets/icons/line_icons';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { RefreshableItems } from '../widgets/refreshable_view';
 import { ClubItem } from './components/club_item';
 import { ClubList } from './components/club_list';
 import styles from './club_tab_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const PAGE_SIZE = 5;
 
@@ -32,13 +31,10 @@ export function ClubSquareTab() {
 
 /** "/clubSquare": every club, page by page. */
 export function ClubTab() {
-  const close = useCloseRoute();
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.button} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.button} />
         <h1 className={styles.title}>CLUB广场</h1>
         <button
           type="button"

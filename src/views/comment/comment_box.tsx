@@ -7,7 +7,7 @@ import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
 import { useDraft } from './draft_store';
 import { draftKey, sendComment, type SendValues } from './comment_send';
-import { closeOverlays } from './overlays';
+import { closeOverlays } from '../widgets/overlays';
 import styles from './comment_box.module.css';
 
 /** Most characters of a comment or message. */

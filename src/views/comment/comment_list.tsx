@@ -13,7 +13,7 @@ import { commentThumbnail } from './comment_pictures';
 import { addToList, deleteFromList } from './comment_list_patch';
 import { commentIdOf } from './comment_records';
 import { concerns, type CommentScope } from './comment_scope';
-import { useDarkTheme } from './use_dark_theme';
+import { useDarkTheme } from '../widgets/use_dark_theme';
 import styles from './comment_list.module.css';
 
 const picturesOf = new WeakMap<CommentEntity, string[]>();

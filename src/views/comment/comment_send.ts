@@ -6,7 +6,7 @@ import { MatchController } from '../../controllers/match_controller';
 import { MessageController } from '../../controllers/message_controller';
 import { showNotice } from '../widgets/responsive_dialog';
 import type { PickedPhoto } from '../widgets/photo_picker/picked_photo';
-import { closeDialogs, closeOverlays } from './overlays';
+import { closeDialogs, closeOverlays } from '../widgets/overlays';
 
 export type SendTarget = 'article' | 'event' | 'message';
 

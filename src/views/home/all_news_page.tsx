@@ -2,13 +2,12 @@ import { Fragment } from 'react';
 import { MySearchController } from '../../controllers/my_search_controller';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { useCloseRoute } from '../../platform/navigator/route_context';
 import { SearchIcon } from '../widgets/icons/line_icons';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { useArticleKeys } from '../article/square/article_rows';
 import { NewsItem } from './news_item';
 import styles from './all_news_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const PAGE_SIZE = 10;
 
@@ -34,13 +33,10 @@ function NewsRows({ items }: { items: readonly ArticleEntity[] }) {
 
 /** "/allNews": every news article, newest first, in a paged list. */
 export function AllNewsPage() {
-  const close = useCloseRoute();
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.button} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.button} />
         <h1 className={styles.title}>资讯</h1>
         <button
           type="button"

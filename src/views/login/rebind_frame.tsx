@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dropFocusOutsideInputs } from './sign_in_scaffold';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import styles from './rebind_frame.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /** The frame of the phone re-binding pages: a back arrow over a scrolling column 31 from each side. */
 export function RebindFrame({
@@ -16,9 +16,7 @@ export function RebindFrame({
   return (
     <div className={styles.page} onPointerDown={dropFocusOutsideInputs} data-testid={testId}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} onBack={onBack} />
       </div>
       <div className={styles.scroll}>
         <div className={styles.body}>{children}</div>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useCloseRoute } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { MatchListTab } from './match_list_tab';
 import styles from './all_matches_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const tabs = [
   { label: '待开始', type: 1 },
@@ -13,14 +12,11 @@ const tabs = [
 
 /** "/allMatches": the matches not started, ongoing and finished, one list per tab. */
 export function AllMatchesPage() {
-  const close = useCloseRoute();
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <div className={styles.tabs} role="tablist">
           {tabs.map((t, i) => (
             <button

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { httpUrl } from '../../common/safe_url';
-import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useRouteInputs } from '../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../platform/status_bar_icons';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { LoadingDots } from '../widgets/loading_dots';
 import { playerOrientation, type PlayerOrientation } from '../widgets/video/screen_orientation';
 import { usePlayerFullscreen } from '../widgets/video/use_player_fullscreen';
 import { VideoControls } from '../widgets/video/video_controls';
 import { prepareVideo } from '../widgets/video/video_preparation';
 import styles from './video_player_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /** How long the video may take to become playable before the page gives up. */
 const PREPARE_TIMEOUT_MS = 30_000;
@@ -111,7 +111,6 @@ function NetworkVideo({
  */
 export function VideoPlayerPage({ orientation = playerOrientation }: { orientation?: PlayerOrientation }) {
   const { args } = useRouteInputs('/videoPlayer');
-  const close = useCloseRoute();
   useStatusBarIcons('light');
   const [inputs] = useState(() => ({
     url: typeof args.videoUrl === 'string' ? httpUrl(args.videoUrl) : null,
@@ -126,9 +125,7 @@ export function VideoPlayerPage({ orientation = playerOrientation }: { orientati
       ) : (
         <NetworkVideo url={inputs.url} live={inputs.live} orientation={orientation} />
       )}
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-        <BackArrowIcon size={24} />
-      </button>
+      <BackButton className={styles.back} size={24} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { MessageEntity } from '../../entities/message_entity';
 import { openCommentBox } from '../comment/comment_box_sheet';
-import { closeOverlays } from '../comment/overlays';
-import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
+import { closeOverlays } from '../widgets/overlays';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { ContentPreview, Nickname, openArticle, RowAvatar, timeText } from './message_row_parts';
 import { breakAnywhere, communityAction, replyParentId } from './message_text';
 import styles from './message_rows.module.css';

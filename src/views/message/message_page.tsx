@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MessageController } from '../../controllers/message_controller';
-import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
+import { useRouteInputs } from '../../platform/navigator/route_context';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { RedDot } from '../widgets/red_dot';
 import { CommunityTab } from './community_tab';
@@ -11,6 +10,7 @@ import { tabIndexOf } from './message_text';
 import { NoticeTab } from './notice_tab';
 import { watchRedDots } from './red_dot_cascade';
 import styles from './message_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 const TABS = ['评论', '赞', '信息'] as const;
 
@@ -22,7 +22,6 @@ async function readAll(): Promise<void> {
 
 /** "/message": the message centre, with comment replies, likes and notices, each with its dot. */
 export const MessagePage = observer(function MessagePage() {
-  const close = useCloseRoute();
   const { params } = useRouteInputs('/message');
   const [tab, setTab] = useState(() => tabIndexOf(params.tabName));
   const messages = MessageController.of();
@@ -31,9 +30,7 @@ export const MessagePage = observer(function MessagePage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>消息</h1>
         <button
           type="button"

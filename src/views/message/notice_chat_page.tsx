@@ -6,13 +6,12 @@ import { MessageController } from '../../controllers/message_controller';
 import { partKey } from '../../controllers/message_parts';
 import { PersonalController } from '../../controllers/personal_controller';
 import type { MessageEntity } from '../../entities/message_entity';
-import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
+import { useRouteInputs } from '../../platform/navigator/route_context';
 import { CommentBox } from '../comment/comment_box';
 import { openCommentBox } from '../comment/comment_box_sheet';
 import { MoreVerticalIcon } from '../widgets/icons/app_icons';
-import { closeOverlays } from '../comment/overlays';
-import { useKeyboardHidden } from '../comment/use_keyboard_hidden';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
+import { closeOverlays } from '../widgets/overlays';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import {
   RefreshableController,
   RefreshableItems,
@@ -23,6 +22,7 @@ import { ChatItem, chatItemImages } from './chat_item';
 import { openChatMenu } from './chat_menu';
 import { ChatState } from './chat_state';
 import styles from './notice_chat_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /** Messages a page of the chat holds. */
 export const CHAT_PAGE_SIZE = 5;
@@ -61,7 +61,6 @@ function chatLoader(chat: ChatState, onFirstPage: () => void): PageLoader<Messag
 
 /** "/noticeChat": one conversation, with the official account (read-only) or another user. */
 export const NoticeChatPage = observer(function NoticeChatPage() {
-  const close = useCloseRoute();
   const { params } = useRouteInputs('/noticeChat');
   const [chat] = useState(() => new ChatState(chatPartnerId(params.officialAccountId)));
   const name = params.officialName ?? '';
@@ -114,9 +113,7 @@ export const NoticeChatPage = observer(function NoticeChatPage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.headerButton} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.headerButton} />
         <h1 className={styles.title}>{name}</h1>
         {chat.official ? (
           <span className={styles.headerButton} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ArticleController } from '../../controllers/article_controller';
 import { useCloseRoute } from '../../platform/navigator/route_context';
-import { closeOverlays } from '../comment/overlays';
+import { closeOverlays } from '../widgets/overlays';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import type { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { ResponsiveBottomSheet, showNotice } from '../widgets/responsive_dialog';

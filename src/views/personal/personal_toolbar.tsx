@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { config } from '../../config';
 import { MessageController } from '../../controllers/message_controller';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { BackArrowIcon, MoreIcon } from '../widgets/icons/app_icons';
+import { MoreIcon } from '../widgets/icons/app_icons';
 import { RedDot } from '../widgets/red_dot';
 import { Avatar } from './avatar';
 import { BellIcon, GearIcon } from './personal_icons';
 import bar from '../club/components/club_toolbar.module.css';
 import styles from './personal_toolbar.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 export interface PersonalToolbarProps {
   readonly expanded: boolean;
@@ -32,11 +33,7 @@ export const PersonalToolbar = observer(function PersonalToolbar({
   const unread = dots[0] || dots[2];
   return (
     <div className={bar.bar} data-expanded={expanded}>
-      {onBack && (
-        <button type="button" className={`${bar.button} ${styles.button}`} aria-label="返回" onClick={onBack}>
-          <BackArrowIcon size={26} />
-        </button>
-      )}
+      {onBack && <BackButton className={`${bar.button} ${styles.button}`} onBack={onBack} />}
       {/* Always drawn, so that the small avatar has loaded when the header collapses. */}
       <div
         className={`${bar.title} ${styles.title}`}

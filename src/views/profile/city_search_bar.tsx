@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { LocationController } from '../../controllers/location_controller';
-import { BackArrowIcon, CloseIcon } from '../widgets/icons/app_icons';
+import { CloseIcon } from '../widgets/icons/app_icons';
 import { ClearIcon, SearchIcon } from './city_icons';
 import styles from './set_city_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /**
  * The search bar: in browse mode a back arrow (closes without a city), in search mode a close icon that
@@ -24,9 +25,7 @@ export const CitySearchBar = observer(function CitySearchBar({ onBack }: { onBac
           <CloseIcon size={30} />
         </button>
       ) : (
-        <button type="button" className={styles.barIcon} aria-label="返回" onClick={onBack}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.barIcon} onBack={onBack} />
       )}
       <label className={styles.searchBox}>
         <span className={styles.searchIcon}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
-import { useDarkTheme } from '../comment/use_dark_theme';
+import { useDarkTheme } from '../widgets/use_dark_theme';
 import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 import { SetNicknamePage, SetOccupationPage } from './set_nickname_page';
 

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
-import { closeDialogs } from '../comment/overlays';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
+import { useRouteInputs } from '../../platform/navigator/route_context';
+import { closeDialogs } from '../widgets/overlays';
 import { CustomRadio } from '../widgets/custom_radio';
 import {
   canSubmitNews,
@@ -15,6 +14,7 @@ import {
 } from './news_rights';
 import { startPublish } from './publish_progress';
 import styles from './publish_news_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 /** The square tab of the home shell. */
 const SQUARE_TAB = 2;
@@ -66,7 +66,6 @@ function ProtectionRow(props: { on: boolean; text: string; onSelect: () => void 
  * reprint with its author and source), then "投稿". Success leads to the home shell's square tab.
  */
 export function PublishNewsPage() {
-  const close = useCloseRoute();
   const { args } = useRouteInputs('/publishNews');
   const [news] = useState(() => readNewsArgs(args));
   const [rights, setRights] = useState<NewsRights>(0);
@@ -90,9 +89,7 @@ export function PublishNewsPage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>稿件设置</h1>
         <button
           type="button"

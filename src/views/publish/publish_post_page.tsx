@@ -6,7 +6,7 @@ import type { TopicEntity } from '../../entities/topic_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { postVideoAddress } from '../article/components/post_video';
-import { closeOverlays } from '../comment/overlays';
+import { closeOverlays } from '../widgets/overlays';
 import { addTopicOnce } from '../topic/topic_choice';
 import { CustomRadio } from '../widgets/custom_radio';
 import { PhotoPicker, type PickedPhoto } from '../widgets/photo_picker/photo_picker';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { wholePercentOf } from '../../common/percent';
 import { ArticleController } from '../../controllers/article_controller';
 import type { PublishStatus } from '../../controllers/article_publish';
-import { closeDialogs } from '../comment/overlays';
+import { closeDialogs } from '../widgets/overlays';
 import { CheckIcon } from '../widgets/check_icon';
 import { GeneralDialog } from '../widgets/general_dialog';
 import { defaultBarrierColor, ResponsiveDialog } from '../widgets/responsive_dialog';

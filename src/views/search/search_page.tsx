@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MySearchController } from '../../controllers/my_search_controller';
-import { useCloseRoute } from '../../platform/navigator/route_context';
 import { LineIcon as Svg, SearchIcon } from '../widgets/icons/line_icons';
-import { BackArrowIcon } from '../widgets/icons/app_icons';
 import { KeepAliveTabView } from '../widgets/keep_alive_tab_view';
 import { LabelTabBar } from './label_tab_bar';
 import { SearchSquareTab } from './search_square_tab';
@@ -10,6 +8,7 @@ import { SEARCH_TAB_TITLES } from './search_tab_table';
 import { SearchClub, SearchMatchTab, SearchNewsTab, SearchTopicTab, SearchUserTab } from './search_tabs';
 import { SEARCH_MAX_LENGTH, searchOf, wordOf } from './search_words';
 import styles from './search_page.module.css';
+import { BackButton } from '../widgets/page_header/back_button';
 
 function ClearIcon() {
   return (
@@ -74,7 +73,6 @@ function Results({ word, tab, onTab }: { word: string; tab: number; onTab: (i: n
  * six tabs. Only the keyboard's search action and a history chip search.
  */
 export function SearchPage() {
-  const close = useCloseRoute();
   const [search] = useState(() => MySearchController.of());
   const [text, setText] = useState('');
   const [searched, setSearched] = useState<{ word: string; n: number } | null>(null);
@@ -101,9 +99,7 @@ export function SearchPage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <form className={styles.field} role="search" action="" onSubmit={submit}>
           <SearchIcon size={26} className={styles.searchIcon} />
           <input

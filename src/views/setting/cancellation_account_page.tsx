@@ -10,7 +10,7 @@ import { closePages, signInDeps } from '../login/sign_in_flows';
 import type { CodeAction } from '../login/sign_in_args';
 import { CancellationTerms } from './cancellation_terms';
 import { CentredMessage } from './centred_message';
-import { SettingHeader } from './setting_header';
+import { PageHeader } from '../widgets/page_header/page_header';
 import styles from './cancellation_account_page.module.css';
 
 /** The wait after each advance before the button reacts again. */
@@ -157,7 +157,7 @@ export function CancellationAccountPage() {
   const confirmWord = step === 2 ? '确认注销' : '已确认';
   return (
     <div className={styles.page} data-testid="cancellation-page">
-      <SettingHeader title="注销账号" />
+      <PageHeader title="注销账号" />
       <div className={styles.gap10} />
       <div className={styles.content}>
         <h2 className={styles.stepTitle}>{stepTitles[step]}</h2>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ThemeController, type ThemeMode } from '../../controllers/theme_controller';
-import { useDarkTheme } from '../comment/use_dark_theme';
+import { useDarkTheme } from '../widgets/use_dark_theme';
 import { SettingsDivider, SettingsGroup, SettingsScreen, SwitchRow } from './settings_parts';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type AnchorHTMLAttributes, type ComponentType } from 'react';
 import type { Components } from 'react-markdown';
-import { useDarkTheme } from '../comment/use_dark_theme';
+import { useDarkTheme } from '../widgets/use_dark_theme';
 import { CentredMessage } from './centred_message';
 import { withHardBreaks } from './cancellation_terms';
 import { openWebPage } from './setting_flows';

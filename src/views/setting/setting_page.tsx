@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PersonalController } from '../../controllers/personal_controller';
 import { appVersion } from '../../platform/app_shell';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { useDarkTheme } from '../comment/use_dark_theme';
+import { useDarkTheme } from '../widgets/use_dark_theme';
 import { RedDot } from '../widgets/red_dot';
 import { confirmLogout, manualUpdateCheck, openSettingDocument, settingDocuments } from './setting_flows';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChevronIcon } from '../widgets/icons/app_icons';
-import { SettingHeader, type SettingHeaderProps } from './setting_header';
+import { PageHeader, type PageHeaderProps } from '../widgets/page_header/page_header';
 import styles from './settings_parts.module.css';
 
 /** A settings screen: the header over a light grey (black in dark mode) scrolling body. */
@@ -8,10 +8,10 @@ export function SettingsScreen({
   testId,
   children,
   ...header
-}: SettingHeaderProps & { testId: string; children: ReactNode }) {
+}: PageHeaderProps & { testId: string; children: ReactNode }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <SettingHeader {...header} />
+      <PageHeader {...header} />
       <div className={styles.body}>{children}</div>
     </div>
   );

@@ -10,7 +10,7 @@ import { openPostEditor } from '../article/square/article_navigation';
 import { ArticleRows, EmptyFeed } from '../article/square/article_rows';
 import { EditIcon } from '../widgets/icons/line_icons';
 import { NetPicture } from '../match/detail/match_picture';
-import { SettingHeader } from '../setting/setting_header';
+import { PageHeader } from '../widgets/page_header/page_header';
 import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
 import { readTopicId } from './topic_choice';
 import styles from './topic_detail_page.module.css';
@@ -130,7 +130,7 @@ export function TopicDetailPage() {
   if (request.status === 'failed') {
     return (
       <div className={styles.page}>
-        <SettingHeader title="话题" />
+        <PageHeader title="话题" />
         <div className={styles.centre}>{request.message}</div>
       </div>
     );
@@ -138,7 +138,7 @@ export function TopicDetailPage() {
   const topic = request.topic;
   return (
     <div className={styles.page}>
-      <SettingHeader title="话题" />
+      <PageHeader title="话题" />
       {topic === null ? (
         <div className={styles.centre}>暂无数据</div>
       ) : (

@@ -12,9 +12,10 @@ import { usePullGesture } from './refreshable_view/use_pull_gesture';
 import { showConfirm } from './responsive_dialog';
 import { SharePlatforms } from './share/share_platforms';
 import { ShareWidget } from './share/share_widget';
-import { BackArrowIcon, MoreIcon } from './icons/app_icons';
+import { MoreIcon } from './icons/app_icons';
 import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from './web_view_content';
 import styles from './web_view_page.module.css';
+import { BackButton } from './page_header/back_button';
 
 /** The page's inputs, each the empty text when absent. */
 export interface WebViewParams {
@@ -214,9 +215,7 @@ export function WebViewPage() {
   return (
     <div ref={pageRef} className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>{params.title}</h1>
         {params.canShare === 'true' && (
           <button type="button" className={styles.more} aria-label="分享" onClick={share}>

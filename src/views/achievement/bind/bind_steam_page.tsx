@@ -6,10 +6,9 @@ import steamIcon from '../../../assets/images/icon-steam.svg';
 import { Controllers } from '../../../controllers/registry';
 import { HomeController } from '../../../controllers/home_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
-import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import styles from './bind_steam_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** The home shell's data tab. */
 const DATA_TAB = 3;
@@ -26,16 +25,11 @@ function MaskIcon({ src }: { src: string }) {
  */
 export const BindSteamPage = observer(function BindSteamPage() {
   const dark = useDarkTheme();
-  const close = useCloseRoute();
   const onDataTab = Controllers.has(HomeController) && HomeController.of().pageController.page === DATA_TAB;
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        {!onDataTab && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-            <BackArrowIcon size={26} />
-          </button>
-        )}
+        {!onDataTab && <BackButton className={styles.back} />}
         <h1 className={styles.title}>绑定Q8账号</h1>
       </header>
       <img className={styles.picture} src={dark ? bindPicDark : bindPic} alt="" draggable={false} />

@@ -9,7 +9,7 @@ import { LoginController } from '../../../controllers/login_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { Avatar } from '../../personal/avatar';
 import { CenteredLoading } from '../../widgets/loading_dots';
 import { showNotice } from '../../widgets/responsive_dialog';

@@ -3,7 +3,6 @@ import { config } from '../../../config';
 import { inAppBrowser, type InAppWebView } from '../../../platform/in_app_browser';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { usePullGesture } from '../../widgets/refreshable_view/use_pull_gesture';
 import { loadProgressCallbacks, pageWebViewSettings, WebViewContent } from '../../widgets/web_view_content';
 import styles from '../../widgets/web_view_page.module.css';
@@ -15,6 +14,7 @@ import {
   steamLoginUrl,
   type SignInResult,
 } from './steam_sign_in';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 const REFRESH_DISTANCE = 50;
 
@@ -117,9 +117,7 @@ export function WebBindPage() {
   return (
     <div ref={pageRef} className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>STEAM账号验证</h1>
       </header>
       <div className={styles.divider} />

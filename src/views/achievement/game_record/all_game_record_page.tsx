@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { GameRecordFilterBar } from './game_record_filter_bar';
 import { GameRecordFilters } from './game_record_filters';
 import { GameRecordList } from './game_record_list';
 import styles from './all_game_record_page.module.css';
+import { PageHeader } from '../../widgets/page_header/page_header';
 
 const BUSY_CLOSE_MS = 1000;
 
@@ -35,13 +35,7 @@ export const AllGameRecordPage = observer(function AllGameRecordPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
-        <h1 className={styles.title}>比赛历史</h1>
-        <span className={styles.back} />
-      </header>
+      <PageHeader title="比赛历史" />
       {status === 'busy' && <p className={styles.notice}>当前查询人数较多，请稍后再试</p>}
       {status === 'shown' && (
         <div className={styles.body}>

@@ -6,7 +6,7 @@ import { UpdatePersonalTaskEvent } from '../../../common/event_classes';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { CenteredLoading } from '../../widgets/loading_dots';
 import { SharePlatforms } from '../../widgets/share/share_platforms';
 import { ShareWidget } from '../../widgets/share/share_widget';

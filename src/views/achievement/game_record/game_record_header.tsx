@@ -3,13 +3,14 @@ import type { Ref } from 'react';
 import defaultTeam from '../../../assets/images/default-team.png';
 import { httpUrl } from '../../../common/safe_url';
 import type { Q8GameRecordEntity } from '../../../entities/q8_game_record_entity';
-import { BackArrowIcon, MoreIcon } from '../../widgets/icons/app_icons';
+import { MoreIcon } from '../../widgets/icons/app_icons';
 import { NetPicture } from '../../match/detail/match_picture';
 import { mapBackgroundUrl } from '../../match/detail/match_pictures';
 import { gameTitle, matchBeginParts } from './game_record_formats';
 import { mapIconUrl } from './game_record_pictures';
 import { ErrorPicture, PartnerPicture } from './net_picture';
 import styles from './game_record_header.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 function TeamLogo({ src }: { src: string | null | undefined }) {
   const address = src ? httpUrl(src) : null;
@@ -89,9 +90,7 @@ export const GameRecordAppBar = observer(function GameRecordAppBar({
   return (
     <header className={`${styles.bar} ${light ? styles.light : styles.darkIcons}`}>
       <div className={styles.barBackdrop} style={{ opacity: backdrop }} />
-      <button type="button" className={styles.barButton} aria-label="返回" onClick={onBack}>
-        <BackArrowIcon size={26} />
-      </button>
+      <BackButton className={styles.barButton} onBack={onBack} />
       <h1 className={styles.title}>
         <span ref={iconRef} className={styles.mapIconBox}>
           <PartnerPicture src={mapIconUrl(record.mapEn)} className={styles.mapIcon} />

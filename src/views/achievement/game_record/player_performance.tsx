@@ -1,5 +1,5 @@
 import type { Q8GameRecordPlayerPerformanceEntity } from '../../../entities/q8_game_record_player_performance_entity';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { RadarChart } from '../../widgets/charts/radar/radar_chart';
 import { formatData, kdText } from './game_record_formats';
 import { radarFigures } from './player_figures';

@@ -3,7 +3,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { SeasonListController } from '../../../controllers/achievement_season_list';
 import { LoginController } from '../../../controllers/login_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
-import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
+import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { breakAnywhere } from '../../club/club_text';
 import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
 import { CenteredLoading } from '../../widgets/loading_dots';
@@ -11,10 +11,10 @@ import { SeasonSelector } from '../season_selector';
 import { BusyNotice } from '../training/training_parts';
 import { GeneratedHighLight } from './generated_highlight';
 import { GeneratingHighlight } from './generating_highlight';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { intOf, steamIdOf } from './highlight_video_args';
 import { WaitGeneratedHighlight } from './wait_generated_highlight';
 import styles from './all_highlight_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 export const highlightTabTitles = ['已生成', '待生成', '生成中'] as const;
 
@@ -52,7 +52,6 @@ function HighlightTabBar({ index, onSelect }: { index: number; onSelect: (i: num
  */
 export const AllHighLightPage = observer(function AllHighLightPage() {
   const { params } = useRouteInputs('/allHighlight');
-  const close = useCloseRoute();
   const [inputs] = useState(() => ({
     steamId: steamIdOf(params.steamId),
     steamName: params.steamName ?? '',
@@ -97,9 +96,7 @@ export const AllHighLightPage = observer(function AllHighLightPage() {
     <div className={styles.page} data-testid="all-highlight-page">
       <div className={styles.header}>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-            <BackArrowIcon size={26} />
-          </button>
+          <BackButton className={styles.back} />
           {own && <HighlightTabBar index={tab} onSelect={setTab} />}
           {!own && !waiting && <h1 className={styles.title}>{breakAnywhere(inputs.steamName)}的高光时刻</h1>}
           {waiting && <span />}

@@ -9,7 +9,7 @@ import ticket from '../../../assets/images/highlight-ticket.png';
 import { config } from '../../../config';
 import { PersonalController } from '../../../controllers/personal_controller';
 import { Navigator } from '../../../platform/navigator/app_navigator';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { showNotice } from '../../widgets/responsive_dialog';
 import { HelpIcon } from './highlight_icons';
 import {

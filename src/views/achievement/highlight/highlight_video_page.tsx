@@ -3,11 +3,11 @@ import { AchievementController } from '../../../controllers/achievement_controll
 import type { Q8AccountHighlightEntity } from '../../../entities/q8_account_highlight_entity';
 import type { Q8AccountInfoEntity } from '../../../entities/q8_account_info_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
-import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
+import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { breakAnywhere } from '../../club/club_text';
 import { Avatar } from '../../personal/avatar';
 import { LoadingDots } from '../../widgets/loading_dots';
-import { BackArrowIcon, MoreIcon } from '../../widgets/icons/app_icons';
+import { MoreIcon } from '../../widgets/icons/app_icons';
 import { HighlightPlayer } from './highlight_player';
 import { shareHighlight } from './highlight_share';
 import { generatedLine, presentText } from './highlight_text';
@@ -15,6 +15,7 @@ import { CLIP_ROW_HEIGHT, HighlightTimeline } from './highlight_timeline';
 import { intOf, readVideoArgs, videoArgsOf, type HighlightVideoArgs } from './highlight_video_args';
 import { useClipSwitch } from './use_clip_switch';
 import styles from './highlight_video_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** The tick that waits for the clip list to be laid out before scrolling it to the chosen clip. */
 export const SCROLL_TICK_MS = 500;
@@ -69,7 +70,6 @@ function useScrollToChosen(index: number): (scroller: HTMLElement | null) => voi
  */
 export function HighlightVideoPage() {
   const { args } = useRouteInputs('/highlightVideo');
-  const close = useCloseRoute();
   const [inputs] = useState(() => readVideoArgs(args));
   const [clip, setClip] = useState<HighlightVideoArgs>(inputs);
   const [account, retry] = useAccount(inputs.steamId);
@@ -100,9 +100,7 @@ export function HighlightVideoPage() {
     return (
       <div className={styles.page} data-testid="highlight-video-page">
         <div className={styles.bar}>
-          <button type="button" className={styles.barButton} aria-label="返回" onClick={() => close()}>
-            <BackArrowIcon size={26} />
-          </button>
+          <BackButton className={styles.barButton} />
         </div>
         <div className={styles.center}>
           {account.kind === 'loading' ? (
@@ -126,9 +124,7 @@ export function HighlightVideoPage() {
   return (
     <div className={styles.page} data-testid="highlight-video-page">
       <div className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.barButton} />
         <h1 className={styles.title}>
           <span className={styles.titleName}>{name}</span>
           <span className={styles.titleTail}>的高光时刻</span>

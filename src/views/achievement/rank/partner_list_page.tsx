@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useCloseRoute } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
 import styles from './partner_list.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 export interface PartnerListPageProps<T> {
   readonly title: string;
@@ -13,13 +12,10 @@ export interface PartnerListPageProps<T> {
 
 /** The friends and bans pages: a bar with the title over a paged list of 15 a page. */
 export function PartnerListPage<T>({ title, loadByPage, body }: PartnerListPageProps<T>) {
-  const close = useCloseRoute();
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.list}>

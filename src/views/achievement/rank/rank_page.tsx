@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { RankInfoEntity } from '../../../entities/rank_info_entity';
-import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
+import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
 import { MembershipBadge } from '../../widgets/member_badges';
 import { PartnerAvatar } from './partner_marks';
@@ -10,6 +9,7 @@ import { breakAnywhere } from '../../club/club_text';
 import { queryInt, querySteamId, queryText } from './partner_query';
 import { RankField } from './rank_field';
 import styles from './rank_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** The page's inputs from its query, read once when the page opens. */
 export function rankPageInputs(params: Partial<Record<string, string>>) {
@@ -48,7 +48,6 @@ const loadRanks: PageLoader<RankInfoEntity> = () => AchievementController.of().f
 /** "/rankPage": the ladder leaderboard under the player's own ranking card. */
 export function RankPage() {
   const { params } = useRouteInputs('/rankPage');
-  const close = useCloseRoute();
   const [me] = useState(() => rankPageInputs(params));
   const [refresh] = useState(() => new RefreshableController<RankInfoEntity>());
   useEffect(() => () => refresh.dispose(), [refresh]);
@@ -56,9 +55,7 @@ export function RankPage() {
     <div className={styles.page}>
       <div className={styles.bg} aria-hidden="true" />
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={26} />
-        </button>
+        <BackButton className={styles.back} />
         <h1 className={styles.title}>天梯排行榜</h1>
       </header>
       <OwnRanking me={me} />

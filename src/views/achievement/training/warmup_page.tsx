@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
+import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { LabelTabBar } from '../../search/label_tab_bar';
 import { KeepAliveTabView } from '../../widgets/keep_alive_tab_view';
 import { querySteamIdOrNull, queryText } from '../rank/partner_query';
 import { AimBotTab } from './aim_bot_tab';
 import { TangledWarfareTab } from './tangled_warfare_tab';
 import styles from './warmup_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 const TITLES = ['混战模式', '瞄准竞速'];
 
 /** "/warmupPage": the player's results in the two training modes, melee first. */
 export function WarmupPage() {
   const { params } = useRouteInputs('/warmupPage');
-  const close = useCloseRoute();
   const [index, setIndex] = useState(0);
   const steamId = querySteamIdOrNull(params.steamId);
   const nickName = queryText(params.nickName);
@@ -21,9 +20,7 @@ export function WarmupPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bg} aria-hidden="true" />
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-        <BackArrowIcon size={26} />
-      </button>
+      <BackButton className={styles.back} />
       <LabelTabBar titles={TITLES} index={index} onSelect={setIndex} className={styles.tabs} />
       {steamId === null ? (
         <div className={styles.empty}>暂无数据</div>

@@ -3,7 +3,7 @@ import { TimeUtil } from '../../../common/time_util';
 import { config } from '../../../config';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { nicknameColor } from '../../comment/writer_marks';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { WriterBadges } from '../../comment/writer_badges';
 import { MembershipBadge } from '../../widgets/member_badges';
 import { Avatar } from '../../personal/avatar';

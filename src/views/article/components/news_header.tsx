@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import styles from './news_header.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** The header's full height, the tab strip included. */
 export const NEWS_HEADER_EXPANDED = 256;
@@ -45,9 +46,7 @@ export interface NewsHeaderProps {
 export function NewsHeader({ title, collapsed, onBack }: NewsHeaderProps) {
   return (
     <div className={collapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar} data-collapsed={collapsed}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <BackChevronIcon size={24} />
-      </button>
+      <BackButton className={styles.back} icon={<BackChevronIcon size={24} />} onBack={onBack} />
       <h1 className={styles.title}>{collapsed ? title : ''}</h1>
     </div>
   );

@@ -3,6 +3,7 @@ import type { ArticleEntity } from '../../../entities/article_entity';
 import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import type { ArticleFetch } from './use_article_fetch';
 import styles from './reader_state.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /**
  * A reader by the state of its fetch: nothing while it runs and after a refusal (the page then closes),
@@ -17,9 +18,7 @@ export function ReaderState(props: {
   if (fetched.kind === 'shown') return props.render(fetched.article);
   return (
     <div className={styles.page}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={props.onBack}>
-        <BackChevronIcon size={24} />
-      </button>
+      <BackButton className={styles.back} icon={<BackChevronIcon size={24} />} onBack={props.onBack} />
       {fetched.kind === 'failed' && (
         <div className={styles.centre} role="alert">
           <span className={styles.message}>{fetched.message}</span>

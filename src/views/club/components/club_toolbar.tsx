@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { useStatusBarIcons } from '../../../platform/status_bar_icons';
-import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { Avatar } from '../../personal/avatar';
 import { breakAnywhere } from '../club_text';
 import { SettingIcon } from './club_icons';
 import styles from './club_toolbar.module.css';
 import { partnerPicture } from '../club_pictures';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 export interface ClubToolbarProps {
   /** The bar's element, for a page that measures how much of its header stays under it. */
@@ -27,9 +27,7 @@ export function ClubToolbar({ barRef, expanded, clubImg, clubName, onBack, onSet
   useStatusBarIcons(dark || expanded ? 'light' : 'dark');
   return (
     <div ref={barRef} className={styles.bar} data-expanded={expanded}>
-      <button type="button" className={styles.button} aria-label="返回" onClick={onBack}>
-        <BackArrowIcon size={26} />
-      </button>
+      <BackButton className={styles.button} onBack={onBack} />
       <div className={styles.title}>
         {!expanded && (
           <>

@@ -11,7 +11,7 @@ import { openAuthor } from '../../article/square/article_navigation';
 import { CommentIcon } from '../../widgets/icons/line_icons';
 import { LikeButton } from '../../article/square/like_button';
 import { CommentAvatar } from '../../comment/comment_avatar';
-import { useDarkTheme } from '../../comment/use_dark_theme';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { WriterBadges } from '../../comment/writer_badges';
 import { nicknameColor } from '../../comment/writer_marks';
 import { useLogicalWidth } from '../../widgets/responsive_widget';

@@ -6,13 +6,14 @@ import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route
 import { NewsTabBar } from '../../article/components/news_header';
 import { BackChevronIcon } from '../../widgets/icons/app_icons';
 import { articleIdOf } from '../../article/components/use_article_fetch';
-import { closeOverlays } from '../../comment/overlays';
-import { useKeyboardHidden } from '../../comment/use_keyboard_hidden';
+import { closeOverlays } from '../../widgets/overlays';
+import { useKeyboardHidden } from '../../widgets/use_keyboard_hidden';
 import { useTabHeader } from '../../widgets/use_tab_header';
 import { MatchHeader, TOOLBAR_HEIGHT } from '../detail/match_header';
 import { AmateurMatchDetailTab } from './amateur_match_detail_tab';
 import { AmateurMatchReportTab } from './amateur_match_report_tab';
 import styles from './amateur_match_detail.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 const EXPANDED_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 55;
@@ -124,9 +125,7 @@ export function AmateurMatchDetailPage() {
   }
   return (
     <div className={styles.page}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-        <BackChevronIcon size={24} />
-      </button>
+      <BackButton className={styles.back} icon={<BackChevronIcon size={24} />} />
       {load.kind === 'failed' && (
         <div className={styles.centre} role="alert">
           <span>{load.message}</span>

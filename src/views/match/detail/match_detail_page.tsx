@@ -2,9 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { MatchController } from '../../../controllers/match_controller';
 import { MatchEntity } from '../../../entities/match_entity';
 import type { MatchScoreEntity } from '../../../entities/match_score_entity';
-import { useCloseRoute, useRouteEntry, useRouteInputs } from '../../../platform/navigator/route_context';
+import { useRouteEntry, useRouteInputs } from '../../../platform/navigator/route_context';
 import { AppRouteObserver, type RouteAware } from '../../../platform/navigator/route_observer';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
 import { errorText, phaseOf, type LoadPhase } from './load_phase';
 import { MatchBody } from './match_body';
 import { MatchHeader, TOOLBAR_HEIGHT } from './match_header';
@@ -15,6 +14,7 @@ import { mapBackgroundUrl } from './match_pictures';
 import { useStretchToRefresh } from './use_stretch_to_refresh';
 import { useMatchSections } from './use_match_sections';
 import styles from './match_detail_page.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** Past this scroll offset the header counts as collapsed. */
 export const SCROLL_THRESHOLD = 192;
@@ -137,12 +137,9 @@ function MatchDetail({ match }: { match: MatchEntity }) {
 }
 
 function MissingMatch() {
-  const close = useCloseRoute();
   return (
     <div className={`${styles.page} ${styles.missing}`}>
-      <button type="button" className={styles.missingBack} aria-label="返回" onClick={() => close()}>
-        <BackArrowIcon size={24} />
-      </button>
+      <BackButton className={styles.missingBack} size={24} />
       <span>比赛不存在</span>
     </div>
   );

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import matchBackground from '../../../assets/images/match-bg.png';
-import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { useStatusBarIcons } from '../../../platform/status_bar_icons';
-import { useDarkTheme } from '../../comment/use_dark_theme';
-import { BackArrowIcon } from '../../widgets/icons/app_icons';
+import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { NetPicture } from './match_picture';
 import styles from './match_header.module.css';
+import { BackButton } from '../../widgets/page_header/back_button';
 
 /** The height of the bar that stays when the header is collapsed (below the status-bar inset). */
 export const TOOLBAR_HEIGHT = 56;
@@ -56,7 +55,6 @@ export function MatchHeader({
   bottom,
   pinnedBelowBar = 0,
 }: MatchHeaderProps) {
-  const close = useCloseRoute();
   const dark = useDarkTheme();
   // Dark icons only over the solid bar of the light theme; light over the picture and in the dark theme.
   useStatusBarIcons(collapsed && !dark ? 'dark' : 'light');
@@ -66,9 +64,7 @@ export function MatchHeader({
         className={collapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}
         data-collapsed={collapsed}
       >
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <BackArrowIcon size={24} />
-        </button>
+        <BackButton className={styles.back} size={24} />
         <div className={styles.title}>{title}</div>
         <span className={styles.back} aria-hidden="true" />
       </div>
