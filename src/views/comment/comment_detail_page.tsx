@@ -4,8 +4,8 @@ import { Events } from '../../common/events';
 import { Numeral } from '../../common/numeral';
 import { CommentEntity, type CommentComments } from '../../entities/comment_entity';
 import { useRouteEntry } from '../../platform/navigator/route_context';
-import { SettingHeader } from '../setting/setting_header';
-import { RefreshableController, RefreshableItems, RefreshableView } from '../widgets/refreshable_view';
+import { PageHeader } from '../widgets/page_header/page_header';
+import { PagedList, RefreshableController, RefreshableItems } from '../widgets/refreshable_view';
 import { CommentBox } from './comment_box';
 import { openCommentBox } from './comment_box_sheet';
 import { CommentDivider } from './comment_divider';
@@ -114,16 +114,12 @@ function CommentDetail({ args }: { args: CommentDetailArgs }) {
 
   return (
     <div className={styles.page}>
-      <SettingHeader title="评论详情" />
-      <RefreshableView<CommentComments>
+      <PageHeader title="评论详情" />
+      <PagedList<CommentComments>
         className={styles.list}
         controller={controller}
         loadByPage={loadReplies}
         pageSize={PAGE_SIZE}
-        enablePullDown
-        enablePullUp
-        reverse={false}
-        showNoMore
         itemBuilder={(_, items) => {
           replies.current = items;
           return (

@@ -3,7 +3,7 @@ import { MySearchController } from '../../controllers/my_search_controller';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { SearchIcon } from '../widgets/icons/line_icons';
-import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableItems } from '../widgets/refreshable_view';
 import { useArticleKeys } from '../article/square/article_rows';
 import { NewsItem } from './news_item';
 import styles from './all_news_page.module.css';
@@ -48,13 +48,9 @@ export function AllNewsPage() {
         </button>
       </header>
       <div className={styles.list}>
-        <RefreshableView<ArticleEntity>
+        <PagedList<ArticleEntity>
           loadByPage={loadNews}
           pageSize={PAGE_SIZE}
-          enablePullDown
-          enablePullUp
-          reverse={false}
-          showNoMore
           itemBuilder={(count, items) => (count === 0 ? null : <NewsRows items={items} />)}
         />
       </div>

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { MatchController } from '../../controllers/match_controller';
 import type { MatchEntity } from '../../entities/match_entity';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
-import { RefreshableItems, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableItems } from '../widgets/refreshable_view';
 import { EVENT_LOGO, MatchItem, TEAM_LOGO } from './match_item';
 import { matchRows, type MatchRow } from './match_day_rows';
 import { eventLogoUrl, teamLogoUrl } from './team_logo';
@@ -83,13 +83,9 @@ export function MatchListTab({ type, header }: MatchListTabProps) {
   );
   return (
     <div className={styles.page} data-match-list={type}>
-      <RefreshableView<MatchEntity>
+      <PagedList<MatchEntity>
         loadByPage={loader}
         pageSize={PAGE_SIZE}
-        enablePullDown
-        enablePullUp
-        reverse={false}
-        showNoMore
         itemBuilder={(count, items) => (
           <>
             {header}

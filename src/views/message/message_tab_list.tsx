@@ -5,10 +5,10 @@ import { MessageController } from '../../controllers/message_controller';
 import type { MessageEntity } from '../../entities/message_entity';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
 import {
+  PagedList,
+  type PageLoader,
   RefreshableController,
   RefreshableItems,
-  RefreshableView,
-  type PageLoader,
 } from '../widgets/refreshable_view';
 import { NoMessageArt } from './no_message_art';
 import styles from './message_rows.module.css';
@@ -56,14 +56,10 @@ export function MessageTabList({ index, renderRow, controller, estimateSize }: M
   }, [index, keepAlive]);
   const [load] = useState(() => tabLoader(index));
   return (
-    <RefreshableView<MessageEntity>
+    <PagedList<MessageEntity>
       controller={controller}
       loadByPage={load}
       pageSize={PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       itemBuilder={(count, items) =>
         count === 0 ? (
           <EmptyMessages />

@@ -14,7 +14,7 @@ import type { AccountArticleEntity } from '../../entities/account_article_entity
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import type { Q8AccountCareerInfoEntity } from '../../entities/q8_account_career_info_entity';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
-import { RefreshableController, RefreshableView } from '../widgets/refreshable_view';
+import { PagedList, RefreshableController } from '../widgets/refreshable_view';
 import { EmptyListArt } from './personal_icons';
 import { PersonalHomeItem } from './personal_home_item';
 import { rankNameOf } from './personal_home_format';
@@ -173,14 +173,11 @@ export function PersonalHomeTab({ accountId, steamId, own, leading, reloadProfil
     </>
   );
   return (
-    <RefreshableView<AccountArticleEntity>
+    <PagedList<AccountArticleEntity>
       className={styles.view}
       controller={refreshable}
       loadByPage={loadByPage}
       pageSize={PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
       showNoMore={false}
       leading={top}
       itemBuilder={() =>

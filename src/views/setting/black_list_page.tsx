@@ -4,7 +4,7 @@ import { cdnUrl } from '../../common/safe_url';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { RefreshableController, RefreshableView } from '../widgets/refreshable_view';
+import { PagedList, RefreshableController } from '../widgets/refreshable_view';
 import { showNotice } from '../widgets/responsive_dialog';
 import { confirmAction } from './account_flows';
 import { CentredMessage } from './centred_message';
@@ -44,7 +44,7 @@ export function BlackListPage() {
   const [list] = useState(() => new RefreshableController<PersonalInfoEntity>());
   return (
     <SettingsScreen title="黑名单" testId="black-list-page">
-      <RefreshableView<PersonalInfoEntity>
+      <PagedList<PersonalInfoEntity>
         controller={list}
         loadByPage={(page, size) =>
           PersonalController.of().getBlackListByPage(
@@ -54,10 +54,6 @@ export function BlackListPage() {
           )
         }
         pageSize={PAGE_SIZE}
-        enablePullDown
-        enablePullUp
-        reverse={false}
-        showNoMore
         itemBuilder={(count, items) =>
           count === 0 ? (
             <CentredMessage text="暂无数据" />

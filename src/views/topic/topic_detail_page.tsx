@@ -11,7 +11,7 @@ import { ArticleRows, EmptyFeed } from '../article/square/article_rows';
 import { EditIcon } from '../widgets/icons/line_icons';
 import { NetPicture } from '../match/detail/match_picture';
 import { PageHeader } from '../widgets/page_header/page_header';
-import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableController } from '../widgets/refreshable_view';
 import { readTopicId } from './topic_choice';
 import styles from './topic_detail_page.module.css';
 
@@ -71,14 +71,10 @@ function TopicPosts({ topicId }: { topicId: number }) {
   };
   const line = <OrderLine selected={selected} onTap={tap} />;
   return (
-    <RefreshableView<ArticleEntity>
+    <PagedList<ArticleEntity>
       controller={controller}
       loadByPage={loader}
       pageSize={PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       itemBuilder={(count, items) =>
         count === 0 ? (
           <EmptyFeed header={line} />

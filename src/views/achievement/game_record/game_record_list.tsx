@@ -1,6 +1,6 @@
 import { TimeUtil } from '../../../common/time_util';
 import type { GameRecordListItem } from '../../../controllers/achievement_controller';
-import { RefreshableItems, RefreshableView } from '../../widgets/refreshable_view';
+import { PagedList, RefreshableItems } from '../../widgets/refreshable_view';
 import { openGameRecord } from './game_record_field';
 import type { GameRecordFilters } from './game_record_filters';
 import { GameRecordInfo } from './game_record_info';
@@ -50,13 +50,9 @@ export function GameRecordList({
   pageSize?: number;
 }) {
   return (
-    <RefreshableView<GameRecordListItem>
+    <PagedList<GameRecordListItem>
       loadByPage={(page, size) => filters.loadPage(page, size)}
       pageSize={pageSize}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       itemBuilder={(count, items) =>
         count === 0 ? <p className={styles.empty}>暂无记录</p> : <Rows items={items} filters={filters} />
       }

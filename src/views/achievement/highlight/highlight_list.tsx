@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Q8AccountHighlightEntity } from '../../../entities/q8_account_highlight_entity';
-import { RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader } from '../../widgets/refreshable_view';
 import { EmptyList } from './high_light_info';
 
 export interface HighlightListProps {
@@ -19,14 +19,10 @@ export interface HighlightListProps {
  */
 export function HighlightList({ loadByPage, pageSize, render, extra, className }: HighlightListProps) {
   return (
-    <RefreshableView<Q8AccountHighlightEntity>
+    <PagedList<Q8AccountHighlightEntity>
       className={className}
       loadByPage={loadByPage}
       pageSize={pageSize}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       itemBuilder={(count, items) => (
         <>
           {extra}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader } from '../../widgets/refreshable_view';
 import styles from './partner_list.module.css';
 import { BackButton } from '../../widgets/page_header/back_button';
 
@@ -19,13 +19,9 @@ export function PartnerListPage<T>({ title, loadByPage, body }: PartnerListPageP
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.list}>
-        <RefreshableView<T>
+        <PagedList<T>
           loadByPage={loadByPage}
           pageSize={15}
-          enablePullDown
-          enablePullUp
-          reverse={false}
-          showNoMore
           itemBuilder={(count, items) =>
             count === 0 ? <div className={styles.empty}>暂无数据</div> : body(items)
           }

@@ -4,7 +4,7 @@ import type { ArticleEntity } from '../../../entities/article_entity';
 import type { CommentEntity } from '../../../entities/comment_entity';
 import { CommentList } from '../../comment/comment_list';
 import { SortCommentLine } from '../../comment/sort_comment_line';
-import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableController } from '../../widgets/refreshable_view';
 import styles from './comment_section.module.css';
 
 /** Comments of a reader come ten at a time. */
@@ -52,14 +52,10 @@ export function ReaderComments({
     [controller, articleId],
   );
   return (
-    <RefreshableView
+    <PagedList
       controller={controller}
       loadByPage={loader}
       pageSize={COMMENT_PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       leading={
         <>
           {leading}

@@ -5,7 +5,7 @@ import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import type { ArticleTagEntity } from '../../../entities/article_tag_entity';
 import { useKeepAliveMixin } from '../../widgets/keep_alive_mixin';
-import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableController } from '../../widgets/refreshable_view';
 import { StateButton } from '../../widgets/state_button';
 import { useArticleListEvents } from './article_list_events';
 import { ArticleRows, EmptyFeed } from './article_rows';
@@ -153,14 +153,10 @@ export function ArticlesTab({ kind }: { kind: SquareKind }) {
   const tagRow = kind === 3 ? <TagRow tags={tags} selected={selectedTag} onTap={tapTag} /> : null;
   return (
     <div className={styles.page} data-square-kind={kind}>
-      <RefreshableView<ArticleEntity>
+      <PagedList<ArticleEntity>
         controller={controller}
         loadByPage={firstLoader}
         pageSize={PAGE_SIZE}
-        enablePullDown
-        enablePullUp
-        reverse={false}
-        showNoMore
         itemBuilder={(count, items) =>
           count === 0 ? (
             <EmptyFeed header={tagRow} />

@@ -5,7 +5,7 @@ import type { CommentEntity } from '../../../entities/comment_entity';
 import { CommentBox } from '../../comment/comment_box';
 import { openCommentBox } from '../../comment/comment_box_sheet';
 import { CommentList } from '../../comment/comment_list';
-import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableController } from '../../widgets/refreshable_view';
 import { CommentsHeader, EventDetail, EventInfo, EventSummary, Separator } from './amateur_event_sections';
 import { AmateurToolButtons } from './amateur_tool_buttons';
 import styles from './amateur_match_detail.module.css';
@@ -53,14 +53,10 @@ export function AmateurMatchDetailTab({ event, header }: AmateurTabProps) {
   return (
     <div className={styles.tab}>
       <div className={styles.list}>
-        <RefreshableView
+        <PagedList
           controller={controller}
           loadByPage={loader}
           pageSize={PAGE_SIZE}
-          enablePullDown
-          enablePullUp
-          reverse={false}
-          showNoMore
           leading={
             <>
               {header}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { MySearchController } from '../../../controllers/my_search_controller';
 import type { AmateurMatchEntity } from '../../../entities/amateur_match_entity';
-import { RefreshableItems, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableItems } from '../../widgets/refreshable_view';
 import { AmateurMatchItem } from './amateur_match_item';
 import { useLastingKeepAlive } from './use_lasting_keep_alive';
 import styles from './amateur_match_list.module.css';
@@ -31,13 +31,9 @@ export function AmateurMatchListTab({ location, status, header }: AmateurMatchLi
   );
   return (
     <div className={styles.page} data-amateur-list={status}>
-      <RefreshableView<AmateurMatchEntity>
+      <PagedList<AmateurMatchEntity>
         loadByPage={loader}
         pageSize={PAGE_SIZE}
-        enablePullDown
-        enablePullUp
-        reverse={false}
-        showNoMore
         itemBuilder={(count, items) => (
           <>
             {header}

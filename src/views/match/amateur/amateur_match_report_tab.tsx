@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { NewsItem } from '../../home/news_item';
-import { RefreshableItems, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
+import { PagedList, type PageLoader, RefreshableItems } from '../../widgets/refreshable_view';
 import type { AmateurTabProps } from './amateur_match_detail_tab';
 import styles from './amateur_match_detail.module.css';
 
@@ -16,13 +16,9 @@ export function AmateurMatchReportTab({ event, header }: AmateurTabProps) {
       ArticleController.of().fetchMatchArticlesByPage(id, page, size),
   );
   return (
-    <RefreshableView
+    <PagedList
       loadByPage={loader}
       pageSize={PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       leading={header}
       itemBuilder={(count, items) =>
         count === 0 ? (

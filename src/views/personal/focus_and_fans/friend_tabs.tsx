@@ -4,7 +4,7 @@ import { Events } from '../../../common/events';
 import { PersonalController } from '../../../controllers/personal_controller';
 import type { UserFocusEntity } from '../../../entities/user_focus_entity';
 import { useKeepAliveMixin } from '../../widgets/keep_alive_mixin';
-import { RefreshableController, RefreshableView } from '../../widgets/refreshable_view';
+import { PagedList, RefreshableController } from '../../widgets/refreshable_view';
 import { FansItem, FocusItem } from './friend_rows';
 import styles from './personal_friends_page.module.css';
 
@@ -38,15 +38,11 @@ function FriendList({ ownerId, kind }: FriendListProps) {
   };
 
   return (
-    <RefreshableView<UserFocusEntity>
+    <PagedList<UserFocusEntity>
       className={styles.list}
       controller={refreshable}
       loadByPage={load}
       pageSize={PAGE_SIZE}
-      enablePullDown
-      enablePullUp
-      reverse={false}
-      showNoMore
       itemBuilder={(count, items) =>
         count === 0 ? (
           <div className={styles.empty}>{kind === 'focus' ? '您还没有关注任何人~' : '您还没有粉丝哦~'}</div>
