@@ -12,9 +12,9 @@ import { CommentDivider } from './comment_divider';
 import { CommentItem } from './comment_item';
 import { commentIdOf, replyAsComment, withChanges } from './comment_records';
 import { commentService, concerns, type CommentScope } from './comment_scope';
-import { closeOverlays } from './overlays';
-import { useDarkTheme } from './use_dark_theme';
-import { useKeyboardHidden } from './use_keyboard_hidden';
+import { closeOverlays } from '../widgets/overlays';
+import { useDarkTheme } from '../widgets/use_dark_theme';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import styles from './comment_detail_page.module.css';
 
 /** What "/commentDetail" is opened with. */
@@ -54,7 +54,7 @@ export function CommentDetailPage() {
   if (!args) {
     return (
       <div className={styles.page}>
-        <SettingHeader title="评论详情" />
+        <PageHeader title="评论详情" />
         <div className={styles.missing}>该评论不存在</div>
       </div>
     );
