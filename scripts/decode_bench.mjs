@@ -12,15 +12,19 @@
 // - "feed": a page of articles and a page of comment threads (no 64-bit integer, no whole real);
 // - "stats": match performance lines with 17-digit Steam ids and whole reals ("7.0"), the
 //   number-dense case.
-// Figures, each the median over the rounds of its time and of its ratio to JSON.parse in that round:
-// - decode: parse + ResponseEntity.fromJson (JsonConvert.fromJsonAsT of "data");
+// Figures, each the min / median / max over the rounds of its ratio to JSON.parse in that round, and
+// the median time:
+// - decode: parse + ResponseEntity.fromJson (JsonConvert.fromJsonAsT of "data"), the parse told the
+//   numbers the records need exactly as the API client tells it (when the tree knows them);
 // - client: what the API client runs: parse, the answer's log line as a release build writes it
 //   (console.info included) and the mapping;
 // - client dev: the same with a development build's log line (the whole body);
 // - with the marking in a worker (an experiment): the page's own time, the transfer both ways
 //   included, and the time from start to end;
-// - stages (when the tree has them): marking, JSON.parse of the marked text, restoring, mapping,
-//   the log line.
+// - stages (when the tree has them), each stage's share of one run that goes through them in turn
+//   (finding and marking the tokens, JSON.parse of the marked text, restoring, mapping, the log line),
+//   median over the rounds.
+// Budget (DESIGN.md): decode within 3× JSON.parse (goal 2×), the number-dense answer included.
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -49,8 +53,13 @@ function benchEntry(root) {
        const logLine = (info, body, full) => answerLogLine(info, body, full);`
     : `import { logText, redactValue } from ${src('common/log_redaction.ts')};
        const logLine = (_info, body) => '【返回data】' + logText(redactValue(body, true));`;
+  // The numbers the records need exactly, as the tree's API client asks for them.
+  const keysImport = existsSync(join(root, 'src/common/number_keys.ts'))
+    ? `import { numberKeysFor } from ${src('common/number_keys.ts')};`
+    : 'const numberKeysFor = () => undefined;';
   return `
 import * as jsonParse from ${src('common/json_parse.ts')};
+${keysImport}
 import { JsonType } from ${src('generated/json/base/json_convert_content.ts')};
 import { ResponseEntity } from ${src('entities/response_entity.ts')};
 import { ArticleEntity } from ${src('entities/article_entity.ts')};
@@ -116,14 +125,17 @@ function time(fn, reps) {
   return total / reps;
 }
 
+const withKeys = ([t, token]) => [t, token, numberKeysFor(token, true)];
+const parseWith = (t, keys) => (keys === undefined ? parseJson(t) : parseJson(t, keys));
+
 export function cases() {
   seed = 7;
   return {
     feed: [
       [answer(ArticleEntity, 520000, {}), JsonType.list(ArticleEntity)],
       [answer(CommentEntity, 520000, {}), JsonType.list(CommentEntity)],
-    ],
-    stats: [[answer(Q8GameRecordPlayerPerformanceEntity, 1040000, { wholeReals: true }), JsonType.list(Q8GameRecordPlayerPerformanceEntity)]],
+    ].map(withKeys),
+    stats: [[answer(Q8GameRecordPlayerPerformanceEntity, 1040000, { wholeReals: true }), JsonType.list(Q8GameRecordPlayerPerformanceEntity)]].map(withKeys),
   };
 }
 
@@ -140,7 +152,7 @@ const map = (token, body) => {
 const inWorker = typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope;
 if (inWorker && markNumbers) {
   self.onmessage = (e) => {
-    const m = markNumbers(e.data);
+    const m = e.data.keys === undefined ? markNumbers(e.data.text) : markNumbers(e.data.text, e.data.keys);
     self.postMessage(m && { text: m.text, count: m.count, markLength: m.markLength });
   };
 }
@@ -152,15 +164,15 @@ export function startWorker(url) {
 async function viaWorker(answers) {
   let main = 0;
   const t0 = performance.now();
-  for (const [t, token] of answers) {
+  for (const [t, token, keys] of answers) {
     const a = performance.now();
     const reply = new Promise((resolve) => { worker.onmessage = resolve; });
-    worker.postMessage(t);
+    worker.postMessage({ text: t, keys });
     const b = performance.now();
     const e = await reply;
     const c = performance.now();
     const m = e.data;
-    map(token, m ? restoreNumbers(JSON.parse(m.text), m) : JSON.parse(t));
+    map(token, m ? (m.count > 0 ? restoreNumbers(JSON.parse(m.text), m) : JSON.parse(m.text)) : JSON.parse(t));
     main += b - a + (performance.now() - c);
   }
   return { main, wall: performance.now() - t0 };
@@ -169,29 +181,38 @@ async function viaWorker(answers) {
 export async function round(answers, order) {
   const steps = {
     jsonParse: () => { for (const [t] of answers) JSON.parse(t); },
-    decode: () => { for (const [t, token] of answers) map(token, parseJson(t)); },
+    decode: () => { for (const [t, token, keys] of answers) map(token, parseWith(t, keys)); },
     client: () => {
-      for (const [t, token] of answers) { const body = parseJson(t); console.info(logLine(info(t), body, false)); map(token, body); }
+      for (const [t, token, keys] of answers) { const body = parseWith(t, keys); console.info(logLine(info(t), body, false)); map(token, body); }
     },
     clientDev: () => {
-      for (const [t, token] of answers) { const body = parseJson(t); console.info(logLine(info(t), body, true)); map(token, body); }
+      for (const [t, token, keys] of answers) { const body = parseWith(t, keys); console.info(logLine(info(t), body, true)); map(token, body); }
     },
   };
-  if (markNumbers && restoreNumbers) {
-    const marks = answers.map(([t]) => markNumbers(t));
-    steps.mark = () => { for (const [t] of answers) markNumbers(t); };
-    steps.parseMarked = () => { answers.forEach(([t], i) => JSON.parse(marks[i] ? marks[i].text : t)); };
-    steps.restore = () => {
-      answers.forEach(([t], i) => (marks[i] ? restoreNumbers(JSON.parse(marks[i].text), marks[i]) : JSON.parse(t)));
-    };
-    steps.parseMap = () => {
-      answers.forEach(([t, token], i) => map(token, marks[i] ? restoreNumbers(JSON.parse(marks[i].text), marks[i]) : JSON.parse(t)));
-    };
-    steps.logLine = () => { for (const [t] of answers) console.info(logLine(info(t), JSON.parse(t), false)); };
-  }
   const names = Object.keys(steps);
   if (order % 2) names.reverse();
   const out = {};
+  // The stages, timed in one run that goes through them in turn: each one's share of that run.
+  const stages = () => {
+    const t = { mark: 0, parse: 0, restore: 0, map: 0, logLine: 0 };
+    for (const [text, token, keys] of answers) {
+      if (typeof globalThis.gc === 'function') globalThis.gc();
+      const a = performance.now();
+      const m = keys === undefined ? markNumbers(text) : markNumbers(text, keys);
+      const b = performance.now();
+      const parsed = JSON.parse(m ? m.text : text);
+      const c = performance.now();
+      const body = m && m.count > 0 ? restoreNumbers(parsed, m) : parsed;
+      const d = performance.now();
+      map(token, body);
+      const e = performance.now();
+      console.info(logLine(info(text), body, false));
+      const f = performance.now();
+      t.mark += b - a; t.parse += c - b; t.restore += d - c; t.map += e - d; t.logLine += f - e;
+    }
+    return t;
+  };
+  if (markNumbers && restoreNumbers && order % 2) out.stages = stages();
   const viaWorkerSteps = async () => {
     if (worker === null) return;
     if (typeof globalThis.gc === 'function') globalThis.gc();
@@ -202,6 +223,7 @@ export async function round(answers, order) {
   };
   if (order % 2) await viaWorkerSteps();
   for (const name of names) out[name] = time(steps[name], 3);
+  if (markNumbers && restoreNumbers && order % 2 === 0) out.stages = stages();
   if (order % 2 === 0) await viaWorkerSteps();
   return out;
 }
@@ -233,7 +255,7 @@ async function bundle(root, tmp, name) {
  * JSON.parse of the same round (less swayed by a busy machine than a ratio of medians).
  */
 async function measure(runners) {
-  const samples = {}; // tree -> case -> step -> [{ ms, ratio }]
+  const samples = {}; // tree -> case -> step -> [{ ms, ratio }]; stages -> [shares of one run]
   const caseNames = await runners[0].cases();
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 ? [...runners].reverse() : runners;
@@ -241,52 +263,75 @@ async function measure(runners) {
       for (const c of caseNames) {
         const res = await runner.round(c, r);
         const perCase = ((samples[runner.name] ??= {})[c] ??= {});
-        for (const [step, ms] of Object.entries(res))
-          (perCase[step] ??= []).push({ ms, ratio: ms / res.jsonParse });
+        for (const [step, ms] of Object.entries(res)) {
+          if (step === 'stages') {
+            const total = Object.values(ms).reduce((n, t) => n + t, 0);
+            for (const [stage, t] of Object.entries(ms))
+              ((perCase.stages ??= {})[stage] ??= []).push({ share: t / total, ratio: t / res.jsonParse });
+          } else {
+            (perCase[step] ??= []).push({ ms, ratio: ms / res.jsonParse });
+          }
+        }
       }
     }
   }
+  const spread = (xs) => ({ min: Math.min(...xs), x: median(xs), max: Math.max(...xs) });
   const out = {};
   for (const [tree, perCase] of Object.entries(samples)) {
     out[tree] = {};
     for (const [c, steps] of Object.entries(perCase)) {
       out[tree][c] = Object.fromEntries(
-        Object.entries(steps).map(([s, xs]) => [
-          s,
-          { ms: median(xs.map((x) => x.ms)), x: median(xs.map((x) => x.ratio)) },
-        ]),
+        Object.entries(steps).map(([s, xs]) =>
+          s === 'stages'
+            ? [
+                s,
+                Object.fromEntries(
+                  Object.entries(xs).map(([stage, ys]) => [
+                    stage,
+                    { share: median(ys.map((y) => y.share)), x: median(ys.map((y) => y.ratio)) },
+                  ]),
+                ),
+              ]
+            : [s, { ms: median(xs.map((x) => x.ms)), ...spread(xs.map((x) => x.ratio)) }],
+        ),
       );
     }
   }
   return out;
 }
 
+const BUDGET = 3;
+const GOAL = 2;
+const verdict = (x) =>
+  x <= GOAL
+    ? `within the goal (${GOAL}×)`
+    : x <= BUDGET
+      ? `within budget (${BUDGET}×), above the goal`
+      : `OVER budget (${BUDGET}×)`;
+
 function report(where, results, sizes) {
-  const x = (m) => `${m.ms.toFixed(1)} ms ${m.x.toFixed(2)}×`;
-  console.log(`\n${where} (${rounds} rounds, medians; × = ratio to JSON.parse of the same text, same round)`);
+  const x = (m) => `${m.ms.toFixed(1)} ms, ${m.min.toFixed(2)}× / ${m.x.toFixed(2)}× / ${m.max.toFixed(2)}×`;
+  console.log(
+    `\n${where} (${rounds} rounds; × = ratio to JSON.parse of the same text in the same round, min / median / max)`,
+  );
   for (const [tree, perCase] of Object.entries(results)) {
     for (const [c, m] of Object.entries(perCase)) {
       console.log(
-        `${tree.padEnd(8)} ${c.padEnd(5)} ${(sizes[c] / 1e6).toFixed(2)} MB  JSON.parse ${m.jsonParse.ms.toFixed(1)} ms` +
-          `  decode ${x(m.decode)}  client ${x(m.client)}  client dev ${x(m.clientDev)}`,
+        `${tree.padEnd(8)} ${c.padEnd(5)} ${(sizes[c] / 1e6).toFixed(2)} MB  JSON.parse ${m.jsonParse.ms.toFixed(1)} ms`,
       );
+      console.log(`${''.padEnd(15)}decode      ${x(m.decode)}: ${verdict(m.decode.x)}`);
+      console.log(`${''.padEnd(15)}client      ${x(m.client)}`);
+      console.log(`${''.padEnd(15)}client dev  ${x(m.clientDev)}`);
       if (m.workerMain !== undefined) {
         console.log(
-          `${''.padEnd(15)}decode with the marking in a worker: page ${x(m.workerMain)}, start to end ${x(m.workerWall)}`,
+          `${''.padEnd(15)}marking in a worker (experiment): page ${x(m.workerMain)}; start to end ${x(m.workerWall)}`,
         );
       }
-      if (m.mark !== undefined) {
-        const stages = {
-          mark: m.mark.x,
-          'parse marked': m.parseMarked.x,
-          restore: m.restore.x - m.parseMarked.x,
-          map: m.parseMap.x - m.restore.x,
-          'log line': m.logLine.x - 1,
-        };
+      if (m.stages !== undefined) {
         console.log(
-          `${''.padEnd(15)}stages: ` +
-            Object.entries(stages)
-              .map(([s, r]) => `${s} ${r.toFixed(2)}×`)
+          `${''.padEnd(15)}stages of one run (share, × JSON.parse): ` +
+            Object.entries(m.stages)
+              .map(([s, v]) => `${s} ${(v.share * 100).toFixed(0)} % ${v.x.toFixed(2)}×`)
               .join(', '),
         );
       }

@@ -1,29 +1,33 @@
 #!/usr/bin/env node
-// Reader benchmark: a long news body (about 200 KB of HTML with 40 pictures and 3 videos, one of them
-// written as <video><source>) in headless Chromium with the CPU throttled 4×, on a 412×823 phone
-// viewport, in alternating rounds against a minimal React page built in the same run.
+// Reader benchmark: opening a long news item (about 200 KB of HTML with 40 pictures and 3 videos, one of
+// them written as <video><source>) from the home tab's news list of the app as it ships (the demo
+// build, not the test build), in headless Chromium with the CPU throttled 4× on a 412×823 phone
+// viewport, in alternating rounds against a plain page built in the same run.
 //
-// 1. Open: from the tap on "打开长文" (the test build's reader test page) to the first paint of the
-//    article's text, as the browser reports it (element timing on what enters the article). The body
-//    reaches the app as the demo server's answer to "/media/article/getArticle" (planted through the
-//    test-control API). Each run is a fresh browser context, so the reader's code is loaded by the
-//    tap, as on a first open. The reference page renders a paragraph on a tap.
-// 2. Clean and map: the reader's body pipeline (sanitise, cut at the videos, map to React elements)
-//    against a plain DOMParser parse of the same text, timed in the page, medians of many calls.
+// Measured: from the tap on the first news row to the first paint of the article's text, as the browser
+// reports it (element timing on what enters the article). The body reaches the app as the demo server's
+// answer to "/media/article/getArticle" (planted through the test-control API before each tap).
+// - cold: the reader's code not fetched yet. Start-up fetches it ahead at the first idle moment; here
+//   every script requested after the news rows showed is held back until the tap, as on a phone where
+//   the user taps before that moment;
+// - warm: the reader's code fetched ahead (the tap waits until it has come).
+// The reference is a plain React page with one row: a tap fetches the same planted answer from the same
+// demo server and draws its body as the browser parses it, with nothing else on the page.
 //
-// Budgets: open within 300 ms; clean and map within 3× the plain parse.
+// Budget: the first screen of text within 2.0× the reference, cold and warm.
 //
-//   node scripts/reader_bench.mjs [--rounds 5] [--calls 15] [--out result.json]
+//   node scripts/reader_bench.mjs [--rounds 7] [--baseline DIR] [--out result.json]
 //
+// `--baseline DIR` measures a second checkout's build in the same rounds (a before and after).
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
 import { runSteps } from './run_steps.mjs';
 
@@ -34,11 +38,10 @@ function option(name, fallback) {
   return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 
-const ROUNDS = Number(option('rounds', 5));
-const CALLS = Number(option('calls', 15));
+const ROUNDS = Number(option('rounds', 7));
 const OUT = option('out', '');
-const OPEN_BUDGET_MS = 300;
-const MAP_BUDGET = 3;
+const BASELINE = option('baseline', '');
+const BUDGET = 2.0;
 const ARTICLE_ID = 990001;
 
 // ---- the long body ----------------------------------------------------------------------------------
@@ -118,20 +121,25 @@ function envelope() {
   };
 }
 
-// ---- the pages ----------------------------------------------------------------------------------------
+// ---- the reference page -------------------------------------------------------------------------------
 
-async function buildReference() {
+/** A plain React page with one row; a tap fetches the planted article and draws its body as it is. */
+async function buildReference(outDir) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-ref-'));
   fs.writeFileSync(
     path.join(dir, 'main.jsx'),
     `import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 function Page() {
-  const [open, setOpen] = useState(false);
-  return open ? (
-    <div data-testid="news-detail-page"><article><h1>长文测试</h1><p>${phrases.join('')}</p></article></div>
+  const [article, setArticle] = useState(null);
+  const open = () =>
+    fetch('/api/media/article/getArticle?id=${ARTICLE_ID}')
+      .then((res) => res.json())
+      .then((body) => setArticle(body.data.articleEntity));
+  return article ? (
+    <div data-testid="news-detail-page"><article><h1>{article.title}</h1><div dangerouslySetInnerHTML={{ __html: article.articleContext }} /></article></div>
   ) : (
-    <button type="button" style={{ margin: 24, padding: 16, fontSize: 18 }} onClick={() => setOpen(true)}>打开长文</button>
+    <section aria-label="资讯"><button type="button" style={{ margin: 24, padding: 16, fontSize: 18 }} onClick={open}>长文测试：一场比赛的二十个瞬间</button></section>
   );
 }
 createRoot(document.getElementById('root')).render(<Page />);
@@ -155,21 +163,21 @@ createRoot(document.getElementById('root')).render(<Page />);
         'react-dom': path.join(root, 'node_modules/react-dom'),
       },
     },
-    build: { outDir: path.join(dir, 'dist'), target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
-  const dist = path.join(dir, 'dist');
-  const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = http.createServer((req, res) => {
-    const name =
-      req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]).replace(/^\/+/, '');
-    const file = path.join(dist, path.normalize(name));
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      return res.writeHead(404).end();
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+}
+
+function buildApp(label, cwd) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-app-'));
+  const vite = path.join(root, 'node_modules/.bin/vite');
+  runSteps([
+    [
+      label,
+      'sh',
+      ['-c', `cd "${cwd}" && "${vite}" build --mode demo --logLevel warn --outDir "${outDir}" --emptyOutDir`],
+    ],
+  ]);
+  return outDir;
 }
 
 // ---- measuring ----------------------------------------------------------------------------------------
@@ -188,7 +196,7 @@ const textProbe = `(() => {
   window.__tap = null;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.identifier !== 'reader-text' || !e.renderTime) continue;
+      if (e.identifier !== 'reader-text' || !e.renderTime || e.url) continue;
       if (!(e.element && e.element.closest('[data-testid="news-detail-page"] article'))) continue;
       if (window.__text === null || e.renderTime < window.__text) window.__text = e.renderTime;
     }
@@ -204,13 +212,6 @@ const textProbe = `(() => {
   addEventListener('pointerdown', (e) => { if (window.__tap === null) window.__tap = e.timeStamp; }, { capture: true });
 })();`;
 
-async function tapButton(page, cdp, name) {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 async function plant(demoUrl) {
   const res = await fetch(new URL('/__test/fault', demoUrl), {
     method: 'POST',
@@ -220,82 +221,72 @@ async function plant(demoUrl) {
   if (!res.ok) throw new Error(`planting the article failed: ${res.status}`);
 }
 
-async function openOnce(browser, kind, target, privacyVersion) {
+/** A touch on the first news row (the reference's only row), scrolled into view first. */
+async function tapFirstRow(page, cdp) {
+  const row = page.locator('section[aria-label="资讯"] button').filter({ hasNotText: '更多' }).first();
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * One open in a fresh browser context. `url` is the page with the list; `cold` holds back every script
+ * and style sheet asked for after the list showed until the tap.
+ */
+async function openOnce(browser, { url, kind, demoUrl, cold, privacyVersion }) {
   const { context, page } = await throttledPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
-    if (privacyVersion)
-      await page.addInitScript(
-        (v) => localStorage.setItem('CapacitorStorage.privacy_version', JSON.stringify(v)),
-        privacyVersion,
-      );
-    await page.addInitScript({ content: textProbe });
-    if (kind === 'app') await servePhotos(page);
-    await page.goto(kind === 'app' ? `${target}#/__test/readers` : target);
-    await page.getByRole('button', { name: '打开长文' }).waitFor();
-    if (kind === 'app') await plant(target);
-    // A user reads the list for a moment before opening an item.
-    await page.waitForTimeout(1500);
-    await tapButton(page, cdp, '打开长文');
-    await page.waitForFunction(() => window.__text !== null && window.__tap !== null, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
-      const reader = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('news_detail_page'));
-      // Whether the reader's code was fetched ahead (at idle after start-up) or by the tap.
-      return { ms: window.__text - window.__tap, ahead: reader ? reader.startTime < window.__tap : null };
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-async function mapVersusParse(browser, demoUrl, privacyVersion) {
-  const { context, page } = await throttledPage(browser);
-  try {
     await page.addInitScript(
       (v) => localStorage.setItem('CapacitorStorage.privacy_version', JSON.stringify(v)),
       privacyVersion,
     );
-    await page.goto(`${demoUrl}#/__test/readers`);
-    await page.getByRole('button', { name: '打开长文' }).waitFor();
-    return await page.evaluate(
-      async ({ html, calls }) => {
-        const hooks = await window.__readerBench();
-        const time = (fn) => {
-          const t = performance.now();
-          fn();
-          return performance.now() - t;
-        };
-        const parse = () => new DOMParser().parseFromString(html, 'text/html').body.childElementCount;
-        for (let i = 0; i < 3; i++) {
-          hooks.mapBody(html);
-          parse();
-        }
-        const mapped = [];
-        const parsed = [];
-        const cleaned = [];
-        for (let i = 0; i < calls; i++) {
-          if (i % 2 === 0) {
-            mapped.push(time(() => hooks.mapBody(html)));
-            parsed.push(time(parse));
-            cleaned.push(time(() => hooks.cleanBody(html)));
-          } else {
-            cleaned.push(time(() => hooks.cleanBody(html)));
-            parsed.push(time(parse));
-            mapped.push(time(() => hooks.mapBody(html)));
-          }
-        }
-        const med = (xs) => {
-          const s = [...xs].sort((a, b) => a - b);
-          return s[Math.floor(s.length / 2)];
-        };
-        return { map: med(mapped), parse: med(parsed), clean: med(cleaned) };
-      },
-      { html: BODY, calls: CALLS },
-    );
+    await page.addInitScript({ content: textProbe });
+    await servePhotos(page);
+    let holding = false;
+    const held = [];
+    let readerAsked;
+    const readerAskedPromise = new Promise((resolve) => (readerAsked = resolve));
+    await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
+      if (route.request().url().includes('news_detail_page')) readerAsked();
+      if (holding) held.push(route);
+      else void route.continue();
+    });
+    if (kind === 'app') {
+      await loadUntilFirstContent(page, url, 'app');
+    } else {
+      await page.goto(url);
+      await page.locator('section[aria-label="资讯"] button').waitFor();
+    }
+    if (kind === 'app') {
+      if (cold) {
+        holding = true;
+        // Start-up asks for the reader's code at its first idle moment: held back here.
+        await readerAskedPromise;
+      } else {
+        await readerAskedPromise;
+        await page.waitForFunction(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .some((e) => e.name.includes('news_detail_page') && e.responseEnd > 0),
+          null,
+          { timeout: 30_000 },
+        );
+        // The module runs once its imports have come as well: a quiet frame after that.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+      }
+    }
+    await plant(demoUrl);
+    await tapFirstRow(page, cdp);
+    holding = false;
+    for (const route of held.splice(0)) void route.continue();
+    await page.waitForFunction(() => window.__text !== null && window.__tap !== null, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => window.__text - window.__tap);
   } finally {
     await context.close();
   }
@@ -304,85 +295,76 @@ async function mapVersusParse(browser, demoUrl, privacyVersion) {
 // ---- main ---------------------------------------------------------------------------------------------
 
 async function main() {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-app-'));
-  runSteps([
-    [
-      'build the app (test build)',
-      'npx',
-      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    ],
-  ]);
+  const appDir = buildApp('build the app (as it ships)', root);
+  await buildReference(path.join(appDir, 'reader-reference'));
+  const baseDir = BASELINE && buildApp(`build the baseline (${BASELINE})`, path.resolve(BASELINE));
   console.log(
     `\nbody: ${(Buffer.byteLength(BODY) / 1024).toFixed(0)} KB of HTML, ` +
       `${(BODY.match(/<img /g) ?? []).length} pictures, ${(BODY.match(/<video/g) ?? []).length} videos`,
   );
-  const ref = await buildReference();
   const { startDemoServer } = await import('../demo_server/server.mjs');
-  const demo = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: outDir, testApi: true });
+  const opts = { port: 0, host: '127.0.0.1', testApi: true, log: () => {} };
+  const demo = await startDemoServer({ ...opts, staticDir: appDir });
+  const base = baseDir && (await startDemoServer({ ...opts, staticDir: baseDir }));
   const { config } = await (await fetch(new URL('/__test/config', demo.url))).json();
+  const sides = [
+    ['reference', { url: demo.url + 'reader-reference/', kind: 'reference', demoUrl: demo.url }],
+    ['cold', { url: demo.url, kind: 'app', demoUrl: demo.url, cold: true }],
+    ['warm', { url: demo.url, kind: 'app', demoUrl: demo.url, cold: false }],
+  ];
+  if (base) {
+    sides.push(['baseline cold', { url: base.url, kind: 'app', demoUrl: base.url, cold: true }]);
+    sides.push(['baseline warm', { url: base.url, kind: 'app', demoUrl: base.url, cold: false }]);
+  }
+  const runs = Object.fromEntries(sides.map(([name]) => [name, []]));
   const browser = await launchChromium();
-  const runs = { app: [], reference: [], map: [], parse: [], clean: [] };
   try {
     // One of each warms the disk cache and the server; not counted.
-    await openOnce(browser, 'reference', ref.url);
-    await openOnce(browser, 'app', demo.url, config.privacyVersion);
-    const aheadFlags = [];
+    for (const [, side] of sides) await openOnce(browser, { ...side, privacyVersion: config.privacyVersion });
     for (let r = 0; r < ROUNDS; r++) {
-      const order = r % 2 === 0 ? ['reference', 'app'] : ['app', 'reference'];
-      for (const kind of order) {
-        const run = await openOnce(browser, kind, kind === 'app' ? demo.url : ref.url, config.privacyVersion);
-        runs[kind].push(run.ms);
-        if (kind === 'app') aheadFlags.push(run.ahead);
-      }
-      const m = await mapVersusParse(browser, demo.url, config.privacyVersion);
-      runs.map.push(m.map);
-      runs.parse.push(m.parse);
-      runs.clean.push(m.clean);
+      const order = sides.map((_, j) => sides[(r + j) % sides.length]);
+      for (const [name, side] of order)
+        runs[name].push(await openOnce(browser, { ...side, privacyVersion: config.privacyVersion }));
+      const ref = runs.reference[r];
       console.log(
-        `round ${r + 1}: open ${runs.app[r].toFixed(0)} ms (reference ${runs.reference[r].toFixed(0)} ms; ` +
-          `reader code ${aheadFlags[r] ? 'fetched ahead' : 'fetched by the tap'}); ` +
-          `clean and map ${m.map.toFixed(1)} ms, DOMParser ${m.parse.toFixed(1)} ms (${(m.map / m.parse).toFixed(2)}×)`,
+        `round ${r + 1}: reference ${ref.toFixed(0)} ms` +
+          sides
+            .slice(1)
+            .map(
+              ([name]) => `, ${name} ${runs[name][r].toFixed(0)} ms (${(runs[name][r] / ref).toFixed(2)}×)`,
+            )
+            .join(''),
       );
     }
   } finally {
     await browser.close();
     await demo.close();
-    ref.server.close();
+    await base?.close();
   }
-  const open = median(runs.app);
-  const refOpen = median(runs.reference);
-  const map = median(runs.map);
-  const parse = median(runs.parse);
-  const clean = median(runs.clean);
-  const result = {
-    rounds: ROUNDS,
-    bodyBytes: Buffer.byteLength(BODY),
-    openMedianMs: open,
-    openMs: runs.app,
-    referenceOpenMedianMs: refOpen,
-    openRatio: open / refOpen,
-    mapMedianMs: map,
-    parseMedianMs: parse,
-    mapRatio: map / parse,
-    cleanMedianMs: clean,
-    cleanRatio: clean / parse,
-  };
+  const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
+  const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
+  const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
+  const result = { rounds: ROUNDS, bodyBytes: Buffer.byteLength(BODY), reference: runs.reference };
   console.log('');
-  console.log(`rounds: ${ROUNDS} (CPU 4× slower, 412×823, order alternating)`);
   console.log(
-    `open to first text   median ${open.toFixed(0)} ms (min ${Math.min(...runs.app).toFixed(0)}, max ` +
-      `${Math.max(...runs.app).toFixed(0)}; budget ${OPEN_BUDGET_MS} ms); reference ${refOpen.toFixed(0)} ms, ` +
-      `ratio ${(open / refOpen).toFixed(2)}×`,
+    `rounds: ${ROUNDS} (CPU 4× slower, 412×823, order rotating; tap to the first paint of the text)`,
   );
-  console.log(
-    `clean and map        median ${map.toFixed(1)} ms vs DOMParser ${parse.toFixed(1)} ms: ` +
-      `${(map / parse).toFixed(2)}× (budget ${MAP_BUDGET}×)`,
-  );
-  console.log(
-    `  of which cleaning  median ${clean.toFixed(1)} ms (the allow-list sanitiser alone): ${(clean / parse).toFixed(2)}×`,
-  );
+  console.log(`reference             ${ms(stats(runs.reference))}`);
+  let over = false;
+  for (const [name] of sides.slice(1)) {
+    const ratio = stats(runs[name].map((t, i) => t / runs.reference[i]));
+    const verdict =
+      ratio.median <= BUDGET
+        ? `within budget (${BUDGET.toFixed(1)}×)`
+        : `OVER budget (${BUDGET.toFixed(1)}×)`;
+    console.log(
+      `${name.padEnd(14)}        ${ms(stats(runs[name]))}; / reference ${times(ratio)}: ${verdict}`,
+    );
+    result[name] = { ms: runs[name], ratio };
+    if (!name.startsWith('baseline') && ratio.median > BUDGET) over = true;
+  }
   if (OUT) fs.writeFileSync(OUT, JSON.stringify(result, null, 2));
-  if (open > OPEN_BUDGET_MS || map / parse > MAP_BUDGET) process.exitCode = 1;
+  if (over) process.exitCode = 1;
 }
 
 await main();

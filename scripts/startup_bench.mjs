@@ -1,19 +1,22 @@
-// Start-up: the app against a minimal Vite React page built in the same run, in headless Chromium with
-// the CPU throttled 4× on a 412×823 phone viewport. Each round loads both pages, in turns: the reference
-// first in odd rounds, the app first in even ones.
+// Start-up: the app against a bare Vite React page built in the same run, in headless Chromium with the
+// CPU throttled 4× on a 412×823 phone viewport. Each round loads every side once, in turns that rotate
+// from round to round.
 //
-// "Ready" is when the first content of the home tab is painted, as the browser reports it (element
-// timing, see first_content.mjs); nothing the app does itself decides it.
+// "Ready" is when the home tab's news rows are painted, as the browser reports it (element timing, see
+// first_content.mjs): the rows are what a user waits for. The reference asks the same demo server for
+// up to 20 recommended news and draws them as plain text rows, so both sides pay the network. Both are
+// served by one demo server, the reference from a folder of its own; the browser is a returning user's
+// (the privacy consent given before), as on most starts.
 //
 // The demo CDN draws every picture as an SVG placeholder, and the browser builds a document of its own
 // for each SVG picture on the main thread (some 20 ms each at 4× CPU, a dozen of them on the home tab),
-// which photos never cost. As in reader_bench.mjs, the app's CDN pictures are therefore answered with a
-// raster picture, as a photo CDN would send them (raster_photo.mjs); `--svg-pictures` keeps the
-// placeholders.
+// which photos never cost. The app's CDN pictures are therefore answered with a raster picture, as a
+// photo CDN would send them (raster_photo.mjs); `--svg-pictures` keeps the placeholders.
 //
-// Usage: node scripts/startup_bench.mjs [rounds=5] [--svg-pictures]
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
+// `--baseline DIR` measures a second checkout's build as a third side of the same rounds (for instance
+// `git archive HEAD | tar -x -C DIR` with node_modules linked in), for a before and after.
+//
+// Usage: node scripts/startup_bench.mjs [rounds=9] [--svg-pictures] [--baseline DIR]
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,89 +27,119 @@ import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
 import { runSteps } from './run_steps.mjs';
 
-const rounds = Number(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 5);
-const svgPictures = process.argv.includes('--svg-pictures');
+const args = process.argv.slice(2);
+const baselineAt = args.indexOf('--baseline');
+const baselineDir = baselineAt >= 0 ? path.resolve(args[baselineAt + 1]) : null;
+const rounds = Number(args.find((a, i) => !a.startsWith('--') && i !== baselineAt + 1) ?? 9);
+const svgPictures = args.includes('--svg-pictures');
 const BUDGET = 2.0;
+const GOAL = 1.5;
 const LCP_BUDGET_MS = 2500;
+const REFERENCE_PATH = 'bench-reference/';
 
-runSteps([['build the app', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']]]);
-const refDir = mkdtempSync(path.join(os.tmpdir(), 'startup-ref-'));
+function buildApp(label, cwd) {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'startup-app-'));
+  const vite = path.join(process.cwd(), 'node_modules/.bin/vite');
+  runSteps([
+    [
+      label,
+      'sh',
+      ['-c', `cd "${cwd}" && "${vite}" build --mode demo --logLevel warn --outDir "${outDir}" --emptyOutDir`],
+    ],
+  ]);
+  return outDir;
+}
+
+const appDir = buildApp('build the app', process.cwd());
 await build({
   root: 'scripts/bench_reference',
   base: './',
+  configFile: false,
   plugins: [react()],
   logLevel: 'warn',
-  build: { outDir: refDir, emptyOutDir: true },
+  build: { outDir: path.join(appDir, REFERENCE_PATH), emptyOutDir: true },
 });
+const baseDir = baselineDir && buildApp(`build the baseline (${baselineDir})`, baselineDir);
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-const refServer = createServer(async (req, res) => {
-  const file = path.join(refDir, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]));
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise((r) => refServer.listen(0, '127.0.0.1', r));
-const refUrl = `http://127.0.0.1:${refServer.address().port}/`;
 const { startDemoServer } = await import('../demo_server/server.mjs');
-const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: 'dist' });
+const quiet = { log: () => {}, testApi: true };
+const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: appDir, ...quiet });
+const baseline =
+  baseDir && (await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: baseDir, ...quiet }));
+const { config } = await (await fetch(new URL('/__test/config', app.url))).json();
 
-async function measure(browser, url, kind) {
+const sides = { reference: app.url + REFERENCE_PATH, app: app.url };
+if (baseline) sides.baseline = baseline.url;
+
+async function measure(browser, kind) {
   const { context, page } = await throttledPage(browser);
-  if (kind === 'app' && !svgPictures) await serveRasterPhotos(page, /\/cdn\/.*\.(jpe?g|png)(\?|$)/);
-  const ready = await loadUntilFirstContent(page, url, kind);
+  await page.addInitScript(
+    (v) => localStorage.setItem('CapacitorStorage.privacy_version', JSON.stringify(v)),
+    config.privacyVersion,
+  );
+  if (kind !== 'reference' && !svgPictures) await serveRasterPhotos(page, /\/cdn\/.*\.(jpe?g|png)(\?|$)/);
+  const ready = await loadUntilFirstContent(page, sides[kind], kind === 'reference' ? 'reference' : 'app');
   // LCP settles once the page has been quiet for a moment.
   await page.waitForTimeout(500);
-  const lcp = await page.evaluate(() => window.__lcp);
+  const { lcp, longestTask } = await page.evaluate(() => ({
+    lcp: window.__lcp,
+    longestTask: window.__longestTask,
+  }));
   await context.close();
-  return { ready, lcp };
+  return { ready, lcp, longestTask };
 }
 
+const kinds = Object.keys(sides);
 const browser = await launchChromium();
-const runs = { app: [], reference: [] };
+const runs = Object.fromEntries(kinds.map((k) => [k, []]));
 try {
   // One load of each warms the disk cache and the demo server; not counted.
-  await measure(browser, refUrl, 'reference');
-  await measure(browser, app.url, 'app');
+  for (const kind of kinds) await measure(browser, kind);
   for (let i = 0; i < rounds; i++) {
-    const order = i % 2 === 0 ? ['reference', 'app'] : ['app', 'reference'];
-    for (const kind of order)
-      runs[kind].push(await measure(browser, kind === 'app' ? app.url : refUrl, kind));
-    const a = runs.app[i].ready;
+    const order = kinds.map((_, j) => kinds[(i + j) % kinds.length]);
+    for (const kind of order) runs[kind].push(await measure(browser, kind));
     const r = runs.reference[i].ready;
     console.log(
-      `round ${i + 1} (${order.join(' first, ')} second): reference ${r.toFixed(0)} ms, app ${a.toFixed(0)} ms, ` +
-        `ratio ${(a / r).toFixed(2)}×`,
+      `round ${i + 1} (${order.join(', ')}): ` +
+        kinds.map((k) => `${k} ${runs[k][i].ready.toFixed(0)} ms`).join(', ') +
+        kinds
+          .filter((k) => k !== 'reference')
+          .map((k) => `, ${k} ${(runs[k][i].ready / r).toFixed(2)}×`)
+          .join(''),
     );
   }
 } finally {
   await browser.close();
   await app.close();
-  refServer.close();
+  await baseline?.close();
 }
 
 const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
 const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
-const refReady = stats(runs.reference.map((r) => r.ready));
-const appReady = stats(runs.app.map((r) => r.ready));
-const perRound = stats(runs.app.map((r, i) => r.ready / runs.reference[i].ready));
-const appLcp = stats(runs.app.map((r) => r.lcp));
-const ratio = appReady.median / refReady.median;
+const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
+const verdict = (x) =>
+  x <= GOAL
+    ? `within the goal (${GOAL.toFixed(1)}×)`
+    : x <= BUDGET
+      ? `within budget (${BUDGET.toFixed(1)}×), above the goal (${GOAL.toFixed(1)}×)`
+      : `OVER budget (${BUDGET.toFixed(1)}×)`;
 
 console.log('');
 console.log(
-  `rounds: ${rounds} (CPU 4× slower, 412×823, order alternating; ready = first paint of the home tab; ` +
+  `rounds: ${rounds} (CPU 4× slower, 412×823, order rotating; ready = the home tab's news rows painted; ` +
     `${svgPictures ? "the demo CDN's SVG placeholders" : 'CDN pictures as raster photos'})`,
 );
-console.log(`reference ready   ${ms(refReady)}`);
-console.log(`app ready         ${ms(appReady)}`);
-console.log(
-  `ratio of medians  ${ratio.toFixed(2)}× (budget ${BUDGET.toFixed(1)}×); per round min ${perRound.min.toFixed(2)}× / ` +
-    `median ${perRound.median.toFixed(2)}× / max ${perRound.max.toFixed(2)}×`,
-);
-console.log(`app LCP           ${ms(appLcp)} (budget ${LCP_BUDGET_MS} ms)`);
-if (ratio > BUDGET || appLcp.median > LCP_BUDGET_MS) process.exitCode = 1;
+console.log(`reference ready        ${ms(stats(runs.reference.map((r) => r.ready)))}`);
+let failed = false;
+for (const kind of kinds.filter((k) => k !== 'reference')) {
+  const perRound = stats(runs[kind].map((r, i) => r.ready / runs.reference[i].ready));
+  const lcp = stats(runs[kind].map((r) => r.lcp));
+  const task = stats(runs[kind].map((r) => r.longestTask));
+  console.log(`${kind.padEnd(9)} ready        ${ms(stats(runs[kind].map((r) => r.ready)))}`);
+  console.log(`${kind.padEnd(9)} / reference  ${times(perRound)}: ${verdict(perRound.median)}`);
+  console.log(`${kind.padEnd(9)} LCP          ${ms(lcp)} (budget ${LCP_BUDGET_MS} ms)`);
+  console.log(`${kind.padEnd(9)} longest task before ready  ${ms(task)}`);
+  if (kind === 'app') failed = perRound.median > BUDGET || lcp.median > LCP_BUDGET_MS;
+}
+console.log(`reference longest task before ready  ${ms(stats(runs.reference.map((r) => r.longestTask)))}`);
+if (failed) process.exitCode = 1;
