@@ -35,7 +35,7 @@ export function preloadReaders(): void {
  */
 export const routePages: Partial<Record<RouteName, Page>> = {
   '/home': HomePage,
-  '/webView': lazy(() => import('./views/widgets/web_view_page').then((m) => ({ default: m.WebViewPage }))),
+  '/webView': lazy(() => import('./views/common/web_view_page').then((m) => ({ default: m.WebViewPage }))),
   '/gallery': lazy(() => import('./views/widgets/gallery_page').then((m) => ({ default: m.GalleryPage }))),
   '/login': lazy(() => import('./views/login/login_page').then((m) => ({ default: m.LoginPage }))),
   '/commentDetail': lazy(() =>

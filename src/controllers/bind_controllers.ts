@@ -14,6 +14,7 @@ import { MySearchController } from './my_search_controller';
 import { PersonalController } from './personal_controller';
 import { Controllers } from './registry';
 import { ThemeController } from './theme_controller';
+import { WebPageController } from './web_page_controller';
 
 /** The real dependencies: the app's API client, preference store and navigator. */
 export function appControllerDeps(): ControllerDeps {
@@ -41,6 +42,10 @@ export function bindControllers(deps: ControllerDeps = appControllerDeps()): voi
   Controllers.provide(LocationController, () => new LocationController(deps));
   Controllers.provide(ClubController, () => new ClubController(deps));
   Controllers.provide(MySearchController, () => new MySearchController(deps));
+  Controllers.provide(
+    WebPageController,
+    () => new WebPageController(() => Controllers.find(PersonalController)),
+  );
 }
 
 /**

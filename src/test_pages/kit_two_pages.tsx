@@ -10,7 +10,7 @@ import { BlockPuzzleCaptcha, type CaptchaAnswer } from '../views/widgets/captcha
 import { ResponsiveDialog } from '../views/widgets/responsive_dialog';
 import { SharePlatforms as P } from '../views/widgets/share/share_platforms';
 import { ShareWidget } from '../views/widgets/share/share_widget';
-import { WebViewPage } from '../views/widgets/web_view_page';
+import { WebViewPage } from '../views/common/web_view_page';
 
 const page: CSSProperties = {
   height: '100%',

@@ -17,7 +17,9 @@ import { Navigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import type { RouteInputs } from '../../app_routes';
 import { fakeDeps } from '../../testing';
-import { navigationDecision, sharedActivityUrl, WebViewPage } from './web_view_page';
+import { WebPageController } from '../../controllers/web_page_controller';
+import { navigationDecision } from '../widgets/web_view/navigation_decision';
+import { sharedActivityUrl, WebViewPage } from './web_view_page';
 
 describe('navigationDecision', () => {
   it.each([
@@ -85,6 +87,7 @@ describe('WebViewPage', () => {
     const deps = fakeDeps();
     Controllers.put(LoginController, new LoginController(deps)).isLogin = true;
     personal = Controllers.put(PersonalController, new PersonalController(deps));
+    Controllers.put(WebPageController, new WebPageController(() => personal));
     browser = new FakeInAppBrowser();
     inAppBrowser.use(browser);
     clipboard.use(new FakeClipboard());

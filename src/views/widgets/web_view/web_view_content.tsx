@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { config } from '../../config';
-import type { WebViewCallbacks, WebViewSettings } from '../../platform/in_app_browser';
-import styles from './web_view_page.module.css';
+import { config } from '../../../config';
+import type { WebViewCallbacks, WebViewSettings } from '../../../platform/in_app_browser';
+import styles from './web_view_frame.module.css';
 
 /** How the app's in-app web pages set up their web view. */
 export function pageWebViewSettings(): WebViewSettings {
