@@ -16,7 +16,8 @@ import { isUnderBase, resolveRequestUrl } from '../platform/request_url';
 import { cookieName, setCookieEntries as splitSetCookieEntries } from '../platform/set_cookie';
 import { platformTokenStore, type TokenStore } from '../platform/token_store';
 import { apiHooks } from './api_hooks';
-import { parseJson, stringifyJson } from './json_parse';
+import { parseJson, stringifyJson, type NumberKeys } from './json_parse';
+import { numberKeysFor } from './number_keys';
 import { answerLogLine, requestBodyLine, requestUrlLine } from './request_log';
 import { SpUtil } from './sp_util';
 
@@ -199,9 +200,10 @@ function storeQuietly(op: Promise<void>): void {
   });
 }
 
-function decodeBody(res: AxiosResponse): JsonValue {
+/** The answer's body; `keys` are the numbers its records need exactly (see number_keys.ts). */
+function decodeBody(res: AxiosResponse, keys: NumberKeys | undefined): JsonValue {
   const body: unknown = res.data;
-  if (typeof body === 'string') return parseJson(body);
+  if (typeof body === 'string') return parseJson(body, keys);
   return body as JsonValue;
 }
 
@@ -290,7 +292,7 @@ export const DioUtils = {
       token = tokenOf(res);
       storeQuietly(tokenStore.write(token ?? ''));
     }
-    const body = decodeBody(res);
+    const body = decodeBody(res, numberKeysFor(type, true));
     logAnswer(res, body);
     if (isJsonObject(body) && body.code === '403') {
       apiHooks.closeOverlays();
@@ -325,7 +327,7 @@ export const DioUtils = {
     const http = DioUtils.getInstance();
     const res = await send(() => http.request<string>({ url: filled, method, params: parameters, data: {} }));
     checkStatus(res);
-    const body = decodeBody(res);
+    const body = decodeBody(res, numberKeysFor(type, false));
     logAnswer(res, body);
     if (isJsonObject(body) && body.code === '403') {
       apiHooks.requireSignIn('overHome');

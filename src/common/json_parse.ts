@@ -8,6 +8,11 @@
 // always breaks the text (the mark's quote ends the string and leaves its escape outside), so when
 // JSON.parse refuses a marked text the marks are put again outside strings only. A text with no
 // such token is plain JSON.parse. Nothing here recurses: any depth JSON.parse accepts is read.
+//
+// A caller that knows which record type it reads passes the keys whose numbers that type needs
+// exactly (see number_keys.ts): a whole real or a long integer under any other key is left for
+// JSON.parse, whose double the record would keep all the same, and a long integer that only 64-bit
+// integer fields read is put in a plain string, which they read exactly without a restoring walk.
 import { JsonConvert } from '../generated/json/base/json_field';
 import { scalarText, writeTree, type TreeForm } from '../generated/json/base/json_text';
 import { WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
@@ -213,19 +218,22 @@ function closingQuote(text: string, q: number): number {
   return j;
 }
 
-/** The tokens of `found` (sorted flat offsets) that lie outside strings. */
-function outsideStrings(text: string, found: readonly number[]): number[] {
+/**
+ * The tokens of `found` (sorted flat offsets, `stride` numbers a token, the first its start) that lie
+ * outside strings.
+ */
+function outsideStrings(text: string, found: readonly number[], stride = 2): number[] {
   const out: number[] = [];
   let open = text.indexOf('"'); // the next string's opening quote
   let close = open < 0 ? -1 : closingQuote(text, open);
-  for (let k = 0; k < found.length; k += 2) {
+  for (let k = 0; k < found.length; k += stride) {
     const start = found[k];
     while (open >= 0 && close >= 0 && close < start) {
       open = text.indexOf('"', close + 1);
       close = open < 0 ? -1 : closingQuote(text, open);
     }
     if (open >= 0 && open < start) continue; // inside that string (or one left open)
-    out.push(start, found[k + 1]);
+    for (let j = 0; j < stride; j++) out.push(found[k + j]);
   }
   return out;
 }
@@ -264,26 +272,101 @@ function longestMarkRun(text: string): number {
   return longest;
 }
 
-function markAt(text: string, found: readonly number[], markLength: number): MarkedText {
+/**
+ * What a caller needs of the numbers under each key: `INT64` for keys that only 64-bit integer
+ * fields (and integer or real fields) read, `EXACT` for keys whose whole reals and long integers must
+ * stay as they are written; any other key needs nothing JSON.parse does not give.
+ */
+export type NumberKeys = ReadonlyMap<string, typeof INT64 | typeof EXACT>;
+export const INT64 = 1;
+export const EXACT = 2;
+
+/** How a found token is carried past JSON.parse: in a marked string, or in a plain one. */
+const MARK = 2;
+const QUOTE = 1;
+
+function escaped(text: string, quote: number): boolean {
+  let k = quote - 1;
+  while (k >= 0 && text.charCodeAt(k) === 92) k--;
+  return (quote - 1 - k) % 2 === 1;
+}
+
+/** Whether text[start, end) is a plain integer that a 64-bit integer holds. */
+function fitsInt64(text: string, start: number, end: number): boolean {
+  const negative = text.charCodeAt(start) === 45;
+  const digits = end - start - (negative ? 1 : 0);
+  for (let i = end - digits; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  if (digits < 19) return true;
+  if (digits > 19) return false;
+  const limit = negative ? '9223372036854775808' : '9223372036854775807';
+  return text.slice(end - 19, end) <= limit;
+}
+
+/**
+ * What the token at text[start, end) needs under `keys`: MARK, QUOTE, or 0 for nothing. A token in a
+ * list, or under a key that cannot be read back plainly, is marked, as without keys. A token after a
+ * colon that follows no key's closing quote stands inside a string, and needs nothing.
+ */
+function tokenUse(text: string, start: number, end: number, keys: NumberKeys): number {
+  let i = start - 1;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (i < 0 || text.charCodeAt(i) !== 58) return MARK;
+  i--;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (i < 0 || text.charCodeAt(i) !== 34 || escaped(text, i)) return 0;
+  const open = text.lastIndexOf('"', i - 1);
+  if (open < 0 || escaped(text, open)) return MARK;
+  const key = text.slice(open + 1, i);
+  if (key.includes('\\')) return MARK;
+  const use = keys.get(key);
+  if (use === undefined) return 0;
+  if (use === EXACT) return MARK;
+  // A 64-bit integer field reads a whole real or an exponent as the double it is anyway.
+  return fitsInt64(text, start, end) ? QUOTE : 0;
+}
+
+/** The found tokens with what each needs, as flat [start, end, use] triples; none that need nothing. */
+function tokenUses(text: string, found: readonly number[], keys: NumberKeys | undefined): number[] {
+  const out: number[] = [];
+  for (let k = 0; k < found.length; k += 2) {
+    const use = keys === undefined ? MARK : tokenUse(text, found[k], found[k + 1], keys);
+    if (use !== 0) out.push(found[k], found[k + 1], use);
+  }
+  return out;
+}
+
+function markAt(text: string, tokens: readonly number[], markLength: number): MarkedText {
   const open = '"' + ESCAPED_MARK.repeat(markLength);
   // Built by concatenation: JSON.parse flattens the result in one copy, cheaper than a join.
   let marked = '';
   let at = 0;
-  for (let k = 0; k < found.length; k += 2) {
-    marked = marked + text.slice(at, found[k]) + open;
-    marked = marked + text.slice(found[k], found[k + 1]) + '"';
-    at = found[k + 1];
+  let count = 0;
+  for (let k = 0; k < tokens.length; k += 3) {
+    const mark = tokens[k + 2] === MARK;
+    if (mark) count++;
+    marked = marked + text.slice(at, tokens[k]) + (mark ? open : '"');
+    marked = marked + text.slice(tokens[k], tokens[k + 1]) + '"';
+    at = tokens[k + 1];
   }
-  return { text: marked + text.slice(at), count: found.length / 2, markLength };
+  return { text: marked + text.slice(at), count, markLength };
+}
+
+function markLengthFor(text: string, tokens: readonly number[]): number {
+  for (let k = 2; k < tokens.length; k += 3) if (tokens[k] === MARK) return longestMarkRun(text) + 1;
+  return 1;
 }
 
 /**
- * Puts the inexact number tokens of a text in marked strings, without regard to strings (see the
- * top of this file); null when the text has none. `restoreNumbers` finishes what JSON.parse reads.
+ * Puts the inexact number tokens of a text in marked strings (those a 64-bit integer key reads, in
+ * plain ones), without regard to strings (see the top of this file); null when the text has none that
+ * `keys` needs. `restoreNumbers` finishes what JSON.parse reads.
  */
-export function markNumbers(text: string): MarkedText | null {
-  const found = inexactCandidates(text);
-  return found.length === 0 ? null : markAt(text, found, longestMarkRun(text) + 1);
+export function markNumbers(text: string, keys?: NumberKeys): MarkedText | null {
+  const tokens = tokenUses(text, inexactCandidates(text), keys);
+  return tokens.length === 0 ? null : markAt(text, tokens, markLengthFor(text, tokens));
 }
 
 /** Turns the marked strings of a value JSON.parse read from a marked text back into numbers, in place. */
@@ -337,25 +420,28 @@ export function restoreNumbers(value: JsonValue, marked: MarkedText): JsonValue 
 
 /**
  * Parses a JSON text exactly: an integer that does not fit a double becomes a `bigint`, a whole
- * real a `WholeReal`. Raises a SyntaxError for text that is not JSON.
+ * real a `WholeReal`. With `keys`, only the numbers under those keys (and in lists) are read so; the
+ * long integers of `INT64` keys arrive as their digits in a string. Raises a SyntaxError for text
+ * that is not JSON.
  */
-export function parseJson(text: string): JsonValue {
-  const found = inexactCandidates(text);
-  if (found.length === 0) return JSON.parse(text) as JsonValue;
-  let marked = markAt(text, found, longestMarkRun(text) + 1);
+export function parseJson(text: string, keys?: NumberKeys): JsonValue {
+  let tokens = tokenUses(text, inexactCandidates(text), keys);
+  if (tokens.length === 0) return JSON.parse(text) as JsonValue;
+  let marked = markAt(text, tokens, markLengthFor(text, tokens));
   let value: JsonValue;
   try {
     value = JSON.parse(marked.text) as JsonValue;
   } catch (e) {
     if (!(e instanceof SyntaxError)) throw e;
     // A mark landed inside a string, or the text is not JSON: keep the marks outside strings.
-    const outside = outsideStrings(text, found);
-    if (outside.length === found.length) throw e;
+    const outside = outsideStrings(text, tokens, 3);
+    if (outside.length === tokens.length) throw e;
     if (outside.length === 0) return JSON.parse(text) as JsonValue;
-    marked = markAt(text, outside, marked.markLength);
+    tokens = outside;
+    marked = markAt(text, tokens, marked.markLength);
     value = JSON.parse(marked.text) as JsonValue;
   }
-  return restoreNumbers(value, marked);
+  return marked.count === 0 ? value : restoreNumbers(value, marked);
 }
 
 const jsonText: TreeForm = {
