@@ -8,6 +8,7 @@ import { ScatterChart } from '../views/widgets/charts/scatter/scatter_chart';
 import { ColorMode, ScatterChartData } from '../views/widgets/charts/scatter/scatter_chart_data';
 import type { GalleryPhoto } from '../views/widgets/gallery_page';
 import { PhotoPicker, type PickedPhoto } from '../views/widgets/photo_picker/photo_picker';
+import { fetchVideoUrl } from '../views/article/components/video_address';
 import { AliVideoPlayer } from '../views/widgets/video/ali_video_player';
 
 const page: CSSProperties = {
@@ -191,10 +192,10 @@ function KitVideoPage() {
     <div style={page}>
       <Title>视频测试</Title>
       <section data-testid="video-ok">
-        <AliVideoPlayer videoId="v1001a" />
+        <AliVideoPlayer videoId="v1001a" fetchUrl={fetchVideoUrl} />
       </section>
       <section data-testid="video-missing" style={{ marginTop: 20 }}>
-        <AliVideoPlayer videoId="no-such-video" />
+        <AliVideoPlayer videoId="no-such-video" fetchUrl={fetchVideoUrl} />
       </section>
     </div>
   );

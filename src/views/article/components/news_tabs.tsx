@@ -1,5 +1,4 @@
 import { useCallback, type ReactNode } from 'react';
-import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { shareArticle } from '../square/article_share';
@@ -9,11 +8,8 @@ import { ReaderComments } from './comment_section';
 import { HtmlContent } from './html_content';
 import { SourceBlock } from './source_block';
 import { ToolButtons } from './tool_buttons';
+import { fetchVideoUrl } from './video_address';
 import styles from './news_tabs.module.css';
-
-function fetchVideoUrl(videoId: string): Promise<string> {
-  return ArticleController.of().fetchAliVideoUrl(videoId);
-}
 
 export interface NewsTabProps {
   readonly article: ArticleEntity;

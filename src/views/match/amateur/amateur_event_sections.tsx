@@ -1,15 +1,11 @@
 // The sections of the event page's "详情" tab above its comments.
 import type { ReactNode } from 'react';
-import { ArticleController } from '../../../controllers/article_controller';
 import type { AmateurMatchEntity, AmateurMatchFolkEventEntity } from '../../../entities/amateur_match_entity';
 import { HtmlContent } from '../../article/components/html_content';
+import { fetchVideoUrl } from '../../article/components/video_address';
 import { eventTime, formatText, prizeText, shownCities } from './amateur_event_text';
 import { CupIcon, PinIcon, PlatformIcon, TimeIcon } from './amateur_icons';
 import styles from './amateur_event_sections.module.css';
-
-function fetchVideoUrl(videoId: string): Promise<string> {
-  return ArticleController.of().fetchAliVideoUrl(videoId);
-}
 
 /** The thin grey band between two sections. */
 export function Separator() {

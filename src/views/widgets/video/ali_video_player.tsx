@@ -4,14 +4,16 @@ import { playerOrientation, type PlayerOrientation } from './screen_orientation'
 import { usePlayerFullscreen } from './use_player_fullscreen';
 import { VideoControls } from './video_controls';
 import { prepareVideo } from './video_preparation';
-import { requestAliVideoUrl, type VideoUrlSource } from './video_url';
 import styles from './ali_video_player.module.css';
+
+/** Answers the play address of an uploaded video ("" when the service has none). */
+export type VideoUrlSource = (videoId: string) => Promise<string>;
 
 export interface AliVideoPlayerProps {
   /** The uploaded video's id (a video element's "id" attribute in a news body). */
   readonly videoId: string;
-  /** Where the play address comes from; the service's video-address call when absent. */
-  readonly fetchUrl?: VideoUrlSource;
+  /** Where the play address comes from: the service's video-address call, or the address itself. */
+  readonly fetchUrl: VideoUrlSource;
   /** How long the video may take to become playable before the player reports a failure. */
   readonly loadTimeoutMs?: number;
   readonly orientation?: PlayerOrientation;
@@ -81,7 +83,7 @@ function PreparedVideo({
  */
 export function AliVideoPlayer({
   videoId,
-  fetchUrl = requestAliVideoUrl,
+  fetchUrl,
   loadTimeoutMs = 30_000,
   orientation = playerOrientation,
 }: AliVideoPlayerProps) {
