@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { routeTable, type RouteName } from './app_routes';
-import { routePages, testPages } from './app_pages';
+import { pageOf } from './app_pages';
 import { LoginController } from './controllers/login_controller';
 import { ThemeController, type ThemeMode } from './controllers/theme_controller';
 import { Navigator } from './platform/navigator/app_navigator';
@@ -25,8 +25,8 @@ export const appTitle = '塔维克塔维克';
 
 function renderPage(entry: NavEntry): ReactNode {
   const route = entry.route;
-  const Page = route ? (routePages[route as RouteName] ?? testPages[route]) : undefined;
-  const def = route ? routeTable[route as RouteName] : undefined;
+  const Page = route ? pageOf(route) : null;
+  const def = route && Object.hasOwn(routeTable, route) ? routeTable[route as RouteName] : undefined;
   const body = Page ? (
     <PageErrorBoundary>
       <Suspense fallback={<CenteredLoading />}>

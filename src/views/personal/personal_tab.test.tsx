@@ -11,7 +11,8 @@ import { networkFailure, ok, personalInfo, refused, userActionInfo } from '../..
 import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { backgroundOf, cardPathOf, muteLineOf } from './personal_header_rules';
 import { NumCryptor } from '../../common/num_cryptor';
-import { FriendPersonalPage, OtherPage, PersonalTab } from './personal_tab';
+import { FriendPersonalPage } from './friend_personal_page';
+import { OtherPage, PersonalTab } from './personal_tab';
 
 const feed = setUpFeedTest();
 const other = personalInfo({ accountId: 2002, nickName: '烟雾弹大师', steamId: null });

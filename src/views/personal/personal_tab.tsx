@@ -251,8 +251,3 @@ const RoutePersonalTab = observer(function RoutePersonalTab() {
     <OtherPage key="other" accountId={accountId} onBack={() => close()} />
   );
 });
-
-/** The page of "/friendPersonal/:accountId". */
-export function FriendPersonalPage() {
-  return <PersonalTab isHome={false} />;
-}
