@@ -13,22 +13,12 @@
 //
 //   node scripts/chat_bench.mjs [--rounds 5] [--messages 1000] [--no-build] [--out result.json]
 //
-// --no-build measures the bundle already in dist-test (npx vite build --mode e2e).
+// --no-build [--dist DIR] measures the bundle already in dist-test or DIR (npx vite build --mode e2e).
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { option, testBundle } from './bench_args.mjs';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { percentile } from './push_bench_kit.mjs';
-import { runSteps } from './run_steps.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const ROUNDS = Number(option('rounds', 5));
 const MESSAGES = Number(option('messages', 1000));
@@ -38,17 +28,7 @@ const OTHER = 10004;
 const VIEWPORT = { width: 412, height: 823 };
 const BUDGET = { p95: 33.4, over33: 0.03 };
 
-let staticDir = path.join(root, 'dist-test');
-if (!process.argv.includes('--no-build')) {
-  staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
-  runSteps([
-    [
-      'build the test bundle',
-      'npx',
-      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir'],
-    ],
-  ]);
-}
+const staticDir = testBundle('chat-bench');
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });

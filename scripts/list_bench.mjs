@@ -31,14 +31,12 @@
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import http from 'node:http';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { encodePng } from '../demo_server/lib/png.mjs';
 import { parseOssProcess } from '../demo_server/lib/placeholder_image.mjs';
+import { buildBenchPages } from './bench_pages.mjs';
 import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,37 +85,11 @@ for (const spec of options('compare')) {
 
 // ---- build the pages ----------------------------------------------------------------------------------
 
-async function buildPages() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-bench-'));
-  const input = {};
-  const page = (name, entry) => {
-    fs.writeFileSync(path.join(dir, `${name}.js`), `import ${JSON.stringify(entry)};\n`);
-    fs.writeFileSync(
-      path.join(dir, `${name}.html`),
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">' +
-        `<title>${name}</title></head><body style="margin:0"><div id="root"></div>` +
-        `<script type="module" src="./${name}.js"></script></body></html>`,
-    );
-    input[name] = path.join(dir, `${name}.html`);
-  };
-  for (const t of trees) page(t.name, path.join(t.dir, ENTRY));
-  page('ref', path.join(root, REFERENCE));
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { __E2E__: 'false', __APP_VERSION__: '"bench"' },
-    // A traced run keeps the code's own names, so that the trace reads without a source map.
-    build: {
-      outDir: path.join(dir, 'dist'),
-      target: 'es2022',
-      minify: !TRACE_DIR,
-      rollupOptions: { input },
-    },
-  });
-  return { dir, dist: path.join(dir, 'dist') };
+function buildPages() {
+  const pages = Object.fromEntries(trees.map((t) => [t.name, path.join(t.dir, ENTRY)]));
+  pages.ref = path.join(root, REFERENCE);
+  // A traced run keeps the code's own names, so that the trace reads without a source map.
+  return buildBenchPages(pages, { minify: !TRACE_DIR });
 }
 
 // ---- pictures and the static server -------------------------------------------------------------------

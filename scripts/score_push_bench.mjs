@@ -15,23 +15,13 @@
 //
 //   node scripts/score_push_bench.mjs [--rounds 5] [--pushes 30] [--no-build] [--out result.json]
 //
-// --no-build measures the bundle already in dist-test (npx vite build --mode e2e).
+// --no-build [--dist DIR] measures the bundle already in dist-test or DIR (npx vite build --mode e2e).
 //
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { option, testBundle } from './bench_args.mjs';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { fmt, measureOne, stampArrivals, summary as summaryOf, watchText } from './push_bench_kit.mjs';
-import { runSteps } from './run_steps.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const ROUNDS = Number(option('rounds', 5));
 const PUSHES = Number(option('pushes', 30));
@@ -42,17 +32,7 @@ const MATCH_ID = 911;
 /** Time between pushes, so that each is measured on a page at rest. */
 const GAP_MS = 150;
 
-let staticDir = path.join(root, 'dist-test');
-if (!process.argv.includes('--no-build')) {
-  staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'score-push-bench-'));
-  runSteps([
-    [
-      'build the test bundle',
-      'npx',
-      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir'],
-    ],
-  ]);
-}
+const staticDir = testBundle('score-push-bench');
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });

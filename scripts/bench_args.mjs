@@ -1,0 +1,32 @@
+// What the benchmarks of the built app share: their command-line options and the test bundle they
+// measure, built afresh into a folder of their own unless --no-build says to take one already built.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runSteps } from './run_steps.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The value after `--name` on the command line, or `fallback`. */
+export function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+/**
+ * The folder of the test bundle to serve: with --no-build the one in --dist DIR (dist-test when
+ * absent), otherwise a fresh build (npx vite build --mode e2e) into a temporary folder named `name`.
+ */
+export function testBundle(name) {
+  if (process.argv.includes('--no-build')) return path.resolve(root, option('dist', 'dist-test'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  runSteps([
+    [
+      'build the test bundle',
+      'npx',
+      ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'],
+    ],
+  ]);
+  return dir;
+}
