@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Writes the reader and writer helpers of every record (src/generated/json/<file>_helper.ts) and the
 // registry (src/generated/json/base/json_convert_content.ts) from the record schemas in src/entities/.
+// Besides what it writes, src/generated/ holds only the mapping core those files import (CORE below)
+// and the core's tests: a hand-written helper belongs where its layer lives (src/common/, src/entities/).
 //
 //   node scripts/gen_json.mjs           write the files
 //   node scripts/gen_json.mjs --check   write nothing; exit 1 when a file is stale or a record is missing
@@ -15,6 +17,11 @@ const entitiesDir = join(root, 'src/entities');
 const outDir = join(root, 'src/generated/json');
 const registryFile = join(outDir, 'base/json_convert_content.ts');
 const check = process.argv.includes('--check');
+
+// The hand-written mapping core the generated files stand on.
+const CORE = ['base/json_field.ts', 'base/json_read.ts', 'base/json_value.ts', 'base/type_token.ts'].map(
+  (f) => join(outDir, f),
+);
 
 // The registry order: the order in which requests are matched against record types.
 const REGISTRY = [
@@ -445,6 +452,15 @@ async function main() {
     .filter((f) => f.endsWith('_helper.ts'))
     .map((f) => join(outDir, f))
     .filter((p) => !outputs.has(p));
+  const strays = readdirSync(join(root, 'src/generated'), { recursive: true })
+    .map((f) => join(root, 'src/generated', f))
+    .filter((p) => /\.tsx?$/.test(p) && !p.endsWith('.test.ts'))
+    .filter((p) => !outputs.has(p) && !orphans.includes(p) && !CORE.includes(p));
+  for (const p of strays)
+    console.error(
+      `gen:json: neither generated nor mapping core: ${relative(root, p)} (move it to its layer)`,
+    );
+  if (check && strays.length > 0) process.exit(1);
 
   const writers = new Set([...records.values()].map((r) => writerOf(r.name, records))).size;
   const summary = `${present.length} of ${REGISTRY.length} record types, ${present.length} readers, ${writers} writers`;

@@ -14,7 +14,7 @@
 // JSON.parse, whose double the record would keep all the same, and a long integer that only 64-bit
 // integer fields read is put in a plain string, which they read exactly without a restoring walk.
 import { JsonConvert } from '../generated/json/base/json_field';
-import { scalarText, writeTree, type TreeForm } from '../generated/json/base/json_text';
+import { scalarText, writeTree, type TreeForm } from './tree_text';
 import { WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 
 export { WholeReal, type JsonObject, type JsonValue } from '../generated/json/base/json_value';

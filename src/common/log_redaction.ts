@@ -4,7 +4,7 @@
 // form-encoded and JSON texts, and in JSON or form texts held inside string values and parameters.
 // This shapes log text only; what goes to the server is never touched.
 import { JsonConvert } from '../generated/json/base/json_field';
-import { scalarText, writeTree, type TreeForm, type Written } from '../generated/json/base/json_text';
+import { scalarText, writeTree, type TreeForm, type Written } from './tree_text';
 import { parseJson } from './json_parse';
 
 /** Whose data a log text shows: a request, the server's answer or a pushed message. */

@@ -1,7 +1,7 @@
 // Writes a tree of values as text without recursion, so a list nested as deep as JSON.parse accepts
 // is written as easily as a flat one. The JSON writer, the text form of the mapping layer and the
 // request log each give the walk their own form.
-import { realText, WholeReal } from './json_value';
+import { realText, WholeReal } from '../generated/json/base/json_value';
 
 /** The JSON text of a number, bigint, boolean, null or whole real; undefined for other values. */
 export function scalarText(v: unknown): string | undefined {

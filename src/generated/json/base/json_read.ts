@@ -1,5 +1,5 @@
 // The reading rules of the field kinds, shared by every reader helper.
-import { scalarText, writeTree, type TreeForm } from './json_text';
+import { scalarText, writeTree, type TreeForm } from '../../../common/tree_text';
 import { isJsonObject, WholeReal, type JsonObject, type JsonValue } from './json_value';
 
 /** A value of the wrong JSON kind for a boolean, a nested record or a list. */
