@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppRouteObserver } from '../../platform/navigator/route_observer';
-import { useRouteEntry } from '../../platform/navigator/route_context';
-import { LoadingDots } from '../widgets/loading_dots';
 import { playerOrientation } from '../widgets/video/screen_orientation';
 import { usePlayerFullscreen } from '../widgets/video/use_player_fullscreen';
-import { VideoControls } from '../widgets/video/video_controls';
+import { usePauseWhileCovered, VideoBox } from '../widgets/video/video_box';
 import { prepareVideo } from '../widgets/video/video_preparation';
 import playerStyles from '../widgets/video/ali_video_player.module.css';
 import styles from './editor_clip.module.css';
@@ -25,7 +22,6 @@ function playAtOnce(video: HTMLVideoElement): void {
  * and in a loop with the control layer. It pauses while another page lies over the editor.
  */
 export function EditorClip({ url }: { readonly url: string }) {
-  const entry = useRouteEntry();
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
   const { boxRef, fullscreen, pseudoFullscreen, toggleFullscreen } = usePlayerFullscreen(playerOrientation);
@@ -42,42 +38,21 @@ export function EditorClip({ url }: { readonly url: string }) {
     });
   }, [video]);
 
-  useEffect(() => {
-    if (!video) return;
-    const listener = {
-      didPushNext: () => video.pause(),
-      didPopNext: () => playAtOnce(video),
-    };
-    AppRouteObserver.routeObserver.subscribe(listener, entry);
-    return () => AppRouteObserver.routeObserver.unsubscribe(listener);
-  }, [video, entry]);
+  usePauseWhileCovered(video, playAtOnce);
 
   return (
-    <div
-      ref={boxRef}
+    <VideoBox
+      boxRef={boxRef}
       className={`${styles.box} ${pseudoFullscreen ? playerStyles.fullscreen : ''}`}
-      data-testid="editor-clip"
-    >
-      <video
-        ref={setVideo}
-        className={playerStyles.video}
-        src={url}
-        preload="auto"
-        loop
-        playsInline
-        controls={false}
-      />
-      {ready && video ? (
-        <VideoControls
-          video={video}
-          fullscreen={fullscreen}
-          onToggleFullscreen={() => void toggleFullscreen()}
-        />
-      ) : (
-        <div className={styles.waiting}>
-          <LoadingDots />
-        </div>
-      )}
-    </div>
+      waitingClassName={styles.waiting}
+      testId="editor-clip"
+      url={url}
+      loop
+      onVideo={setVideo}
+      video={video}
+      ready={ready}
+      fullscreen={fullscreen}
+      onToggleFullscreen={() => void toggleFullscreen()}
+    />
   );
 }

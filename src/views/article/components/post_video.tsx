@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppRouteObserver } from '../../../platform/navigator/route_observer';
-import { useRouteEntry } from '../../../platform/navigator/route_context';
-import { LoadingDots } from '../../widgets/loading_dots';
 import { showNotice } from '../../widgets/responsive_dialog';
 import { playerOrientation } from '../../widgets/video/screen_orientation';
-import { VideoControls } from '../../widgets/video/video_controls';
-import playerStyles from '../../widgets/video/ali_video_player.module.css';
+import { usePauseWhileCovered, VideoBox } from '../../widgets/video/video_box';
 import styles from './post_video.module.css';
 
 /** The address a post's video plays from: an http(s) address, or a path on the service's own origin. */
@@ -28,7 +24,6 @@ export function postVideoAddress(value: string | null | undefined): string | nul
  * It pauses while another page, dialog or sheet lies above the reader and plays again when that goes.
  */
 export function PostVideo({ url }: { readonly url: string }) {
-  const entry = useRouteEntry();
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
@@ -61,15 +56,7 @@ export function PostVideo({ url }: { readonly url: string }) {
     };
   }, [video]);
 
-  useEffect(() => {
-    if (!video) return;
-    const listener = {
-      didPushNext: () => video.pause(),
-      didPopNext: () => void video.play().catch(() => undefined),
-    };
-    AppRouteObserver.routeObserver.subscribe(listener, entry);
-    return () => AppRouteObserver.routeObserver.unsubscribe(listener);
-  }, [video, entry]);
+  usePauseWhileCovered(video, (v) => void v.play().catch(() => undefined));
 
   useEffect(() => {
     const onChange = () => {
@@ -97,26 +84,17 @@ export function PostVideo({ url }: { readonly url: string }) {
   }, []);
 
   return (
-    <div ref={boxRef} className={styles.box} data-testid="post-video">
-      <video
-        ref={setVideo}
-        className={playerStyles.video}
-        src={url}
-        preload="auto"
-        playsInline
-        controls={false}
-      />
-      {ready && video ? (
-        <VideoControls
-          video={video}
-          fullscreen={fullscreen}
-          onToggleFullscreen={() => void toggleFullscreen()}
-        />
-      ) : (
-        <div className={styles.waiting}>
-          <LoadingDots />
-        </div>
-      )}
-    </div>
+    <VideoBox
+      boxRef={boxRef}
+      className={styles.box}
+      waitingClassName={styles.waiting}
+      testId="post-video"
+      url={url}
+      onVideo={setVideo}
+      video={video}
+      ready={ready}
+      fullscreen={fullscreen}
+      onToggleFullscreen={() => void toggleFullscreen()}
+    />
   );
 }
