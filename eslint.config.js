@@ -22,6 +22,10 @@ const upward = {
     message:
       'The helpers of common/ do not move between pages: ask through a hook (api_hooks.ts) that start-up fills.',
   },
+  widgetToController: {
+    regex: '(^|/)controllers(/|$)',
+    message: 'The UI kit never reaches a controller: the page hands it what it shows and what a tap does.',
+  },
   rootView: {
     regex: '^\\./app$',
     message: 'Start-up prepares the app; only main.tsx imports the root view.',
@@ -37,6 +41,31 @@ const upward = {
   libraryInRecord: {
     regex: '^(react|react-dom|mobx|mobx-react-lite|axios|@capacitor)(/|$)',
     message: 'Records are data: no UI, state or transport libraries.',
+  },
+};
+
+// Every lint exception says why, after " -- ": `// eslint-disable-next-line rule -- the reason`.
+const reasons = {
+  rules: {
+    'disable-needs-reason': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { reason: 'Say why after " -- ": every eslint-disable carries its reason.' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const text = comment.value.trim();
+              if (/^eslint-disable/.test(text) && !/\s--\s*\S/.test(text)) {
+                context.report({ loc: comment.loc, messageId: 'reason' });
+              }
+            }
+          },
+        };
+      },
+    },
   },
 };
 
@@ -90,6 +119,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { local: reasons },
+    rules: { 'local/disable-needs-reason': 'error' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(upward.views, upward.controllers, upward.shell) },
   },
@@ -116,6 +150,16 @@ export default tseslint.config(
   {
     files: ['src/views/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(upward.shell) },
+  },
+  {
+    // The UI kit draws what it is given: state and server calls come in through props and hooks.
+    files: ['src/views/widgets/**/*.{ts,tsx}'],
+    ignores: [
+      'src/views/widgets/**/*.test.{ts,tsx}',
+      // Still reads the sign-in itself; its controller import is being handed in through a hook.
+      'src/views/widgets/share/share_menu.tsx',
+    ],
+    rules: { 'no-restricted-imports': restrict(upward.shell, upward.widgetToController) },
   },
   {
     files: ['src/startup.ts', 'src/app_services.tsx'],

@@ -1,6 +1,5 @@
 /** Any class whose instances travel on the bus. */
-// Constructor parameters differ per event class, so the argument list is left open here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters differ per event class, so the argument list is left open
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface Subscription {

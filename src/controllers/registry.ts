@@ -1,8 +1,7 @@
 // Process-wide controllers, registered once under their class and looked up by it. A controller can be
 // registered as a factory: it is then created on its first lookup, so start-up only builds the ones
 // the first screen uses.
-// Controller constructors take different arguments, so the key type leaves them open.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- controller constructors take different arguments, so the key type leaves them open
 type ControllerClass<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -88,8 +88,7 @@ function CommentDetail({ args }: { args: CommentDetailArgs }) {
       addCommentSub.cancel();
       deleteCommentSub.cancel();
     };
-    // The page's target and comment are fixed when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's target and comment are fixed when it opens
   }, []);
 
   useKeyboardHidden(closeOverlays);

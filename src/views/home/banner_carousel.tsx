@@ -46,8 +46,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
       setAnimate(false);
       setSlot(loop ? index + 1 : index);
     }
-    // Only a change of the asked page or of the list moves the slot; the slot's own moves report back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the asked page or of the list moves the slot; the slot's own moves report back
   }, [index, count]);
 
   const turnTo = (next: number) => {
@@ -64,7 +63,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
     if (!loop || autoplayMs <= 0) return;
     const timer = setInterval(() => turnTo(slot + 1), autoplayMs);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `turnTo` is new at every render; a turn or a touch (slot, paused) restarts the timer, so a page stays its full time
   }, [loop, autoplayMs, slot, paused]);
 
   // Landing on a copy jumps to the page it copies, without a slide.

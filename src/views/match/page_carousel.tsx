@@ -59,8 +59,7 @@ export function PageCarousel({ pageCount, page, onPageChange, height, renderPage
     }
     pendingPos.current = target;
     setTrack((t) => ({ pos: t.pos, lo: Math.min(t.lo, target - 1), hi: Math.max(t.hi, target + 1) }));
-    // `track` is left out on purpose: only a new `page` starts a turn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `track` is left out on purpose: only a new `page` starts a turn
   }, [page, pageCount]);
 
   useLayoutEffect(() => {
