@@ -89,3 +89,43 @@ export async function measureOne(page, send, { expected, partial = false, marker
   );
   return handle.jsonValue();
 }
+
+/**
+ * Sends `count` pushes back to back, one every `gapMs` (`send(i)`), without waiting for any to be
+ * painted, then answers each push's times from its arrival (the push whose values hold `markerOf(i)`)
+ * to the first painted change that shows it or a later push (`textOf(j)`, j ≥ i): pushes that come
+ * faster than frames may be drawn together, and a value drawn over before it was painted counts as
+ * painted with the one that replaced it.
+ */
+export async function measureBurst(page, { count, gapMs, send, textOf, markerOf }) {
+  const before = await page.evaluate(() => ({
+    arrivals: window.__arrivals.length,
+    changes: window.__changes.length,
+  }));
+  const started = Date.now();
+  for (let i = 0; i < count; i++) {
+    await send(i);
+    const next = started + (i + 1) * gapMs;
+    if (next > Date.now()) await new Promise((resolve) => setTimeout(resolve, next - Date.now()));
+  }
+  const texts = Array.from({ length: count }, (_, i) => textOf(i));
+  const markers = Array.from({ length: count }, (_, i) => markerOf(i));
+  const handle = await page.waitForFunction(
+    ({ before, texts, markers }) => {
+      const arrivals = window.__arrivals.slice(before.arrivals);
+      const changes = window.__changes.slice(before.changes);
+      const out = [];
+      for (let i = 0; i < markers.length; i++) {
+        const arrival = arrivals.find((a) => a.data.includes(markers[i]));
+        if (!arrival) return null;
+        const change = changes.find((c) => c.dom >= arrival.t && texts.indexOf(c.text) >= i);
+        if (!change || change.paint === null) return null;
+        out.push({ dom: change.dom - arrival.t, paint: change.paint - arrival.t });
+      }
+      return out;
+    },
+    { before, texts, markers },
+    { timeout: 20_000, polling: 50 },
+  );
+  return handle.jsonValue();
+}
