@@ -7,7 +7,7 @@ import { thumbnailUrl } from '../../common/image_utils';
 import { ArticleController } from '../../controllers/article_controller';
 import type { AccountArticleEntity } from '../../entities/account_article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { openTopic } from '../article/square/article_navigation';
+import { TopicLinks } from '../widgets/topic_links';
 import { LinkIcon } from '../widgets/icons/line_icons';
 import { LikeButton } from '../article/square/like_button';
 import { plainTextOf } from '../article/square/plain_text';
@@ -129,24 +129,8 @@ function PictureGrid({ item, cell }: { item: AccountArticleEntity; cell: number 
 }
 
 function Topics({ item }: { item: AccountArticleEntity }) {
-  const topics = item.topicNames ?? [];
-  if (topics.length === 0) return null;
   return (
-    <div className={styles.topics}>
-      {topics.map((t, i) => (
-        <button
-          key={t.id ?? `i${i}`}
-          type="button"
-          className={styles.topic}
-          onClick={(e) => {
-            e.stopPropagation();
-            openTopic(t.id);
-          }}
-        >
-          #{t.topicName ?? ''}
-        </button>
-      ))}
-    </div>
+    <TopicLinks topics={item.topicNames} className={styles.topics} topicClassName={styles.topic} insideCard />
   );
 }
 

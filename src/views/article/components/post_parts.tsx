@@ -4,7 +4,7 @@ import { cdnUrl } from '../../../common/safe_url';
 import linkIcon from '../../../assets/images/icon-link.svg';
 import type { ArticleArticleEntity } from '../../../entities/article_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
-import { openTopic } from '../square/article_navigation';
+import { TopicLinks } from '../../widgets/topic_links';
 import styles from './post_parts.module.css';
 
 /** The post's text, selectable, its line breaks kept. */
@@ -109,14 +109,5 @@ export function PhotoGrid({ postId, paths }: { readonly postId: number; readonly
 
 /** The post's topics; a tap opens the topic's page. */
 export function PostTopics({ topics }: { readonly topics: ArticleArticleEntity['topicNames'] }) {
-  if (!topics || topics.length === 0) return null;
-  return (
-    <div className={styles.topics}>
-      {topics.map((t, i) => (
-        <button key={t.id ?? i} type="button" className={styles.topic} onClick={() => openTopic(t.id)}>
-          #{t.topicName ?? ''}
-        </button>
-      ))}
-    </div>
-  );
+  return <TopicLinks topics={topics} className={styles.topics} topicClassName={styles.topic} />;
 }

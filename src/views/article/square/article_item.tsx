@@ -8,9 +8,10 @@ import { useLogicalWidth } from '../../widgets/responsive_widget';
 import { mediaBlocksOf } from './article_media';
 import { ArticleActions } from './article_actions';
 import { ArticleMedia } from './article_media_view';
-import { openArticle, openAuthor, openTopic } from './article_navigation';
+import { openArticle, openAuthor } from './article_navigation';
 import { shareArticle } from './article_share';
 import { plainTextOf } from './plain_text';
+import { TopicLinks } from '../../widgets/topic_links';
 import styles from './article_item.module.css';
 
 /** The card's inner space on either side. */
@@ -87,23 +88,7 @@ export const ArticleItem = memo(function ArticleItem({
       {a?.type !== 2 && a?.title && <h3 className={styles.title}>{a.title}</h3>}
       {text !== '' && <p className={styles.text}>{text}</p>}
       <ArticleMedia blocks={blocks} width={inner} prefix={prefix} id={id} />
-      {topics !== null && topics.length > 0 && (
-        <div className={styles.topics}>
-          {topics.map((t, i) => (
-            <button
-              key={t.id ?? `i${i}`}
-              type="button"
-              className={styles.topic}
-              onClick={(e) => {
-                e.stopPropagation();
-                openTopic(t.id);
-              }}
-            >
-              #{t.topicName ?? ''}
-            </button>
-          ))}
-        </div>
-      )}
+      <TopicLinks topics={topics} className={styles.topics} topicClassName={styles.topic} insideCard />
       <ArticleActions article={article} onShare={onShare} onComment={() => openArticle(a)} />
     </article>
   );

@@ -17,10 +17,6 @@ export function openAuthor(accountId: number | null | undefined): void {
     void Navigator.push('/friendPersonal/:accountId', { path: { accountId } });
 }
 
-export function openTopic(topicId: number | null | undefined): void {
-  void Navigator.push('/topicPage', { query: { topicId: topicId ?? 0 } });
-}
-
 /** The post editor for a signed-in user; the login page for a visitor. */
 export function openPostEditor(): void {
   void Navigator.push(LoginController.of().isLogin ? '/addPost' : '/login');
