@@ -13,6 +13,7 @@ import { sendingFailureMs } from './article_comments';
 import { ClubController } from './club_controller';
 import { setCommentSendingPresenter, type CommentSending } from './comment_sending';
 import { Controllers } from './registry';
+import { wiredController } from './bind_controllers';
 
 const article = 2001;
 const reviewPath = '/media/comment/review';
@@ -64,8 +65,8 @@ const replyAnswer = (extra: Record<string, unknown> = {}) =>
 
 function setUp(): { deps: TestDeps; articles: ArticleController } {
   const deps = fakeDeps();
-  Controllers.put(ClubController, new ClubController(deps));
-  return { deps, articles: Controllers.put(ArticleController, new ArticleController(deps)) };
+  Controllers.put(ClubController, wiredController.club(deps));
+  return { deps, articles: Controllers.put(ArticleController, wiredController.article(deps)) };
 }
 
 let heard: object[];

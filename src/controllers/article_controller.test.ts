@@ -7,11 +7,12 @@ import { build, fakeDeps, ok, refused, type TestDeps } from '../testing';
 import { ArticleController } from './article_controller';
 import { ClubController } from './club_controller';
 import { Controllers } from './registry';
+import { wiredController } from './bind_controllers';
 
 function setUp(): { deps: TestDeps; articles: ArticleController; clubs: ClubController } {
   const deps = fakeDeps();
-  const clubs = Controllers.put(ClubController, new ClubController(deps));
-  return { deps, clubs, articles: Controllers.put(ArticleController, new ArticleController(deps)) };
+  const clubs = Controllers.put(ClubController, wiredController.club(deps));
+  return { deps, clubs, articles: Controllers.put(ArticleController, wiredController.article(deps)) };
 }
 
 const post = (id: number) => build(ArticleEntity, { articleEntity: build(ArticleArticleEntity, { id }) });

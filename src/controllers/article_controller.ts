@@ -12,8 +12,8 @@ import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import { ArticleComments } from './article_comments';
 import { ArticlePublisher, PublishStatus, type PublishOptions } from './article_publish';
-import { ClubController } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
+import type { PublishedPostPort } from './controller_ports';
 import { uploadImage } from './image_upload';
 import { Controllers } from './registry';
 
@@ -24,9 +24,12 @@ export class ArticleController {
   private readonly comments: ArticleComments;
   private readonly publisher: ArticlePublisher;
 
-  constructor(protected readonly deps: ControllerDeps) {
+  constructor(
+    protected readonly deps: ControllerDeps,
+    private readonly ports: { readonly publishedPost: PublishedPostPort },
+  ) {
     this.comments = new ArticleComments(deps);
-    this.publisher = new ArticlePublisher(deps, this.publishStatus);
+    this.publisher = new ArticlePublisher(deps, this.publishStatus, ports.publishedPost);
   }
 
   static of(): ArticleController {
@@ -47,7 +50,7 @@ export class ArticleController {
     const res = await this.deps.api.getHttp('/media/article/getArticle', JsonType.record(ArticleEntity), {
       parameters: { id },
     });
-    ClubController.of().refreshPublishedPost(id, res.data ?? null);
+    this.ports.publishedPost.refreshPublishedPost(id, res.data ?? null);
     return res;
   }
 
@@ -160,7 +163,7 @@ export class ArticleController {
       data: {},
     });
     if (res.success === true) {
-      ClubController.of().refreshPublishedPost(articleId, null);
+      this.ports.publishedPost.refreshPublishedPost(articleId, null);
       Events.fire(new DeleteArticleEvent(articleId));
     }
     return res;

@@ -11,6 +11,7 @@ import { twoDecimals } from './article_publish';
 import { ClubController, publishedPostHoldMs } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
 import { Controllers } from './registry';
+import { wiredController } from './bind_controllers';
 
 // Publishing over the real API client, with a stand-in for the HTTP transport: each upload reports
 // its progress at 0, half and all of its bytes, as the browser does while the body goes out.
@@ -64,8 +65,8 @@ const picture = (name: string) =>
 
 function setUp(): { articles: ArticleController; clubs: ClubController; deps: ControllerDeps } {
   const deps: ControllerDeps = { ...fakeDeps(), api: DioUtils };
-  const clubs = Controllers.put(ClubController, new ClubController(deps));
-  const articles = Controllers.put(ArticleController, new ArticleController(deps));
+  const clubs = Controllers.put(ClubController, wiredController.club(deps));
+  const articles = Controllers.put(ArticleController, wiredController.article(deps));
   return { articles, clubs, deps };
 }
 

@@ -5,8 +5,8 @@ import { UpdatePersonalArticlesEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { ArticleEntity } from '../entities/article_entity';
 import { JsonType } from '../generated/json/base/type_token';
-import { ClubController } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
+import type { PublishedPostPort } from './controller_ports';
 import { uploadImage } from './image_upload';
 
 /** The publish that runs or ran last. */
@@ -60,6 +60,7 @@ export class ArticlePublisher {
   constructor(
     private readonly deps: ControllerDeps,
     private readonly status: PublishStatus,
+    private readonly publishedPost: PublishedPostPort,
   ) {}
 
   /**
@@ -126,7 +127,7 @@ export class ArticlePublisher {
       post.articleEntity.voteCount = 0;
       post.articleEntity.isVote = 0;
     }
-    ClubController.of().holdPublishedPost(post);
+    this.publishedPost.holdPublishedPost(post);
     this.uploaded = new WeakMap();
     status.set(1, true);
   }

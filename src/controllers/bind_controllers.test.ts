@@ -11,7 +11,7 @@ import { PersonalController } from './personal_controller';
 import { ThemeController } from './theme_controller';
 
 describe('bindControllers', () => {
-  it('registers the eleven controllers in order, each created empty and signed out on first lookup', () => {
+  it('registers the fourteen controllers in order, each created empty and signed out on first lookup', () => {
     Controllers.reset();
     bindControllers(fakeDeps());
     const registered = Controllers.registered();
@@ -27,6 +27,9 @@ describe('bindControllers', () => {
       'LocationController',
       'ClubController',
       'MySearchController',
+      'WebPageController',
+      'PushDispatcher',
+      'AppUpdateController',
     ]);
     expect(registered.filter((c) => Controllers.created(c))).toEqual([]);
 

@@ -11,8 +11,8 @@ import { UploadImageEntity } from '../entities/upload_image_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import type { ControllerDeps } from './controller_deps';
+import type { OwnProfilePort } from './controller_ports';
 import { uploadForm } from './image_upload';
-import { PersonalController } from './personal_controller';
 import { Controllers } from './registry';
 import { mergeHeldPost } from './club_post_merge';
 
@@ -38,7 +38,10 @@ export class ClubController {
   private readonly ownClubs = new Map<number, TavikClubTavikClub>();
   private readonly holdTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly deps: ControllerDeps) {
+  constructor(
+    private readonly deps: ControllerDeps,
+    private readonly ports: { readonly profile: Pick<OwnProfilePort, 'personalInfo'> },
+  ) {
     makeObservable<this, 'refillRoles' | 'setPublishedPost'>(this, {
       clubRoles: observable,
       publishedPost: observable.ref,
@@ -61,7 +64,7 @@ export class ClubController {
       parameters: { steamId },
     });
     const clubs = res.data ?? [];
-    const own = PersonalController.of().personalInfo.steamId;
+    const own = this.ports.profile.personalInfo.steamId;
     if (own !== null && String(own) === String(steamId)) this.refillRoles(clubs);
     return clubs;
   }

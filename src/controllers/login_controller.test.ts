@@ -6,10 +6,7 @@ import { FakeDevice } from '../platform/device';
 import { analytics, FakeAnalytics } from '../platform/analytics';
 import { FakeShareKit, shareKit } from '../platform/share_kit';
 import { fakeDeps, ok, refused, type TestDeps } from '../testing';
-import { LoginController, logoutRemovedKeys } from './login_controller';
-import { MessageController } from './message_controller';
-import { PersonalController } from './personal_controller';
-import { Controllers } from './registry';
+import { LoginController, logoutRemovedKeys, type LoginPorts } from './login_controller';
 
 const deviceId = 'a1b2c3d4e5f60718';
 // AES-128-ECB, PKCS7, Base64 under the built-in identity key "kTvQmZpLrWxBnHcE" (computed with openssl).
@@ -26,24 +23,21 @@ let fakeAnalytics: FakeAnalytics;
 let kit: FakeShareKit;
 let subscription: Subscription;
 let profileFetches: number[];
+let profile: LoginPorts['profile'];
 
-function fakeMessages(): MessageController {
+/** The push account and the unread state record what they are told, in order. */
+function fakePorts(): LoginPorts {
   return {
-    bindPushTarget: (account: string) => steps.push(`bind push ${account}`),
-    unbindPushTarget: () => steps.push('unbind push'),
-    updateMessageStatus: () => steps.push('unread refresh'),
-    clearRedDots: () => steps.push('clear red dots'),
-  } as unknown as MessageController;
-}
-
-function fakePersonal(): PersonalController {
-  return {
-    fetchPersonalInfo: (id: number) => {
-      profileFetches.push(id);
-      steps.push(`profile ${id} (signed in: ${login.isLogin})`);
-      return Promise.resolve(null);
+    pushAccount: {
+      bindPushTarget: (account) => steps.push(`bind push ${account}`),
+      unbindPushTarget: () => steps.push('unbind push'),
     },
-  } as unknown as PersonalController;
+    unread: {
+      updateMessageStatus: () => steps.push('unread refresh'),
+      clearRedDots: () => steps.push('clear red dots'),
+    },
+    profile,
+  };
 }
 
 /** Lets the answers, the un-awaited writes and the event bus settle. */
@@ -60,17 +54,20 @@ beforeEach(() => {
   analytics.use(fakeAnalytics);
   kit = new FakeShareKit();
   shareKit.use(kit);
-  Controllers.reset();
-  Controllers.put(MessageController, fakeMessages());
-  Controllers.put(PersonalController, fakePersonal());
-  login = Controllers.put(LoginController, new LoginController(deps));
+  profile = {
+    fetchPersonalInfo: (id) => {
+      profileFetches.push(id ?? -1);
+      steps.push(`profile ${id} (signed in: ${login.isLogin})`);
+      return Promise.resolve(null);
+    },
+  };
+  login = new LoginController(deps, fakePorts());
   subscription = Events.on(UpdateSteamIdEvent, () => steps.push('UpdateSteamIdEvent'));
 });
 
 afterEach(() => {
   subscription.cancel();
   login.dispose();
-  Controllers.reset();
   vi.useRealTimers();
 });
 
@@ -445,9 +442,8 @@ describe('autoLogin', () => {
     const gate = new Promise<void>((r) => (answer = r));
     deps.api.route('/account/getToken', ok({ token: 'one-use' }));
     deps.api.route('/account/autoLogin', ok({ userId: 1001 }));
-    const profile = PersonalController.of();
     const fetch = profile.fetchPersonalInfo.bind(profile);
-    profile.fetchPersonalInfo = async (id: number) => {
+    profile.fetchPersonalInfo = async (id) => {
       await gate;
       return fetch(id);
     };

@@ -16,8 +16,7 @@ import { JsonType } from '../generated/json/base/type_token';
 import { analytics } from '../platform/analytics';
 import { uploadPrivacyConsent } from '../platform/share_kit';
 import type { ControllerDeps } from './controller_deps';
-import { MessageController } from './message_controller';
-import { PersonalController } from './personal_controller';
+import type { ProfileLoaderPort, PushAccountPort, UnreadStatePort } from './controller_ports';
 import { Controllers } from './registry';
 import { SignInNotice } from './sign_in_notice';
 
@@ -34,6 +33,13 @@ export const logoutRemovedKeys = [
 
 type Envelope = ResponseEntity<JsonValue>;
 
+/** What a sign-in and a sign-out tell the other sides. */
+export interface LoginPorts {
+  readonly pushAccount: PushAccountPort;
+  readonly unread: UnreadStatePort;
+  readonly profile: ProfileLoaderPort;
+}
+
 /** Who is signed in, and every server call of signing in, binding and signing out. */
 export class LoginController {
   /** The current user's sign-in record; its "userId" is the signed-in account id. Never cleared by a logout. */
@@ -49,7 +55,10 @@ export class LoginController {
   /** Some re-login has ended since the app started. */
   private reLoginEnded = false;
 
-  constructor(private readonly deps: ControllerDeps) {
+  constructor(
+    private readonly deps: ControllerDeps,
+    private readonly ports: LoginPorts,
+  ) {
     makeObservable<LoginController, 'signedIn' | 'account' | 'reLoginRunning' | 'reLoginEnded'>(this, {
       signedIn: observable,
       account: observable,
@@ -64,7 +73,7 @@ export class LoginController {
     return Controllers.find(LoginController);
   }
 
-  /** Whether somebody is signed in. The sign-in pages raise it after a successful sign-in. */
+  /** Whether somebody is signed in. A sign-in page raises it through `enterSignedIn`. */
   get isLogin(): boolean {
     return this.signedIn;
   }
@@ -178,7 +187,7 @@ export class LoginController {
 
   /**
    * Whether a successful phone sign-in created an account that still needs its profile. Every other
-   * success is a complete sign-in: the after-sign-in steps have run and the page raises `isLogin`.
+   * success is a complete sign-in: the after-sign-in steps have run and the page calls `enterSignedIn`.
    */
   static isNewAccount(res: ResponseEntity<UserActionInfoEntity>): boolean {
     return res.data?.isNew === 1;
@@ -330,16 +339,29 @@ export class LoginController {
     if (accepted) {
       // The bonus belongs to an accepted sign-in only.
       this.signInNotice.schedule(res.data);
-      const messages = MessageController.of();
-      messages.updateMessageStatus();
-      messages.bindPushTarget(String(userId));
+      this.ports.unread.updateMessageStatus();
+      this.ports.pushAccount.bindPushTarget(String(userId));
       void uploadPrivacyConsent(1);
       this._saveLoginTime();
       this.signInAnalytics(userId);
     }
     this.isLogin = accepted;
-    await PersonalController.of().fetchPersonalInfo(userId);
+    await this.ports.profile.fetchPersonalInfo(userId);
     return accepted;
+  }
+
+  /**
+   * A sign-in page's sign-in has succeeded: raises the signed-in flag, then loads the profile (kept only
+   * while the flag is up). A profile that fails to load now is loaded again by the pages that need it,
+   * and must not keep the user on the sign-in pages, so its failure is only logged.
+   */
+  async enterSignedIn(): Promise<void> {
+    this.isLogin = true;
+    try {
+      await this.ports.profile.fetchPersonalInfo(this.userActionInfo.userId);
+    } catch (e) {
+      console.warn('profile after sign-in failed', e);
+    }
   }
 
   /** Signs out on this device. Callers move to the home shell themselves. */
@@ -347,9 +369,8 @@ export class LoginController {
     this.signInNotice.cancel();
     this.deps.api.clearToken();
     for (const key of logoutRemovedKeys) void this.deps.prefs.remove(key);
-    const messages = MessageController.of();
-    messages.unbindPushTarget();
-    messages.clearRedDots();
+    this.ports.pushAccount.unbindPushTarget();
+    this.ports.unread.clearRedDots();
     analytics.get().signOff();
     // The account listeners drop what the other controllers hold of this account.
     this.isLogin = false;
@@ -362,9 +383,8 @@ export class LoginController {
   /** What every complete sign-in tells the push, message, search and analytics sides. */
   private afterSignIn(countryCode: string, phoneNumber: string): void {
     const userId = this.userActionInfo.userId;
-    const messages = MessageController.of();
-    messages.bindPushTarget(String(userId));
-    messages.updateMessageStatus();
+    this.ports.pushAccount.bindPushTarget(String(userId));
+    this.ports.unread.updateMessageStatus();
     Events.fire(new UpdateSteamIdEvent());
     void this.deps.prefs.remove('history_words');
     void this.saveUser(countryCode, phoneNumber);

@@ -3,6 +3,7 @@ import { AddCommentEvent, DeleteCommentEvent, VoteCommentEvent } from '../common
 import { Events, type Subscription } from '../common/events';
 import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../testing';
 import { MatchController } from './match_controller';
+import { wiredController } from './bind_controllers';
 
 const eventId = 5;
 const eventPath = '/folkEvent/folkEvent/getEvent';
@@ -27,7 +28,7 @@ const names = () => heard.map((e) => e.constructor.name);
 
 function setUp(): { deps: TestDeps; matches: MatchController } {
   const deps = fakeDeps();
-  return { deps, matches: new MatchController(deps) };
+  return { deps, matches: wiredController.match(deps) };
 }
 
 describe('MatchController.addComment', () => {

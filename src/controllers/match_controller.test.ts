@@ -13,7 +13,7 @@ import {
 } from '../testing';
 import { bindControllers } from './bind_controllers';
 import { MatchController } from './match_controller';
-import { MessageController } from './message_controller';
+import { PushDispatcher } from './push_dispatcher';
 import { Controllers } from './registry';
 
 let deps: TestDeps;
@@ -260,7 +260,7 @@ describe('live pushes', () => {
   ])('map statistics: $name', async ({ push, maps, team1 }) => {
     await loaded();
     const before = c.mapStats;
-    await MessageController.of().handleMessage(message('ongoingMatchMapScoreStats', push));
+    await PushDispatcher.of().handleMessage(message('ongoingMatchMapScoreStats', push));
     expect(shown()).toEqual(maps);
     expect(players()).toEqual(team1);
     // Observers are told exactly when the push was applied.
@@ -270,7 +270,7 @@ describe('live pushes', () => {
   it('leaves the statistics untouched by a push that cannot be read', async () => {
     await loaded();
     const bad = { matchId: 911, map: 'Mirage', team1: { score: 9 }, team2: { players: 'none' } };
-    await MessageController.of().handleMessage(message('ongoingMatchMapScoreStats', bad));
+    await PushDispatcher.of().handleMessage(message('ongoingMatchMapScoreStats', bad));
     expect(shown()).toEqual(['Mirage 5:3']);
     expect(logs.lines('warn')).toEqual([expect.stringContaining('unreadable values')]);
   });
@@ -284,7 +284,7 @@ describe('live pushes', () => {
     c.openMatch(match(911, 2));
     await c.fetchScore(911);
     const before = c.score;
-    await MessageController.of().handleMessage(
+    await PushDispatcher.of().handleMessage(
       message('ongoingMatchScore', { id, team1Score: 2, team2Score: 1 }),
     );
     expect(c.score.team1Score).toBe(expected);
@@ -299,9 +299,9 @@ describe('scoreboard tags', () => {
     [3, 0],
     [null, 0],
   ])('a match of status %s binds and unbinds its tag %i time(s)', (status, times) => {
-    const messages = MessageController.of();
-    const add = vi.spyOn(messages, 'addTags').mockImplementation(() => undefined);
-    const remove = vi.spyOn(messages, 'deleteTags').mockImplementation(() => undefined);
+    const push = PushDispatcher.of();
+    const add = vi.spyOn(push, 'addTags').mockImplementation(() => undefined);
+    const remove = vi.spyOn(push, 'deleteTags').mockImplementation(() => undefined);
     const m = build(MatchEntity, { id: 911, status });
     c.openMatch(m);
     expect(add.mock.calls).toEqual(Array(times).fill([['match_911']]));

@@ -11,9 +11,9 @@ import type { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import type { ControllerDeps } from './controller_deps';
+import type { PushTagsPort } from './controller_ports';
 import { MatchComments } from './match_comments';
 import { mergeMapStats, pushValues, pushedScore, type LivePushKind } from './match_push_merge';
-import { MessageController } from './message_controller';
 import { Controllers } from './registry';
 
 /** The list of each list type of `fetchByPage`; any other type lists the matches not yet finished. */
@@ -52,7 +52,10 @@ export class MatchController {
   private mapStatsRun = 0;
   private readonly amateurComments: MatchComments;
 
-  constructor(protected readonly deps: ControllerDeps) {
+  constructor(
+    protected readonly deps: ControllerDeps,
+    private readonly ports: { readonly pushTags: PushTagsPort },
+  ) {
     makeObservable<MatchController, 'setScore' | 'setMapStats'>(this, {
       score: observable.ref,
       mapStats: observable.ref,
@@ -188,12 +191,12 @@ export class MatchController {
 
   /** Binds the match's push tag to this device (queued; not awaited). */
   watchScoreboard(matchId: number): void {
-    MessageController.of().addTags([scoreboardTag(matchId)]);
+    this.ports.pushTags.addTags([scoreboardTag(matchId)]);
   }
 
   /** Unbinds the match's push tag (queued; not awaited). */
   unwatchScoreboard(matchId: number): void {
-    MessageController.of().deleteTags([scoreboardTag(matchId)]);
+    this.ports.pushTags.deleteTags([scoreboardTag(matchId)]);
   }
 
   /**

@@ -10,7 +10,7 @@ import {
   userActionInfo,
   type TestDeps,
 } from '../testing';
-import { bindControllers } from './bind_controllers';
+import { bindControllers, wiredController } from './bind_controllers';
 import { ClubController } from './club_controller';
 import { LoginController } from './login_controller';
 import { PersonalController } from './personal_controller';
@@ -97,7 +97,7 @@ describe('PersonalController.completeTask', () => {
   ])('reports the task (%s) and leaves the profile as it was', async (_name, reply, success, shown) => {
     const deps = fakeDeps();
     deps.api.route('/account/setUp/missionComplete', reply);
-    const controller = new PersonalController(deps);
+    const controller = wiredController.personal(deps);
     const profile = personalInfo();
     controller.personalInfo = profile;
     const envelope = await controller.completeTask(1001, 9);

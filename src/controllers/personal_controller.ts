@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppUpgradeInfo } from '../../packages/app_upgrade/app_upgrade_info';
 import { aesEncodeIdentity } from '../common/encrypt_util_async';
 import {
   UpdatePersonalInfoEvent,
@@ -18,14 +17,11 @@ import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import type { ResponseEntity } from '../entities/response_entity';
 import { SetAvatarEntity } from '../entities/set_avatar_entity';
 import type { TaskEntity } from '../entities/task_entity';
-import { UpdateInfoEntity } from '../entities/update_info_entity';
 import type { UserFocusEntity } from '../entities/user_focus_entity';
 import { JsonType } from '../generated/json/base/type_token';
 import type { JsonValue } from '../generated/json/base/json_value';
-import { appVersion } from '../platform/app_shell';
-import { ClubController } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
-import { LoginController } from './login_controller';
+import type { ClubRolesPort, SessionPort } from './controller_ports';
 import { fetchPersonalActive, getPersonalCards, getTasks, loadAccountArticles } from './personal_content';
 import {
   noticeParameters,
@@ -52,8 +48,6 @@ export class PersonalController {
   accountInfo = new AccountInfoEntity();
   /** The signed-in user's partner-platform card. */
   q8AccountInfo = new Q8AccountInfoEntity();
-  /** Raised when the user declines an offered update (the red dot on the settings version row). */
-  hasNewVersion = false;
   /** The grey-mode flag of the home banners and news cards (1: grey). */
   grayFlag = 0;
   /**
@@ -63,19 +57,20 @@ export class PersonalController {
    */
   ownProfileFailed = false;
 
-  constructor(private readonly deps: ControllerDeps) {
+  constructor(
+    private readonly deps: ControllerDeps,
+    private readonly ports: { readonly session: SessionPort; readonly clubs: ClubRolesPort },
+  ) {
     makeObservable<this, 'keepOwnProfile' | 'keepEditedProfile' | 'setOwnProfileFailed'>(this, {
       personalInfo: observable.ref,
       accountInfo: observable.ref,
       q8AccountInfo: observable.ref,
-      hasNewVersion: observable,
       grayFlag: observable,
       ownProfileFailed: observable,
       keepOwnProfile: action,
       setOwnProfileFailed: action,
       keepEditedProfile: action,
       forgetSignedInUser: action,
-      setHasNewVersion: action,
     });
   }
 
@@ -92,7 +87,7 @@ export class PersonalController {
   async fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>> {
     // Only while that account is still the signed-in one: an answer that comes after a sign-out or a
     // change of account is not kept, nor counted as the next account's failure.
-    const own = () => accountId !== null && accountId === LoginController.of().signedInUserId;
+    const own = () => accountId !== null && accountId === this.ports.session.signedInUserId;
     if (own()) this.setOwnProfileFailed(false);
     let res: ResponseEntity<PersonalInfoEntity>;
     try {
@@ -118,7 +113,7 @@ export class PersonalController {
    */
   async muteEndTime(): Promise<string | undefined> {
     if (this.personalInfo.accountId === null) {
-      await this.fetchPersonalInfo(LoginController.of().userActionInfo.userId);
+      await this.fetchPersonalInfo(this.ports.session.userActionInfo.userId);
     }
     return this.personalInfo.unlockTime ?? undefined;
   }
@@ -411,47 +406,6 @@ export class PersonalController {
     return flag;
   }
 
-  /**
-   * The update to offer, if any: none when the answer has no record, or when the offered version is the
-   * one the user skipped and the update is not forced. With `failOnRefusal` a refused check raises
-   * instead of answering none.
-   */
-  async checkUpdateAppInfo({
-    failOnRefusal = false,
-  }: { failOnRefusal?: boolean } = {}): Promise<AppUpgradeInfo | null> {
-    const res = await this.deps.api.getHttp(
-      '/account/version/getAppCurrentVersion',
-      JsonType.record(UpdateInfoEntity),
-      {
-        parameters: { userVersion: await appVersion() },
-      },
-    );
-    // The manual check tells a refusal (its message already shown) from "no newer version".
-    if (failOnRefusal && res.success !== true) throw new Error(res.msg ?? 'the update check was refused');
-    const record = res.data;
-    if (!record) return null;
-    if (record.isForceUpdate !== 1 && this.deps.prefs.getString('skip_update', '') === record.version)
-      return null;
-    return AppUpgradeInfo.fromUpdateInfo(record);
-  }
-
-  /** The change notes of a version; null when the answer carries no record. */
-  async getVersionDesc(version: string): Promise<string | null> {
-    const res = await this.deps.api.getHttp(
-      '/account/version/getVersionDesc',
-      JsonType.record(UpdateInfoEntity),
-      {
-        parameters: { userVersion: version },
-      },
-    );
-    return res.data?.versionDesc ?? null;
-  }
-
-  /** The settings page's red dot on its version row. */
-  setHasNewVersion(value: boolean): void {
-    this.hasNewVersion = value;
-  }
-
   /** A binding changed the account record: load it again, without holding up the caller. */
   private reloadAccountInfo(accountId: number): void {
     void this.fetchAccountInfo(accountId).catch((e: unknown) =>
@@ -473,12 +427,12 @@ export class PersonalController {
     Events.fire(new UpdatePersonalInfoEvent(profile.accountId ?? accountId));
     const steamId = profile.steamId;
     if (steamId !== null) {
-      void ClubController.of()
+      void this.ports.clubs
         .fetchPersonalClubs(steamId)
         .catch((e: unknown) => console.warn('reloading the clubs failed', e));
     } else {
       // Without a partner account the user is in no club.
-      ClubController.of().clearRoles();
+      this.ports.clubs.clearRoles();
     }
   }
 }

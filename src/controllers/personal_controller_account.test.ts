@@ -5,6 +5,7 @@ import { AccountInfoEntity } from '../entities/account_info_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
 import { build, fakeDeps, ok, personalInfo, refused, type TestDeps } from '../testing';
 import { PersonalController } from './personal_controller';
+import { wiredController } from './bind_controllers';
 
 let deps: TestDeps;
 let personal: PersonalController;
@@ -17,7 +18,7 @@ const settle = async () => {
 
 beforeEach(() => {
   deps = fakeDeps();
-  personal = new PersonalController(deps);
+  personal = wiredController.personal(deps);
   events = [];
   subscriptions = [
     Events.on(UpdateSteamIdEvent, () =>
@@ -116,23 +117,7 @@ describe('bindings', () => {
   });
 });
 
-describe('app version and grey mode', () => {
-  const record = { version: '1.1.0', versionDesc: '1. 新功能\n2. 修复', downloadUrl: '/a.apk' };
-
-  it.each([
-    ['no record', null, '', null],
-    ['a skipped version', { ...record, isForceUpdate: 0 }, '1.1.0', null],
-    ['a skipped but forced version', { ...record, isForceUpdate: 1 }, '1.1.0', true],
-    ['a new version', { ...record, isForceUpdate: 0 }, '1.0.5', false],
-  ])('checkUpdateAppInfo with %s', async (_case, answer, skipped, forced) => {
-    deps.prefs.values.set('skip_update', skipped);
-    deps.api.route('/account/version/getAppCurrentVersion', ok(answer));
-    const offer = await personal.checkUpdateAppInfo();
-    expect(deps.api.requests[0].parameters).toEqual({ userVersion: '1.0.0' });
-    expect(offer === null ? null : offer.force).toBe(forced);
-    if (offer) expect(offer.contents).toEqual(['1. 新功能', '2. 修复']);
-  });
-
+describe('grey mode', () => {
   it('keeps the grey value the server answers; an answer without one raises and keeps the old value', async () => {
     deps.api.route('/account/version/gray', ok(1));
     expect(await personal.isGrey()).toBe(1);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDeps, ok, refused } from '../testing';
-import { PersonalController } from './personal_controller';
+import { wiredController } from './bind_controllers';
 
 describe('PersonalController.fetchActiveById', () => {
   it('answers the activity, and raises when the answer carries none', async () => {
     const deps = fakeDeps();
-    const personal = new PersonalController(deps);
+    const personal = wiredController.personal(deps);
     deps.api.queue(
       ok({ id: 12, activeName: '五一开黑节', articleId: 2001, urlParam: 1 }),
       refused('活动不存在'),

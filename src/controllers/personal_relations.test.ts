@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDeps, networkFailure, ok, refused } from '../testing';
 import { PersonalController } from './personal_controller';
+import { wiredController } from './bind_controllers';
 
 function controller() {
   const deps = fakeDeps();
-  return { deps, personal: new PersonalController(deps) };
+  return { deps, personal: wiredController.personal(deps) };
 }
 
 const fan = { accountId: 2002, nickName: '老张', headImg: '/tavik/avatar/2002.png', status: 1 };

@@ -3,6 +3,7 @@ import { setApiHooks } from '../common/api_hooks';
 import { DeviceInfoHelper } from '../common/device_info';
 import { UpdateMessageList, UpdatePersonalInfoEvent } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
+import type { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { JsonType } from '../generated/json/base/type_token';
 import { FakeDevice } from '../platform/device';
 import { pushService } from '../platform/push_service';
@@ -16,14 +17,14 @@ import {
   type TestDeps,
 } from '../testing';
 import { HomeController } from './home_controller';
-import { LoginController } from './login_controller';
-import { forcedLogoutNotice, MessageController } from './message_controller';
-import { PersonalController } from './personal_controller';
-import { Controllers } from './registry';
+import { MessageController } from './message_controller';
+import { forcedLogoutNotice, PushDispatcher } from './push_dispatcher';
 
 let deps: TestDeps;
 let push: FakePushService;
 let messages: MessageController;
+let dispatcher: PushDispatcher;
+let home: HomeController;
 let calls: string[];
 let subscriptions: Subscription[];
 let profile: { accountId: number | null; steamId: bigint | null; status: number; unlockTime: string | null };
@@ -49,40 +50,44 @@ beforeEach(async () => {
       calls.push(`notice ${title} ${ms}`);
     },
   });
-  Controllers.reset();
-  messages = Controllers.put(MessageController, new MessageController(deps));
-  Controllers.put(HomeController, new HomeController(deps));
-  Controllers.put(LoginController, {
-    autoLogin: async () => {
-      calls.push('re-login');
-      return true;
-    },
-    logout: () => calls.push('logout'),
-    userActionInfo: { userId: 1001 },
-  } as unknown as LoginController);
+  messages = new MessageController(deps);
+  home = new HomeController(deps);
   profile = { accountId: 1001, steamId: null, status: 1, unlockTime: null };
-  Controllers.put(PersonalController, {
-    get personalInfo() {
-      return profile;
+  dispatcher = new PushDispatcher(deps, {
+    session: {
+      signedInUserId: 1001,
+      userActionInfo: { userId: 1001 },
+      autoLogin: async () => {
+        calls.push('re-login');
+        return true;
+      },
+      logout: () => calls.push('logout'),
     },
-    fetchPersonalInfo: async (id: number) => {
-      calls.push(`profile ${id}`);
-      const res = await deps.api.getHttp('/account/personala/personalIndex', JsonType.none);
-      const data = res.data as Partial<typeof profile> | null;
-      if (res.success === true && data) profile = { ...profile, ...data };
-      return res;
+    profile: {
+      get personalInfo() {
+        return profile as PersonalInfoEntity;
+      },
+      fetchPersonalInfo: async (id) => {
+        calls.push(`profile ${id}`);
+        const res = await deps.api.getHttp('/account/personala/personalIndex', JsonType.none);
+        const data = res.data as Partial<typeof profile> | null;
+        if (res.success === true && data) profile = { ...profile, ...data };
+        return res;
+      },
     },
-  } as unknown as PersonalController);
+    dots: messages,
+    match: { applyLivePush: () => false },
+    homeTabs: home.pageController,
+  });
   subscriptions = [
     Events.on(UpdatePersonalInfoEvent, (e) => calls.push(`UpdatePersonalInfoEvent ${e.accountId}`)),
   ];
-  await messages.initJPush();
+  await dispatcher.initJPush();
   await settle();
 });
 
 afterEach(() => {
   subscriptions.forEach((s) => s.cancel());
-  Controllers.reset();
 });
 
 describe('push set-up and binding', () => {
@@ -106,9 +111,9 @@ describe('push set-up and binding', () => {
 
   it('runs bind, unbind and bind one after another, in the order queued, leaving the account bound', async () => {
     push.holdAnswers = true;
-    messages.bindPushTarget('1001');
-    messages.unbindPushTarget();
-    messages.bindPushTarget('1001');
+    dispatcher.bindPushTarget('1001');
+    dispatcher.unbindPushTarget();
+    dispatcher.bindPushTarget('1001');
     await settle();
     expect(push.calls.slice(3)).toEqual(['bind 1001']);
     push.answerNext();
@@ -123,8 +128,8 @@ describe('push set-up and binding', () => {
 
   it('only logs a refused binding, and the next one still runs', async () => {
     push.bindAnswer = { code: '10500', errorMsg: 'busy' };
-    messages.bindPushTarget('1001');
-    messages.addTags(['match_911']);
+    dispatcher.bindPushTarget('1001');
+    dispatcher.addTags(['match_911']);
     await settle();
     expect(push.calls.slice(3)).toEqual(['bind 1001', 'addTags match_911']);
   });
@@ -279,12 +284,12 @@ describe('data messages', () => {
   it('a logout from another device that the server confirms: the notice, the logout, "/login" above home, the first tab', async () => {
     deps.api.route('/media/message/getMessageStatus', notSignedIn());
     void deps.navigator.push('/account');
-    HomeController.of().pageController.jumpToPage(4);
+    home.pageController.jumpToPage(4);
     push.message('logout', 'other-device');
     await settle();
     expect(calls).toEqual([`notice ${forcedLogoutNotice} 2000`, 'logout']);
     expect(deps.navigator.stack.map((e) => e.route)).toEqual(['/home', '/login']);
-    expect(HomeController.of().pageController.page).toBe(0);
+    expect(home.pageController.page).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { ApiClient } from '../controllers/controller_deps';
 import { ArticleController } from '../controllers/article_controller';
+import { wiredController } from '../controllers/bind_controllers';
 import { Controllers } from '../controllers/registry';
 import type { JsonObject } from '../generated/json/base/json_value';
 import { FakeApiClient, fakeDeps, ok } from '../testing';
@@ -88,4 +89,4 @@ const slow: ApiClient = {
   downloadFile: (url) => api.downloadFile(url),
   clearToken: () => api.clearToken(),
 };
-Controllers.put(ArticleController, new ArticleController({ ...fakeDeps(), api: slow }));
+Controllers.put(ArticleController, wiredController.article({ ...fakeDeps(), api: slow }));

@@ -2,6 +2,7 @@
 // three a day going back in time, answered `delay` ms late through the match controller it registers.
 import type { ApiClient, ControllerDeps } from '../controllers/controller_deps';
 import { MatchController } from '../controllers/match_controller';
+import { wiredController } from '../controllers/bind_controllers';
 import { Controllers } from '../controllers/registry';
 import { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
@@ -64,4 +65,7 @@ const api = {
 };
 
 // The list reads only `getHttp` of its dependencies.
-Controllers.put(MatchController, new MatchController({ api: api as unknown as ApiClient } as ControllerDeps));
+Controllers.put(
+  MatchController,
+  wiredController.match({ api: api as unknown as ApiClient } as ControllerDeps),
+);

@@ -5,7 +5,7 @@
  *   const deps = fakeDeps();                       // deps.api is a FakeApiClient
  *   deps.api.route('/account/personala/personalIndex', ok({ accountId: 1001, unlockTime: '2027-01-05 12:00:00' }));
  *   deps.api.queue(refused('任务已完成'));          // the next call, whatever its path
- *   const c = new PersonalController(deps);
+ *   const c = new PersonalController(deps, ports);
  *   await c.fetchPersonalInfo(1001);
  *   expect(deps.api.requests).toEqual([
  *     { method: 'get', path: '/account/personala/personalIndex', parameters: { accountId: 1001 } },

@@ -15,6 +15,9 @@ import type { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { fakeDeps, personalInfo, userActionInfo, type FieldsOf, type TestDeps } from './index';
+import { AppUpdateController } from '../../packages/app_upgrade/app_update_controller';
+import { PushDispatcher } from '../controllers/push_dispatcher';
+import { wiredController } from '../controllers/bind_controllers';
 
 export interface PageKit {
   deps: TestDeps;
@@ -57,13 +60,15 @@ export function mountPages(
   void Navigator.pushNamed('/home');
   Controllers.reset();
   const deps = fakeDeps();
-  const login = Controllers.put(LoginController, new LoginController(deps));
+  const login = Controllers.put(LoginController, wiredController.login(deps));
   login.isLogin = true;
   login.userActionInfo = userActionInfo({ userId: 1001 });
-  const personal = Controllers.put(PersonalController, new PersonalController(deps));
+  const personal = Controllers.put(PersonalController, wiredController.personal(deps));
   personal.personalInfo = personalInfo({ accountId: 1001, nickName: '白给小王子', ...profile });
-  Controllers.put(ClubController, new ClubController(deps));
+  Controllers.put(ClubController, wiredController.club(deps));
   Controllers.put(MessageController, new MessageController(deps));
+  Controllers.put(PushDispatcher, wiredController.push(deps));
+  Controllers.put(AppUpdateController, new AppUpdateController(deps));
   Controllers.put(HomeController, new HomeController(deps));
   Controllers.put(ThemeController, new ThemeController(deps));
   Controllers.put(LocationController, new LocationController(deps));

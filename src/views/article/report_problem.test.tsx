@@ -8,6 +8,7 @@ import { ResponseEntity } from '../../entities/response_entity';
 import { fakeDeps } from '../../testing';
 import { ReportDrafts } from './report_drafts';
 import { ReportProblem, type ReportKind } from './report_problem';
+import { wiredController } from '../../controllers/bind_controllers';
 
 function fakeController(success: boolean | null) {
   const reportProblem = vi.fn(() =>
@@ -20,7 +21,7 @@ function fakeController(success: boolean | null) {
 const confirmButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '确定' });
 
 beforeEach(() => {
-  Controllers.put(LoginController, new LoginController(fakeDeps()));
+  Controllers.put(LoginController, wiredController.login(fakeDeps()));
 });
 
 afterEach(() => {

@@ -15,6 +15,8 @@ import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
 import { commentJson } from '../../testing/comment_fixtures';
 import { chatLimitNotice } from './comment_send';
+import { PushDispatcher } from '../../controllers/push_dispatcher';
+import { wiredController } from '../../controllers/bind_controllers';
 
 let deps: TestDeps;
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -57,10 +59,11 @@ beforeEach(() => {
   Controllers.reset();
   CommentDrafts.clear();
   deps = fakeDeps();
-  Controllers.put(LoginController, new LoginController(deps));
-  Controllers.put(ArticleController, new ArticleController(deps));
-  Controllers.put(MatchController, new MatchController(deps));
+  Controllers.put(LoginController, wiredController.login(deps));
+  Controllers.put(ArticleController, wiredController.article(deps));
+  Controllers.put(MatchController, wiredController.match(deps));
   Controllers.put(MessageController, new MessageController(deps));
+  Controllers.put(PushDispatcher, wiredController.push(deps));
   deps.api.route(review, ok({ newComment: commentJson({ id: 90 }).parentComment }));
   deps.api.route(eventReview, ok({ newComment: commentJson({ id: 91 }).parentComment }));
   deps.api.route('/folkEvent/folkEvent/getEvent', ok({ folkEventEntity: { id: 3 } }));

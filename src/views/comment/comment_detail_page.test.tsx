@@ -11,6 +11,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { fakeDeps, ok, userActionInfo, type RecordedRequest, type TestDeps } from '../../testing';
 import { alice, comment, commentJson, reply, replyJson } from '../../testing/comment_fixtures';
 import { CommentDetailPage, type CommentDetailArgs } from './comment_detail_page';
+import { wiredController } from '../../controllers/bind_controllers';
 
 /** Every observed element is in view, so reaching the footer loads the next page. */
 class InViewObserver {
@@ -65,11 +66,11 @@ beforeEach(() => {
   void Navigator.pushNamed('/home');
   Controllers.reset();
   deps = fakeDeps();
-  const login = Controllers.put(LoginController, new LoginController(deps));
+  const login = Controllers.put(LoginController, wiredController.login(deps));
   login.userActionInfo = userActionInfo({ userId: alice.accountId });
   login.isLogin = true;
-  Controllers.put(ArticleController, new ArticleController(deps));
-  Controllers.put(MatchController, new MatchController(deps));
+  Controllers.put(ArticleController, wiredController.article(deps));
+  Controllers.put(MatchController, wiredController.match(deps));
   render(
     <NavigatorView
       navigator={Navigator}

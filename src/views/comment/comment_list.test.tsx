@@ -17,6 +17,7 @@ import { RefreshableController, RefreshableView } from '../widgets/refreshable_v
 import { commentActions } from './comment_action_sheet';
 import { alice, bob, carol, comment, reply } from '../../testing/comment_fixtures';
 import { CommentList } from './comment_list';
+import { wiredController } from '../../controllers/bind_controllers';
 
 const articleOf = (id: number, authorId: number) =>
   new ArticleEntity().fromJson({ articleEntity: { id, type: 2 }, userEntity: { accountId: authorId } });
@@ -92,9 +93,9 @@ beforeEach(() => {
   void Navigator.pushNamed('/home');
   Controllers.reset();
   deps = fakeDeps();
-  Controllers.put(LoginController, new LoginController(deps));
-  Controllers.put(ArticleController, new ArticleController(deps));
-  Controllers.put(MatchController, new MatchController(deps));
+  Controllers.put(LoginController, wiredController.login(deps));
+  Controllers.put(ArticleController, wiredController.article(deps));
+  Controllers.put(MatchController, wiredController.match(deps));
   signIn(alice.accountId);
 });
 

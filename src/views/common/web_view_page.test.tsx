@@ -20,6 +20,7 @@ import { fakeDeps } from '../../testing';
 import { WebPageController } from '../../controllers/web_page_controller';
 import { navigationDecision } from '../widgets/web_view/navigation_decision';
 import { sharedActivityUrl, WebViewPage } from './web_view_page';
+import { wiredController } from '../../controllers/bind_controllers';
 
 describe('navigationDecision', () => {
   it.each([
@@ -85,8 +86,8 @@ describe('WebViewPage', () => {
     void Navigator.push('/home');
     Controllers.reset();
     const deps = fakeDeps();
-    Controllers.put(LoginController, new LoginController(deps)).isLogin = true;
-    personal = Controllers.put(PersonalController, new PersonalController(deps));
+    Controllers.put(LoginController, wiredController.login(deps)).isLogin = true;
+    personal = Controllers.put(PersonalController, wiredController.personal(deps));
     Controllers.put(WebPageController, new WebPageController(() => personal));
     browser = new FakeInAppBrowser();
     inAppBrowser.use(browser);

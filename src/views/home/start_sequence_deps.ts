@@ -1,10 +1,11 @@
 // The app's own parts behind each step of the start sequence.
-import { AppUpgrade } from '../../../packages/app_upgrade';
+import { AppUpdateController, AppUpgrade } from '../../../packages/app_upgrade';
 import { SpUtil } from '../../common/sp_util';
 import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
-import { MessageController } from '../../controllers/message_controller';
 import { PersonalController } from '../../controllers/personal_controller';
+import { PushDispatcher } from '../../controllers/push_dispatcher';
+import { Controllers } from '../../controllers/registry';
 import { analytics } from '../../platform/analytics';
 import { appVersion, exitApp } from '../../platform/app_shell';
 import { uploadPrivacyConsent } from '../../platform/share_kit';
@@ -12,12 +13,12 @@ import type { StartSequenceDeps } from './start_sequence';
 
 /** The update check with its dialog; a declined version is skipped from then on and lights the settings dot. */
 function checkAppVersion(): void {
-  const personal = PersonalController.of();
+  const updates = Controllers.find(AppUpdateController);
   const dark = document.documentElement.dataset.theme === 'dark';
-  void AppUpgrade.appUpgrade(personal.checkUpdateAppInfo(), dark, {
+  void AppUpgrade.appUpgrade(updates.checkUpdateAppInfo(), dark, {
     onCancel: (version) => {
       void SpUtil.putString('skip_update', version);
-      personal.setHasNewVersion(true);
+      updates.setHasNewVersion(true);
     },
   });
 }
@@ -36,10 +37,10 @@ export function appStartSequenceDeps(isShown: () => boolean): StartSequenceDeps 
     askPrivacyConsent: () => startDialogs().then((d) => d.askPrivacyConsent()),
     reportConsent: uploadPrivacyConsent,
     exitApp,
-    initPush: () => MessageController.of().initJPush(),
+    initPush: () => PushDispatcher.of().initJPush(),
     autoLogin: () => LoginController.of().autoLogin(),
     appVersion,
-    getVersionDesc: (version) => PersonalController.of().getVersionDesc(version),
+    getVersionDesc: (version) => Controllers.find(AppUpdateController).getVersionDesc(version),
     showVersionNote: (version, text) => startDialogs().then((d) => d.showVersionNote(version, text)),
     checkUpdate: () => {
       if (isShown()) checkAppVersion();

@@ -14,6 +14,7 @@ import { flush, stackRoutes } from '../../testing/page_steps';
 import { build, fakeDeps, ok, userActionInfo, type TestDeps } from '../../testing';
 import { PhotoPicker, PickedPhoto } from '../widgets/photo_picker/photo_picker';
 import { CreateUserPage } from './create_user_page';
+import { wiredController } from '../../controllers/bind_controllers';
 
 function envelope<T>(success: boolean, data: T | null = null, msg: string | null = null): ResponseEntity<T> {
   return Object.assign(new ResponseEntity<T>(), { success, data, msg });
@@ -42,10 +43,10 @@ beforeEach(async () => {
   void Navigator.pushNamed('/createUser', { args: { countryCode: '86', phoneNumber: '13812345678' } });
   Controllers.reset();
   deps = fakeDeps();
-  login = Controllers.put(LoginController, new LoginController(deps));
+  login = Controllers.put(LoginController, wiredController.login(deps));
   login.userActionInfo = userActionInfo({ userId: 10031 });
-  personal = Controllers.put(PersonalController, new PersonalController(deps));
-  Controllers.put(ClubController, new ClubController(deps));
+  personal = Controllers.put(PersonalController, wiredController.personal(deps));
+  Controllers.put(ClubController, wiredController.club(deps));
   deps.api.route('/account/personala/personalIndex', ok({ accountId: 10031, nickName: '新玩家' }));
   render(
     <NavigatorView

@@ -16,7 +16,7 @@ import { ResponsiveDialog } from '../widgets/responsive_dialog';
 import { CircleAvatar } from './circle_avatar';
 import { LoginButton, LoginButtonLabel } from './login_button';
 import { textArg } from './sign_in_args';
-import { closeDialogs, closePages, enterSignedIn, signInDeps } from './sign_in_flows';
+import { closeDialogs, closePages, signInDeps } from './sign_in_flows';
 import { Gap, SignInScaffold } from './sign_in_scaffold';
 import styles from './create_user_page.module.css';
 
@@ -109,7 +109,7 @@ export function CreateUserPage() {
         void deps.notice(answer.msg ?? '');
         return;
       }
-      await enterSignedIn(deps);
+      await deps.login.enterSignedIn();
       closePages(deps.navigator, 3);
     } catch (e) {
       // The API client has shown the failure and closed the dialogs; the page keeps its input.

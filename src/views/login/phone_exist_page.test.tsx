@@ -12,6 +12,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { flush, stackRoutes } from '../../testing/page_steps';
 import { build, fakeDeps, ok, refused, type TestDeps } from '../../testing';
 import { PhoneExistPage } from './phone_exist_page';
+import { wiredController } from '../../controllers/bind_controllers';
 
 let deps: TestDeps;
 let login: LoginController;
@@ -39,9 +40,9 @@ beforeEach(async () => {
     },
   });
   deps = fakeDeps();
-  login = Controllers.put(LoginController, new LoginController(deps));
-  Controllers.put(PersonalController, new PersonalController(deps));
-  Controllers.put(ClubController, new ClubController(deps));
+  login = Controllers.put(LoginController, wiredController.login(deps));
+  Controllers.put(PersonalController, wiredController.personal(deps));
+  Controllers.put(ClubController, wiredController.club(deps));
   deps.api.route('/account/personala/personalIndex', ok({ accountId: 10004, nickName: 'A点老六' }));
   steamIdEvents = 0;
   const subscription = Events.on(UpdateSteamIdEvent, () => (steamIdEvents += 1));

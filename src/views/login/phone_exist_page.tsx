@@ -7,7 +7,7 @@ import { useRouteEntry } from '../../platform/navigator/route_context';
 import { CircleAvatar, cdnUrl } from './circle_avatar';
 import { LoginButton, LoginButtonLabel } from './login_button';
 import { textArg } from './sign_in_args';
-import { enterSignedIn, signInDeps } from './sign_in_flows';
+import { signInDeps } from './sign_in_flows';
 import { Gap, SignInScaffold } from './sign_in_scaffold';
 import styles from './phone_exist_page.module.css';
 
@@ -39,7 +39,7 @@ export function PhoneExistPage() {
       args.userId,
     );
     if (answer.success === true) {
-      await enterSignedIn(deps);
+      await deps.login.enterSignedIn();
       Events.fire(new UpdateSteamIdEvent());
       deps.navigator.popUntil(() => false);
     } else {

@@ -7,6 +7,7 @@ import { FakeShareKit, shareKit, type ShareKit } from '../../platform/share_kit'
 import { fakeDeps } from '../../testing';
 import { AGREEMENT_HINT_MS } from './agreement_hint';
 import { PhoneNumber } from './phone_number';
+import { wiredController } from '../../controllers/bind_controllers';
 
 const picked = vi.hoisted((): { code: string | null } => ({ code: '852' }));
 vi.mock('./country_code_picker', () => ({ pickCountryCode: async () => picked.code }));
@@ -41,8 +42,8 @@ beforeEach(() => {
   onNext = vi.fn(async () => {});
   Controllers.reset();
   const deps = fakeDeps();
-  Controllers.put(LoginController, new LoginController(deps));
-  Controllers.put(PersonalController, new PersonalController(deps));
+  Controllers.put(LoginController, wiredController.login(deps));
+  Controllers.put(PersonalController, wiredController.personal(deps));
   picked.code = '852';
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { LoginController } from '../../controllers/login_controller';
 import type { PersonalController } from '../../controllers/personal_controller';
 import { PhoneExistEntity, PhoneExistUserInformation } from '../../entities/phone_exist_entity';
@@ -6,6 +6,7 @@ import { ResponseEntity } from '../../entities/response_entity';
 import { UserActionInfoEntity } from '../../entities/user_action_info_entity';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { build, testNavigator, userActionInfo } from '../../testing';
+import { loginController } from '../../testing/login_kit';
 import { bindingDecision, OTHER_WECHAT_NOTICE, phoneSignInAction, type SignInDeps } from './sign_in_flows';
 
 function envelope<T>(success: boolean, data: T | null = null, msg: string | null = null): ResponseEntity<T> {
@@ -17,13 +18,11 @@ const owner = build(PhoneExistUserInformation, { accountId: 10004, nickName: 'Aç
 
 let nav: AppNavigator;
 let notices: Array<[string, number | undefined]>;
-let login: {
+let login: LoginController & {
   phoneExist: ReturnType<typeof vi.fn>;
   phoneLogin: ReturnType<typeof vi.fn>;
-  userActionInfo: UserActionInfoEntity;
-  isLogin: boolean;
 };
-let personal: { fetchPersonalInfo: ReturnType<typeof vi.fn> };
+let personal: { fetchPersonalInfo: Mock<(accountId: number | null) => Promise<unknown>> };
 let deps: SignInDeps;
 
 const names = () => nav.stack.map((e) => e.route);
@@ -34,10 +33,11 @@ beforeEach(() => {
   void nav.push('/bindPhone');
   void nav.push('/validatePhone');
   notices = [];
-  login = { phoneExist: vi.fn(), phoneLogin: vi.fn(), userActionInfo: userActionInfo(), isLogin: false };
   personal = { fetchPersonalInfo: vi.fn(async () => envelope(true)) };
+  login = loginController(personal, { phoneExist: vi.fn(), phoneLogin: vi.fn() });
+  login.userActionInfo = userActionInfo();
   deps = {
-    login: login as unknown as LoginController,
+    login,
     personal: personal as unknown as PersonalController,
     navigator: nav,
     notice: async (title, ms) => {

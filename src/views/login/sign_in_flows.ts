@@ -30,18 +30,6 @@ export function closePages(navigator: SignInDeps['navigator'], count: number): v
   for (const entry of pages.slice(-count).reverse()) navigator.popEntry(entry);
 }
 
-/** Raises the signed-in flag, then loads the profile (which is kept only while the flag is up). */
-export async function enterSignedIn(deps: SignInDeps): Promise<void> {
-  deps.login.isLogin = true;
-  // The sign-in itself has succeeded: a profile that fails to load now is loaded again by the pages
-  // that need it, and must not keep the user on the sign-in pages.
-  try {
-    await deps.personal.fetchPersonalInfo(deps.login.userActionInfo.userId);
-  } catch (e) {
-    console.warn('profile after sign-in failed', e);
-  }
-}
-
 /**
  * Asks for an SMS code for the number and, once it is on its way, runs `then`; a refusal shows the
  * server's "msg" until that notice has closed.
@@ -90,7 +78,7 @@ export function phoneSignInAction(deps: SignInDeps, countryCode: string, phoneNu
       await deps.navigator.push('/createUser', { args: { countryCode, phoneNumber } });
       return true;
     }
-    await enterSignedIn(deps);
+    await deps.login.enterSignedIn();
     closePages(deps.navigator, 2);
     return true;
   };

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { LoginController } from '../../controllers/login_controller';
 import type { PersonalController } from '../../controllers/personal_controller';
 import { ResponseEntity } from '../../entities/response_entity';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { FakeShareKit, shareKit, type AuthorizeResponse, type ShareKit } from '../../platform/share_kit';
 import { testNavigator, userActionInfo } from '../../testing';
+import { loginController } from '../../testing/login_kit';
 import type { SignInDeps } from './sign_in_flows';
 import { weChatSignIn } from './wechat_sign_in';
 
@@ -19,12 +20,8 @@ let kit: FakeShareKit;
 let previous: ShareKit;
 let nav: AppNavigator;
 let notices: string[];
-let login: {
-  weChatLogin: ReturnType<typeof vi.fn>;
-  userActionInfo: ReturnType<typeof userActionInfo>;
-  isLogin: boolean;
-};
-let fetchPersonalInfo: ReturnType<typeof vi.fn>;
+let login: LoginController & { weChatLogin: ReturnType<typeof vi.fn> };
+let fetchPersonalInfo: Mock<(accountId: number | null) => Promise<unknown>>;
 let deps: SignInDeps;
 
 beforeEach(() => {
@@ -34,10 +31,11 @@ beforeEach(() => {
   nav = testNavigator();
   void nav.push('/login');
   notices = [];
-  login = { weChatLogin: vi.fn(), userActionInfo: userActionInfo({ userId: 10005 }), isLogin: false };
   fetchPersonalInfo = vi.fn(async () => envelope(true, 200));
+  login = loginController({ fetchPersonalInfo }, { weChatLogin: vi.fn() });
+  login.userActionInfo = userActionInfo({ userId: 10005 });
   deps = {
-    login: login as unknown as LoginController,
+    login,
     personal: { fetchPersonalInfo } as unknown as PersonalController,
     navigator: nav,
     notice: async (title) => {

@@ -1,6 +1,6 @@
 // Signing in with WeChat, started by the WeChat button of the other-sign-in block.
 import { shareKit } from '../../platform/share_kit';
-import { enterSignedIn, signInDeps, type SignInDeps } from './sign_in_flows';
+import { signInDeps, type SignInDeps } from './sign_in_flows';
 import { readWeChatUser, requestWeChatUser, WECHAT } from './wechat_user';
 
 /** The service's code for a WeChat identity it will not sign in (its "msg" says why). */
@@ -34,7 +34,7 @@ export async function weChatSignIn(agreementCheck?: () => boolean, given?: SignI
 
   const answer = await deps.login.weChatLogin(user.icon, user.nickname, user.openid, user.unionid);
   if (answer.success === true) {
-    await enterSignedIn(deps);
+    await deps.login.enterSignedIn();
     deps.navigator.popUntil(() => false);
     return;
   }

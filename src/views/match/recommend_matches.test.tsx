@@ -7,6 +7,7 @@ import { Controllers } from '../../controllers/registry';
 import { MatchEntity, MatchTeam1, MatchTeam2 } from '../../entities/match_entity';
 import { build, fakeDeps, networkFailure, ok, refused } from '../../testing';
 import { RecommendMatchCarousel, RecommendMatches } from './recommend_matches';
+import { wiredController } from '../../controllers/bind_controllers';
 
 const matches = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -54,7 +55,7 @@ describe('RecommendMatchCarousel', () => {
 describe('RecommendMatches', () => {
   function withController(): ReturnType<typeof fakeDeps> {
     const deps = fakeDeps();
-    Controllers.put(MatchController, new MatchController(deps));
+    Controllers.put(MatchController, wiredController.match(deps));
     return deps;
   }
 

@@ -11,6 +11,8 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { build, fakeDeps, ok, personalInfo, refused, type TestDeps } from '../../testing';
 import type { CodeAction } from '../login/sign_in_args';
 import { CancellationAccountPage } from './cancellation_account_page';
+import { PushDispatcher } from '../../controllers/push_dispatcher';
+import { wiredController } from '../../controllers/bind_controllers';
 
 let deps: TestDeps;
 let login: LoginController;
@@ -50,12 +52,13 @@ beforeEach(() => {
   void Navigator.pushNamed('/home');
   Controllers.reset();
   deps = fakeDeps();
-  login = Controllers.put(LoginController, new LoginController(deps));
+  login = Controllers.put(LoginController, wiredController.login(deps));
   login.isLogin = true;
-  const personal = Controllers.put(PersonalController, new PersonalController(deps));
+  const personal = Controllers.put(PersonalController, wiredController.personal(deps));
   personal.personalInfo = personalInfo({ accountId: 1001, nickName: '白给小王子', level: 12 });
   personal.accountInfo = build(AccountInfoEntity, { id: 1001, phone: 13800138000, phonePreCode: 86 });
   Controllers.put(MessageController, new MessageController(deps));
+  Controllers.put(PushDispatcher, wiredController.push(deps));
   Controllers.put(HomeController, new HomeController(deps)).pageController.jumpToPage(4);
   deps.api.route('/account/setUp/sendSmsCode', ok());
   render(

@@ -1,11 +1,11 @@
 // What the rows of the settings page run: the manual update check, the service's documents and logout.
-import { AppUpgrade } from '../../../packages/app_upgrade';
+import { AppUpgrade, AppUpdateController } from '../../../packages/app_upgrade';
 import { httpUrl } from '../../common/safe_url';
 import { SpUtil } from '../../common/sp_util';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
-import { PersonalController } from '../../controllers/personal_controller';
+import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { showNotice } from '../widgets/responsive_dialog';
 import { confirmAction } from './account_flows';
@@ -42,9 +42,13 @@ export function openSettingDocument(doc: (typeof settingDocuments)[number]): voi
  */
 export async function manualUpdateCheck(dark: boolean): Promise<void> {
   await SpUtil.putString('skip_update', '');
-  await AppUpgrade.appUpgrade(PersonalController.of().checkUpdateAppInfo({ failOnRefusal: true }), dark, {
-    onNoUpdate: () => void showNotice('已是最新版本'),
-  });
+  await AppUpgrade.appUpgrade(
+    Controllers.find(AppUpdateController).checkUpdateAppInfo({ failOnRefusal: true }),
+    dark,
+    {
+      onNoUpdate: () => void showNotice('已是最新版本'),
+    },
+  );
 }
 
 /** "退出登录": after the confirmation, signs out and leaves the login page over the home shell's first tab. */

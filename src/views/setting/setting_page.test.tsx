@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppUpdateController } from '../../../packages/app_upgrade/app_update_controller';
 import { SpUtil } from '../../common/sp_util';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/home_controller';
 import type { LoginController } from '../../controllers/login_controller';
-import { PersonalController } from '../../controllers/personal_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { captureConsole, networkFailure, ok, refused, type TestDeps } from '../../testing';
@@ -13,7 +13,6 @@ import { SettingPage } from './setting_page';
 import { dialogTitles, mountPages, openPage, openRoutes, pass } from '../../testing/settings_kit';
 
 let deps: TestDeps;
-let personal: PersonalController;
 let login: LoginController;
 
 const offer = {
@@ -25,7 +24,7 @@ const offer = {
 const versionPath = '/account/version/getAppCurrentVersion';
 
 beforeEach(async () => {
-  ({ deps, personal, login } = mountPages({ '/setting': SettingPage, '/account': AccountPage }));
+  ({ deps, login } = mountPages({ '/setting': SettingPage, '/account': AccountPage }));
   captureConsole('info', 'debug');
   await openPage('/setting');
 });
@@ -39,7 +38,7 @@ describe('SettingPage', () => {
   it('shows the version and, while an update was put off, the red dot', async () => {
     expect(screen.getByText(/^Ver \d/)).toBeTruthy();
     expect(screen.queryByTestId('version-dot')).toBeNull();
-    act(() => personal.setHasNewVersion(true));
+    act(() => Controllers.find(AppUpdateController).setHasNewVersion(true));
     expect(screen.getByTestId('version-dot')).toBeTruthy();
   });
 
@@ -47,7 +46,7 @@ describe('SettingPage', () => {
     // The app's own preference store, which the controller reads as well.
     await SpUtil.getInstance();
     await SpUtil.putString('skip_update', '9.9.9');
-    Controllers.put(PersonalController, new PersonalController({ ...deps, prefs: SpUtil }));
+    Controllers.put(AppUpdateController, new AppUpdateController({ ...deps, prefs: SpUtil }));
     deps.api.route(versionPath, ok(offer));
     await tap('更新版本');
     expect(SpUtil.getString('skip_update')).toBe('');

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { PersonalController } from '../../controllers/personal_controller';
+import { AppUpdateController } from '../../../packages/app_upgrade/app_update_controller';
+import { Controllers } from '../../controllers/registry';
 import { appVersion } from '../../platform/app_shell';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useDarkTheme } from '../widgets/use_dark_theme';
@@ -72,7 +73,7 @@ const VersionValue = observer(function VersionValue() {
   return (
     <>
       {version !== '' && <span>Ver {version}</span>}
-      {PersonalController.of().hasNewVersion && (
+      {Controllers.find(AppUpdateController).hasNewVersion && (
         <span className={styles.dot} data-testid="version-dot">
           <RedDot />
         </span>

@@ -8,6 +8,7 @@ import { PersonalController } from '../../../controllers/personal_controller';
 import { Controllers } from '../../../controllers/registry';
 import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../../../testing';
 import { ScanResultState } from './scan_result_state';
+import { wiredController } from '../../../controllers/bind_controllers';
 
 const STEAM = '76561198040793134';
 const bindPath = '/account/setUp/bindSteamId';
@@ -19,9 +20,9 @@ describe('ScanResultState', () => {
 
   beforeEach(() => {
     deps = fakeDeps();
-    Controllers.put(LoginController, new LoginController(deps)).isLogin = true;
-    Controllers.put(ClubController, new ClubController(deps));
-    Controllers.put(PersonalController, new PersonalController(deps));
+    Controllers.put(LoginController, wiredController.login(deps)).isLogin = true;
+    Controllers.put(ClubController, wiredController.club(deps));
+    Controllers.put(PersonalController, wiredController.personal(deps));
     deps.api.route('/data/Q8Record/q8userInfo', ok({ nickName: '残局大师', rank: 'A+' }));
     deps.api.route('/data/Q8Record/careerData', ok({ matchplayed: '120' }));
     deps.api.route(bindPath, ok());

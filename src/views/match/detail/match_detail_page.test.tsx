@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MatchController } from '../../../controllers/match_controller';
-import { MessageController } from '../../../controllers/message_controller';
 import { Controllers } from '../../../controllers/registry';
 import { MatchEntity } from '../../../entities/match_entity';
 import { Navigator, routeRegistry } from '../../../platform/navigator/app_navigator';
@@ -10,6 +9,8 @@ import { DeviceStatusBar, statusBar } from '../../../platform/status_bar';
 import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../../../testing';
 import { FakeStatusBarPlugin } from '../../../testing/fake_status_bar';
 import { MatchDetailPage } from './match_detail_page';
+import { PushDispatcher } from '../../../controllers/push_dispatcher';
+import { wiredController } from '../../../controllers/bind_controllers';
 
 let deps: TestDeps;
 let controller: MatchController;
@@ -78,10 +79,10 @@ beforeEach(() => {
   void Navigator.pushNamed('/home');
   Controllers.reset();
   deps = fakeDeps();
-  const messages = Controllers.put(MessageController, new MessageController(deps));
-  addTags = vi.spyOn(messages, 'addTags').mockImplementation(() => undefined);
-  deleteTags = vi.spyOn(messages, 'deleteTags').mockImplementation(() => undefined);
-  controller = Controllers.put(MatchController, new MatchController(deps));
+  const push = Controllers.put(PushDispatcher, wiredController.push(deps));
+  addTags = vi.spyOn(push, 'addTags').mockImplementation(() => undefined);
+  deleteTags = vi.spyOn(push, 'deleteTags').mockImplementation(() => undefined);
+  controller = Controllers.put(MatchController, wiredController.match(deps));
   deps.api
     .route('/event/match/getScore', (r) => ok({ id: r.parameters.id, team1Score: 5, team2Score: 6 }))
     .route('/event/match/listMaps', ok([{ map: 'Mirage' }, { map: 'Nuke' }, { map: 'Inferno' }]))

@@ -17,6 +17,7 @@ import { showConfirm } from '../responsive_dialog';
 import { useShareFileSystem } from './share_download';
 import { SharePlatforms as P, type SharePlatforms } from './share_platforms';
 import { ShareWidget } from './share_widget';
+import { wiredController } from '../../../controllers/bind_controllers';
 
 let kit: FakeShareKit;
 let board: FakeClipboard;
@@ -116,7 +117,7 @@ beforeEach(() => {
   Navigator.resetForTest();
   void Navigator.push('/home');
   Controllers.reset();
-  login = Controllers.put(LoginController, new LoginController(fakeDeps()));
+  login = Controllers.put(LoginController, wiredController.login(fakeDeps()));
   login.isLogin = true;
   kit = new FakeShareKit();
   shareKit.use(kit);
