@@ -24,6 +24,9 @@ import { handleTestControl } from './routes/test_routes.mjs';
 
 const JOURNAL_SIZE = 300;
 
+/**
+ * @param {{store: import('./lib/store.mjs').Store, hub: import('./lib/push_hub.mjs').PushHub, staticDir: string, testApi?: boolean, log?: (line: string) => void}} options
+ */
 export function createApp({ store, hub, staticDir, testApi = false, log = () => {} }) {
   const router = new Router();
   for (const register of [
@@ -42,6 +45,7 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
   ]) {
     register(router);
   }
+  /** @type {{store: import('./lib/store.mjs').Store, hub: import('./lib/push_hub.mjs').PushHub, router: typeof router, faults: object[], journal: object[], staticDir: string}} */
   const state = { store, hub, router, faults: [], journal: [], staticDir };
 
   async function handleApi(req, res, url, apiPath) {
@@ -187,7 +191,9 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
         sendJson(res, err.status, refuse(err.message, err.status));
       } else {
         // the path only: queries and bodies may hold phone numbers and codes
-        log(`demo server error on ${req.method} ${p}: ${err?.stack ?? err}`);
+        log(
+          `demo server error on ${req.method} ${p}: ${/** @type {{stack?: string} | undefined} */ (err)?.stack ?? err}`,
+        );
         sendJson(res, 500, refuse('服务器内部错误', 500));
       }
     }

@@ -38,7 +38,7 @@ export async function startDemoServer({
     hub,
     staticDir: path.resolve(staticDir),
     testApi,
-    log: log ?? ((line) => process.stderr.write(line + '\n')),
+    log: log ?? ((/** @type {string} */ line) => process.stderr.write(line + '\n')),
   });
   const server = createServer(
     {
@@ -53,7 +53,7 @@ export async function startDemoServer({
     },
   );
   server.timeout = t.idleMs;
-  await new Promise((resolve, reject) => {
+  await new Promise((/** @type {(value?: unknown) => void} */ resolve, reject) => {
     const failed = (err) => {
       hub.close();
       store.close();

@@ -1,6 +1,11 @@
 // The answer envelope of every API call: {"code","msg","success","data","total"}.
 
-/** Accepted: code 200, the payload, and for a page of a list the total number of items. */
+/**
+ * Accepted: code 200, the payload, and for a page of a list the total number of items.
+ * @param {unknown} [data]
+ * @param {number | null} [total]
+ * @param {string} [msg]
+ */
 export function ok(data = null, total = null, msg = '操作成功') {
   return { code: 200, msg, success: true, data, total };
 }

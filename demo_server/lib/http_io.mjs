@@ -146,7 +146,13 @@ export function sendBytes(res, status, body, type, headers = {}) {
   res.end(res.req?.method === 'HEAD' ? undefined : buf);
 }
 
-/** HTML pages carry a strict policy; `nonce` lets one page run its own inline script. */
+/**
+ * HTML pages carry a strict policy; `nonce` lets one page run its own inline script.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} html
+ * @param {{nonce?: string}} [options]
+ */
 export function sendHtml(res, status, html, { nonce } = {}) {
   const script = nonce ? `script-src 'nonce-${nonce}'` : "script-src 'none'";
   sendBytes(res, status, html, 'text/html; charset=utf-8', {

@@ -6,6 +6,7 @@
  * @returns {{fields: Record<string, string>, files: Array<{name: string, filename: string, type: string, data: Buffer}>}}
  */
 export function parseMultipart(body, boundary) {
+  /** @type {Record<string, string>} */
   const fields = {};
   const files = [];
   const delimiter = Buffer.from('--' + boundary);

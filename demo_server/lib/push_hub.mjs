@@ -40,7 +40,7 @@ function resumeAfter(req) {
 
 export class PushHub {
   constructor() {
-    /** @type {Set<{res: import('node:http').ServerResponse, account: string, tags: Set<string>}>} */
+    /** @type {Set<{id: string, res: import('node:http').ServerResponse, account: string, tags: Set<string>}>} */
     this.clients = new Set();
     this.nextId = 1;
     /** @type {Map<string, Array<{id: number, frame: string}>>} */
@@ -49,7 +49,12 @@ export class PushHub {
     this.timer.unref();
   }
 
-  /** Opens a stream on this answer and keeps it until the client goes away. */
+  /**
+   * Opens a stream on this answer and keeps it until the client goes away.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {{account?: string, tags?: string[]}} [options]
+   */
   open(req, res, { account = '', tags = [] } = {}) {
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
@@ -102,6 +107,8 @@ export class PushHub {
 
   /**
    * Binds or unbinds a stream's account and tags, as the device push service does.
+   * @param {string} streamId
+   * @param {{account?: unknown, unbindAccount?: boolean, addTags?: unknown[], deleteTags?: unknown[]}} options
    * @returns {boolean} false when no open stream has this id
    */
   bind(streamId, { account, unbindAccount = false, addTags = [], deleteTags = [] }) {

@@ -12,6 +12,12 @@ export const OFFICIAL_ACCOUNT_ID = 1;
 /** Keys whose date-times are facts about the past that do not move with the clock. */
 const FIXED_KEYS = new Set(['birthday']);
 
+/**
+ * A data file, read as the client's answers are written: the records' shapes are the service's, and
+ * the server tests and the client's own readers hold them to it.
+ * @param {string} name
+ * @returns {any} -- the fixtures are plain JSON of many record shapes
+ */
 function load(name) {
   return parseJson(readFileSync(path.join(FIXTURES, name), 'utf8'));
 }
@@ -49,6 +55,16 @@ function shiftTimes(value, delta, year) {
 }
 
 export class Store {
+  // Set by reset(), which the constructor runs: the data of the running server.
+  /** @type {number} */ clockOffset;
+  /** @type {Map<number, any>} accountId → user record */ users;
+  /** @type {Set<string>} "from:to" */ follows;
+  /** @type {Set<string>} "by:whom" */ blacklist;
+  /** @type {Map<string, string>} "kind:id:accountId" → the like's time */ likes;
+  /** @type {Map<number, any>} id → comment record */ comments;
+  /** @type {Map<string, any>} Steam id → partner player record */ q8Players;
+
+  /** @param {{now?: string|number}} [options] */
   constructor({ now } = {}) {
     this.timers = new Set();
     this.pinnedNow = now;

@@ -60,7 +60,7 @@ export function registerAccountRoutes(r) {
     const other = ctx.store.userByPhone(pre, phone);
     if (other && other !== me) return refuse('该手机号已被其他账号使用');
     me.phone = phone;
-    me.phonePreCode = Number.parseInt(pre, 10);
+    me.phonePreCode = Number.parseInt(String(pre), 10);
     me.phoneUpdateTime = ctx.store.nowText();
     endPhoneProof(ctx.store, me.accountId);
     return ok(null, null, '换绑成功');
@@ -185,7 +185,7 @@ export function registerAccountRoutes(r) {
       'focusPush',
     ];
     // each switch sent is 1 (on) or 0 (off); any other value refuses the whole change
-    const values = keys.map((k) => [k, int(ctx, k), str(ctx, k)]);
+    const values = keys.map((k) => /** @type {const} */ ([k, int(ctx, k), str(ctx, k)]));
     if (values.some(([, v, text]) => text !== null && text !== '' && v !== 0 && v !== 1))
       return refuse('推送开关参数错误');
     for (const [k, v] of values) if (v !== null) me[k] = v;

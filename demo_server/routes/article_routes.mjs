@@ -189,7 +189,7 @@ export function registerArticleRoutes(r) {
     const me = requireViewer(ctx);
     requireVoice(me);
     const type = int(ctx, 'type');
-    if (![0, 1, 2, 3].includes(type)) return refuse('内容类型错误');
+    if (type === null || ![0, 1, 2, 3].includes(type)) return refuse('内容类型错误');
     const author = id(ctx, 'author');
     if (author && author !== String(me.accountId)) return refuse('无权以其他用户身份发布');
     const images = raw(ctx, 'articleImg');

@@ -69,6 +69,7 @@ export function drawPuzzle(gx, gy) {
   return { background: encodePng(BG_W, BG_H, bg), piece: encodePng(PIECE_W, BG_H, piece) };
 }
 
+/** @type {(repCode: string, repMsg: string | null, repData?: unknown) => object} */
 const answer = (repCode, repMsg, repData = null) => ({
   repCode,
   repMsg,

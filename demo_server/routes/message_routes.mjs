@@ -23,6 +23,7 @@ export function relationCode(store, me, other) {
  * Stores a private message and pushes it to its receiver's streams (to every stream with
  * `everyStream`, for test tools whose page is not bound to an account). Answers the message record as
  * the chat lists it and how many streams the push reached.
+ * @param {string | null} [img]
  */
 export function deliverChatMessage(store, hub, from, to, text, img = null, { everyStream = false } = {}) {
   const m = {
