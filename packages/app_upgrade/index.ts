@@ -1,5 +1,6 @@
 // The app-update dialog: the offer, the dialog with its liquid progress bar, and the download.
 export { AppUpgrade, type AppUpgradeOptions } from './app_upgrade';
+export { AppUpdateController, type AppUpdateDeps } from './app_update_controller';
 export { AppUpgradeInfo, upgradeTitle, type UpdateRecordFields } from './app_upgrade_info';
 export { DownloadStatus, downloadStatusText } from './download_status';
 export {
