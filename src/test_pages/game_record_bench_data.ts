@@ -6,7 +6,7 @@ import { ResponseEntity } from '../entities/response_entity';
 import { Q8SeasonEntity } from '../entities/q8_season_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import type { TypeToken } from '../generated/json/base/type_token';
-import { GameRecordFilters } from '../views/achievement/game_record/game_record_filters';
+import { GameRecordFilterState } from '../views/achievement/game_record/game_record_filter_state';
 import { benchDelay, benchParams, benchRows, benchState } from './list_bench_state';
 
 /** The harness's page size (the app's list asks for six a page; the size sets only how often pages arrive). */
@@ -78,7 +78,7 @@ const api = {
 
 // The list reads only `getHttp` and `postHttp` of its dependencies.
 const controller = new AchievementController({ api: api as unknown as ApiClient } as ControllerDeps);
-export const filters = new GameRecordFilters(
+export const filters = new GameRecordFilterState(
   controller,
   76561198040001234n,
   Object.assign(new Q8SeasonEntity(), { seasonId: 13, seasonName: 'S13 赛季' }),

@@ -7,7 +7,7 @@ import { useCloseRoute } from '../../../platform/navigator/route_context';
 import { LoadingDots } from '../../widgets/loading_dots';
 import { CloseIcon } from '../../widgets/icons/app_icons';
 import { startQrScanner } from './qr_scanner';
-import { ScanSession } from './scan_session';
+import { ScanPageState } from './scan_page_state';
 import styles from './scan_page.module.css';
 
 const REFUSED_CLOSE_MS = 1000;
@@ -18,7 +18,7 @@ export const ScanPage = observer(function ScanPage() {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [cameraFailed, setCameraFailed] = useState(false);
   const [session] = useState(
-    () => new ScanSession(PersonalController.of(), () => LoginController.of().userActionInfo.userId),
+    () => new ScanPageState(PersonalController.of(), () => LoginController.of().userActionInfo.userId),
   );
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
 import { GameRecordFilterBar } from './game_record_filter_bar';
-import { GameRecordFilters } from './game_record_filters';
+import { GameRecordFilterState } from './game_record_filter_state';
 import { GameRecordList } from './game_record_list';
 import styles from './all_game_record_page.module.css';
 import { PageHeader } from '../../widgets/page_header/page_header';
@@ -21,7 +21,7 @@ export const AllGameRecordPage = observer(function AllGameRecordPage() {
   const { args } = useRouteInputs('/allGameRecord');
   const close = useCloseRoute();
   const [filters] = useState(
-    () => new GameRecordFilters(AchievementController.of(), steamIdOf(args.steamId), args.selectedSeason),
+    () => new GameRecordFilterState(AchievementController.of(), steamIdOf(args.steamId), args.selectedSeason),
   );
   useEffect(() => {
     void filters.init();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { Condition, FilterMenu, GameRecordFilters } from './game_record_filters';
+import type { Condition, FilterMenu, GameRecordFilterState } from './game_record_filter_state';
 import styles from './game_record_filter_bar.module.css';
 
 const ROW_HEIGHT = 52;
@@ -43,7 +43,7 @@ export function menuHeight(count: number): number {
 export const GameRecordFilterBar = observer(function GameRecordFilterBar({
   filters,
 }: {
-  filters: GameRecordFilters;
+  filters: GameRecordFilterState;
 }) {
   const [open, setOpen] = useState<FilterMenu | null>(null);
   // The menu last opened stays drawn while it closes.

@@ -2,7 +2,7 @@ import { TimeUtil } from '../../../common/time_util';
 import type { GameRecordListItem } from '../../../controllers/achievement_controller';
 import { PagedList, RefreshableItems } from '../../widgets/refreshable_view';
 import { openGameRecord } from './game_record_field';
-import type { GameRecordFilters } from './game_record_filters';
+import type { GameRecordFilterState } from './game_record_filter_state';
 import { GameRecordInfo } from './game_record_info';
 import styles from './game_record_list.module.css';
 
@@ -17,7 +17,13 @@ function dayLabel(text: string): string {
   }
 }
 
-export function Rows({ items, filters }: { items: readonly GameRecordListItem[]; filters: GameRecordFilters }) {
+export function Rows({
+  items,
+  filters,
+}: {
+  items: readonly GameRecordListItem[];
+  filters: GameRecordFilterState;
+}) {
   const seasonId = filters.choice(0)?.id ?? 0;
   return (
     <RefreshableItems<GameRecordListItem>
@@ -46,7 +52,7 @@ export function GameRecordList({
   filters,
   pageSize = PAGE_SIZE,
 }: {
-  filters: GameRecordFilters;
+  filters: GameRecordFilterState;
   pageSize?: number;
 }) {
   return (

@@ -15,9 +15,9 @@ import { HelpIcon } from './highlight_icons';
 import {
   optionGroups,
   versionCost,
-  type HighlightOptions,
+  type HighlightOptionsState,
   type OptionGroupLabels,
-} from './highlight_options';
+} from './highlight_options_state';
 import styles from './highlight_generate_dialog.module.css';
 
 /** A radio mark: checked, or unchecked in the enabled or the disabled look of the theme. */
@@ -43,7 +43,7 @@ const VersionRadio = observer(function VersionRadio({
   options,
   index,
 }: {
-  options: HighlightOptions;
+  options: HighlightOptionsState;
   index: 0 | 1;
 }) {
   const selected = options.version === index;
@@ -79,7 +79,7 @@ const SeniorRadioGroup = observer(function SeniorRadioGroup({
   options,
   labels,
 }: {
-  options: HighlightOptions;
+  options: HighlightOptionsState;
   labels: OptionGroupLabels;
 }) {
   const chosen = options.indexes[labels.group];
@@ -105,7 +105,7 @@ const SeniorRadioGroup = observer(function SeniorRadioGroup({
   );
 });
 
-const CostSummary = observer(function CostSummary({ options }: { options: HighlightOptions }) {
+const CostSummary = observer(function CostSummary({ options }: { options: HighlightOptionsState }) {
   return (
     <div className={styles.summary} data-testid="cost-summary">
       <TicketCost cost={versionCost[options.version]} height={25} />
@@ -114,7 +114,7 @@ const CostSummary = observer(function CostSummary({ options }: { options: Highli
 });
 
 /** The options of one generation request: the version, the four senior options and the ticket cost. */
-export function HighlightGenerateDialog({ options }: { options: HighlightOptions }) {
+export function HighlightGenerateDialog({ options }: { options: HighlightOptionsState }) {
   return (
     <div className={styles.panel}>
       <div className={styles.titleRow}>

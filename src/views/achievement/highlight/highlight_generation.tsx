@@ -14,7 +14,7 @@ import { GeneralDialog } from '../../widgets/general_dialog';
 import { LoadingDots } from '../../widgets/loading_dots';
 import { defaultBarrierColor, ResponsiveDialog, showNotice } from '../../widgets/responsive_dialog';
 import { HighlightGenerateDialog } from './highlight_generate_dialog';
-import { HighlightOptions } from './highlight_options';
+import { HighlightOptionsState } from './highlight_options_state';
 import { isExpired } from './highlight_text';
 import styles from './highlight_generate_dialog.module.css';
 
@@ -90,7 +90,7 @@ export const ProgressContent = observer(function ProgressContent({
 export async function requestHighlightGeneration(
   candidate: Q8AccountHighlightEntity,
   steamId: bigint,
-  options: HighlightOptions,
+  options: HighlightOptionsState,
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
   if (isExpired(candidate.expirationTime, now())) {

@@ -6,7 +6,7 @@ import type { Q8SeasonEntity } from '../../../entities/q8_season_entity';
 import { HighLightInfo, HighlightRowCard } from './high_light_info';
 import { HighlightList } from './highlight_list';
 import { requestHighlightGeneration } from './highlight_generation';
-import { HighlightOptions } from './highlight_options';
+import { HighlightOptionsState } from './highlight_options_state';
 import { monthDay, monthDayTime } from './highlight_text';
 import styles from './highlight_tabs.module.css';
 
@@ -47,7 +47,7 @@ function OneHighLight({ clip, onGenerate }: { clip: Q8AccountHighlightEntity; on
 export function WaitGeneratedHighlight({ steamId, season }: HighlightTabProps) {
   const [tickets, setTickets] = useState(0);
   const [generation, setGeneration] = useState(0);
-  const [options] = useState(() => new HighlightOptions());
+  const [options] = useState(() => new HighlightOptionsState());
   const seasonId = season?.seasonId ?? null;
 
   const load = async (page: number, pageSize: number) => {

@@ -13,7 +13,7 @@ export interface ScannedAccount {
   readonly verification: string;
 }
 
-export class ScanSession {
+export class ScanPageState {
   status: ScanStatus = 0;
   private stopCamera: (() => void) | null = null;
 

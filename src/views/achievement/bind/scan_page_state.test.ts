@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetSteamIdEntity } from '../../../entities/get_steam_id_entity';
 import { ResponseEntity } from '../../../entities/response_entity';
 import { build } from '../../../testing';
-import { ScanSession } from './scan_session';
+import { ScanPageState } from './scan_page_state';
 
 function answer(data: GetSteamIdEntity | null, success = data !== null) {
   return Object.assign(new ResponseEntity<GetSteamIdEntity>(), {
@@ -12,12 +12,12 @@ function answer(data: GetSteamIdEntity | null, success = data !== null) {
   });
 }
 
-describe('ScanSession', () => {
+describe('ScanPageState', () => {
   it('reads one code per page: the first stops the camera, later sightings are ignored', async () => {
     const getSteamId = vi.fn(async () =>
       answer(build(GetSteamIdEntity, { steamId: '76561198040793134', isBind: true })),
     );
-    const session = new ScanSession({ getSteamId }, () => 1001);
+    const session = new ScanPageState({ getSteamId }, () => 1001);
     const stop = vi.fn();
     session.attachCamera(stop);
     const [first, second] = await Promise.all([session.onCode('q8bind:1'), session.onCode('q8bind:1')]);
@@ -34,13 +34,13 @@ describe('ScanSession', () => {
     ['failing', async () => Promise.reject(new Error('网络连接失败'))],
   ])('shows the code as wrong when its check is %s', async (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const session = new ScanSession({ getSteamId: vi.fn(reply) }, () => 1001);
+    const session = new ScanPageState({ getSteamId: vi.fn(reply) }, () => 1001);
     expect(await session.onCode('junk')).toBeNull();
     expect(session.status).toBe(2);
   });
 
   it('stops a camera that starts after the code was read', async () => {
-    const session = new ScanSession({ getSteamId: vi.fn(async () => answer(null, false)) }, () => 1001);
+    const session = new ScanPageState({ getSteamId: vi.fn(async () => answer(null, false)) }, () => 1001);
     await session.onCode('x');
     const stop = vi.fn();
     session.attachCamera(stop);

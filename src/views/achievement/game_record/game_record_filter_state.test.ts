@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { Q8SeasonEntity } from '../../../entities/q8_season_entity';
 import { build, fakeDeps, networkFailure, ok, refused, type TestDeps } from '../../../testing';
-import { GameRecordFilters } from './game_record_filters';
+import { GameRecordFilterState } from './game_record_filter_state';
 
 const seasonsPath = '/data/Q8Record/historicalSeasonList';
 const listPath = '/data/Q8Record/userMatch';
@@ -12,7 +12,7 @@ const seasons = [
 ];
 const match = (id: string, startTime: string) => ({ matchIdShow: id, startTime });
 
-describe('GameRecordFilters', () => {
+describe('GameRecordFilterState', () => {
   let deps: TestDeps;
   beforeEach(() => {
     deps = fakeDeps();
@@ -21,7 +21,7 @@ describe('GameRecordFilters', () => {
   });
 
   const make = (seasonId: number | null = 11) =>
-    new GameRecordFilters(
+    new GameRecordFilterState(
       new AchievementController(deps),
       76561198040001234n,
       build(Q8SeasonEntity, { seasonId }),

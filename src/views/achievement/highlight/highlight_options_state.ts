@@ -37,7 +37,7 @@ export interface GenerationValues {
   readonly videoVersion: 0 | 1;
 }
 
-export class HighlightOptions {
+export class HighlightOptionsState {
   /** 0 "普通版", 1 "专业版". */
   version: 0 | 1 = 0;
   indexes: Indexes = { ...normalIndexes };

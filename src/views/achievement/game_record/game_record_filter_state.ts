@@ -54,7 +54,7 @@ export async function loadSeasonOptions(
 }
 
 /** The state of "/allGameRecord": the filters, their heads and the list generation. */
-export class GameRecordFilters {
+export class GameRecordFilterState {
   status: FilterStatus = 'loading';
   heads: [string, string, string] = ['所有赛季', '所有模式', '所有地图'];
   options: [Condition[], Condition[], Condition[]] = [
