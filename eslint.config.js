@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Imports go downward only: views → controllers → common/entities/platform. Each folder's rule lists
@@ -122,6 +123,21 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { local: reasons },
     rules: { 'local/disable-needs-reason': 'error' },
+  },
+  {
+    // No import cycles under src/ (tests too: a test kit imported by tests can close a loop as well).
+    // A controller gets what it needs of another as a port wired in bindControllers. The records and
+    // their generated mapping are left out: each record imports the registry so that it is filled
+    // before any answer is read, and the registry imports every record; scripts/gen_json.mjs owns that.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/entities/**', 'src/generated/json/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -3,8 +3,9 @@
 // origin, storage, token or bridge, and cannot navigate the app); on the device it is a separate
 // native browser screen (in_app_browser_device.ts).
 import { Capacitor } from '@capacitor/core';
-import { isUnsafeAddress, launchableUrl } from '../common/safe_url';
+import { launchableUrl } from '../common/safe_url';
 import { DeviceInAppBrowser } from './in_app_browser_device';
+import { refusesToLoad } from './in_app_browser_refusal';
 import { platformService } from './platform_service';
 
 /** What a web view is asked to load. */
@@ -64,13 +65,6 @@ export interface InAppBrowser {
   canLaunchUrl(url: string): Promise<boolean>;
   /** Hands `url` to the application of the system that handles it; refuses what `launchableUrl` refuses. */
   launchUrl(url: string): Promise<boolean>;
-}
-
-/** Reports a load that a web view refuses before it starts: script, inline and local addresses. */
-export function refusesToLoad(url: string, callbacks: WebViewCallbacks): boolean {
-  if (!isUnsafeAddress(url)) return false;
-  callbacks.onLoadError(url, 'refused: not a web address');
-  return true;
 }
 
 let frameCount = 0;

@@ -15,14 +15,14 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { InAppBrowserPlugin, WebViewOptions } from '@capacitor/inappbrowser';
 import { launchableUrl } from '../common/safe_url';
-import {
-  refusesToLoad,
-  type InAppBrowser,
-  type InAppWebView,
-  type WebViewCallbacks,
-  type WebViewRequest,
-  type WebViewSettings,
+import type {
+  InAppBrowser,
+  InAppWebView,
+  WebViewCallbacks,
+  WebViewRequest,
+  WebViewSettings,
 } from './in_app_browser';
+import { refusesToLoad } from './in_app_browser_refusal';
 
 export interface DevicePlugins {
   browser(): Promise<InAppBrowserPlugin>;

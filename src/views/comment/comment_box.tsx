@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
+import { ResponsiveBottomSheet } from '../widgets/responsive_dialog';
 import type { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CancelBadgeIcon, GalleryIcon, SendIcon } from './comment_icons';
-import { openCommentBox } from './comment_box_sheet';
 import { CommentDrafts } from './comment_drafts';
 import { useDraft } from './draft_store';
 import { draftKey, sendComment, type SendValues } from './comment_send';
@@ -211,3 +211,8 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
     </div>
   );
 });
+
+/** Shows an editable `CommentBox` in a scroll-controlled bottom sheet, which rises with the keyboard. */
+export function openCommentBox(props: Omit<CommentBoxProps, 'readOnly' | 'onTapInput'>): Promise<unknown> {
+  return ResponsiveBottomSheet.responsiveBottomSheet(<CommentBox {...props} />, 'transparent', true);
+}

@@ -6,8 +6,7 @@ import { CommentEntity, type CommentComments } from '../../entities/comment_enti
 import { useRouteEntry } from '../../platform/navigator/route_context';
 import { PageHeader } from '../widgets/page_header/page_header';
 import { PagedList, RefreshableController, RefreshableItems } from '../widgets/refreshable_view';
-import { CommentBox } from './comment_box';
-import { openCommentBox } from './comment_box_sheet';
+import { CommentBox, openCommentBox } from './comment_box';
 import { CommentDivider } from './comment_divider';
 import { CommentItem } from './comment_item';
 import { commentIdOf, replyAsComment, withChanges } from './comment_records';

@@ -13,7 +13,7 @@ import {
 } from '../widgets/responsive_dialog';
 import { ReportProblem } from '../article/report_problem';
 import { CommentActionSheet, commentActions, type CommentAction } from './comment_action_sheet';
-import { openCommentBox } from './comment_box_sheet';
+import { openCommentBox } from './comment_box';
 import { commentService, isArticleScope, type CommentScope } from './comment_scope';
 
 /** A user's personal page, without a sign-in test. */

@@ -1,5 +1,5 @@
 import type { MessageEntity } from '../../entities/message_entity';
-import { openCommentBox } from '../comment/comment_box_sheet';
+import { openCommentBox } from '../comment/comment_box';
 import { closeOverlays } from '../widgets/overlays';
 import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { ContentPreview, Nickname, openArticle, RowAvatar, timeText } from './message_row_parts';

@@ -1,5 +1,4 @@
-import { CommentBox } from '../../comment/comment_box';
-import { openCommentBox } from '../../comment/comment_box_sheet';
+import { CommentBox, openCommentBox } from '../../comment/comment_box';
 import styles from './comment_bar.module.css';
 
 /**
