@@ -24,7 +24,7 @@ import {
   steamIdOfPath,
   trendPoints,
 } from './achievement_page_state';
-import { bindControllers } from './bind_controllers';
+import { achievementPageDeps, bindControllers } from './bind_controllers';
 import { LoginController } from './login_controller';
 import { PersonalController } from './personal_controller';
 import { Q8AccountTimeEloEntity } from '../entities/q8_account_time_elo_entity';
@@ -109,7 +109,7 @@ function setUp({ bound = own, api = new GatedApi() }: { bound?: bigint | null; a
 }
 
 function started(options: ConstructorParameters<typeof AchievementPageState>[0]): AchievementPageState {
-  const state = new AchievementPageState(options);
+  const state = new AchievementPageState(options, achievementPageDeps());
   state.start();
   return state;
 }

@@ -12,11 +12,9 @@ import { Q8AccountTimeEloEntity } from '../entities/q8_account_time_elo_entity';
 import { Q8AccountWeaponEntity } from '../entities/q8_account_weapon_entity';
 import type { TavikClubEntity } from '../entities/tavik_club_entity';
 import { TrainingRankEntity } from '../entities/training_rank_entity';
-import { AchievementController } from './achievement_controller';
+import type { AchievementController } from './achievement_controller';
 import { SeasonListController } from './achievement_season_list';
-import { ClubController } from './club_controller';
-import { LoginController } from './login_controller';
-import { PersonalController } from './personal_controller';
+import type { OwnProfilePort, SessionPort } from './controller_ports';
 
 /** `accountState` while loading. */
 export const ACCOUNT_LOADING = -2n;
@@ -29,16 +27,6 @@ const OWN_ACHIEVEMENTS_TASK = 12;
 const HIGHLIGHT_COUNT = 5;
 /** How many ELO points the trend shows. */
 export const ELO_POINTS = 5;
-
-/**
- * The signed-in user's partner account: undefined while that user's own profile has not arrived yet
- * (just after a sign-in, or before the first profile load), null when none is bound.
- */
-function ownSteamId(): bigint | null | undefined {
-  const profile = PersonalController.of().personalInfo;
-  if (LoginController.of().signedInUserId === null || profile.accountId === null) return undefined;
-  return profile.steamId;
-}
 
 /** The first five ELO points of the server's list, last first. */
 export function trendPoints(points: readonly Q8AccountTimeEloEntity[]): Q8AccountTimeEloEntity[] {
@@ -56,6 +44,17 @@ export interface AchievementPageOptions {
   readonly isOwnAccount: boolean;
   /** The account of "/achievement/:steamId". */
   readonly routeSteamId?: bigint | null;
+}
+
+/** What the page's state reads and asks of the controllers. */
+export interface AchievementPageDeps {
+  readonly achievement: AchievementController;
+  readonly session: SessionPort;
+  /** The own profile, and the report of the daily task of opening one's own achievements. */
+  readonly profile: OwnProfilePort & {
+    completeTask(accountId: number, missionId: number): Promise<unknown>;
+  };
+  readonly clubs: { fetchPersonalClubs(steamId: bigint): Promise<TavikClubEntity[]> };
 }
 
 export class AchievementPageState {
@@ -81,9 +80,9 @@ export class AchievementPageState {
   weapons: readonly Q8AccountWeaponEntity[] = [];
   maps: readonly Q8AccountMapEntity[] = [];
   clubs: readonly TavikClubEntity[] = [];
-  readonly seasons = new SeasonListController();
+  readonly seasons: SeasonListController;
 
-  private readonly achievement = AchievementController.of();
+  private readonly achievement: AchievementController;
   /** The account the latest load is for; the season listener loads for it. */
   private shownSid: bigint = NO_ACCOUNT;
   /** Counts account loads: a load that is no longer the latest writes nothing. */
@@ -99,9 +98,16 @@ export class AchievementPageState {
   /** The account load under way, joined by a second ask for the same account. */
   private accountLoad: { sid: bigint; done: Promise<void> } | null = null;
 
-  constructor(options: AchievementPageOptions) {
+  constructor(
+    options: AchievementPageOptions,
+    private readonly deps: AchievementPageDeps,
+  ) {
+    this.achievement = deps.achievement;
+    this.seasons = new SeasonListController(deps.achievement);
     this.isOwnAccount = options.isOwnAccount;
-    this.steamId = options.isOwnAccount ? (ownSteamId() ?? NO_ACCOUNT) : (options.routeSteamId ?? NO_ACCOUNT);
+    this.steamId = options.isOwnAccount
+      ? (this.ownSteamId() ?? NO_ACCOUNT)
+      : (options.routeSteamId ?? NO_ACCOUNT);
     makeObservable<this, 'awaitingProfile'>(this, {
       awaitingProfile: observable,
       profileFailed: computed,
@@ -136,13 +142,16 @@ export class AchievementPageState {
         void this.loadSeason(this.shownSid, chosen.seasonId);
     });
     if (this.isOwnAccount) {
-      this.stopFollowingProfile ??= reaction(ownSteamId, (bound) => {
-        if (bound === undefined) return;
-        if (this.awaitingProfile || (bound !== null && this.accountState === NO_ACCOUNT))
-          void this.fetchQ8AccountId();
-      });
+      this.stopFollowingProfile ??= reaction(
+        () => this.ownSteamId(),
+        (bound) => {
+          if (bound === undefined) return;
+          if (this.awaitingProfile || (bound !== null && this.accountState === NO_ACCOUNT))
+            void this.fetchQ8AccountId();
+        },
+      );
       this.stopFollowingAccount ??= reaction(
-        () => LoginController.of().signedInUserId,
+        () => this.deps.session.signedInUserId,
         (userId) => {
           this.forgetAccount();
           if (userId !== null) void this.fetchQ8AccountId();
@@ -174,7 +183,7 @@ export class AchievementPageState {
    * shows the failure with a retry instead of its spinner.
    */
   get profileFailed(): boolean {
-    return this.isOwnAccount && this.awaitingProfile && PersonalController.of().ownProfileFailed;
+    return this.isOwnAccount && this.awaitingProfile && this.deps.profile.ownProfileFailed;
   }
 
   /**
@@ -182,10 +191,10 @@ export class AchievementPageState {
    * meanwhile); once it arrives, its partner account is shown.
    */
   async retryProfile(): Promise<void> {
-    const userId = LoginController.of().signedInUserId;
+    const userId = this.deps.session.signedInUserId;
     if (userId === null) return;
     try {
-      await PersonalController.of().fetchPersonalInfo(userId);
+      await this.deps.profile.fetchPersonalInfo(userId);
     } catch (e) {
       // The failure has been shown by the API client and raised the controller's flag again.
       console.warn('profile load:', e instanceof Error ? e.message : e);
@@ -228,8 +237,8 @@ export class AchievementPageState {
     runInAction(() => (this.accountState = ACCOUNT_LOADING));
     let sid: bigint;
     if (this.isOwnAccount) {
-      const userId = LoginController.of().signedInUserId;
-      const bound = ownSteamId();
+      const userId = this.deps.session.signedInUserId;
+      const bound = this.ownSteamId();
       // Whose partner account it is shows only with the signed-in user's profile: the profile's
       // arrival asks again. Until then the page keeps its spinner, or shows that the profile failed.
       runInAction(() => (this.awaitingProfile = bound === undefined));
@@ -293,10 +302,20 @@ export class AchievementPageState {
   }
 
   private reportOwnTask(userId: number): void {
-    PersonalController.of()
+    this.deps.profile
       .completeTask(userId, OWN_ACHIEVEMENTS_TASK)
       .then(() => Events.fire(new UpdatePersonalTaskEvent()))
       .catch((e: unknown) => console.warn('task 12:', e instanceof Error ? e.message : e));
+  }
+
+  /**
+   * The signed-in user's partner account: undefined while that user's own profile has not arrived yet
+   * (just after a sign-in, or before the first profile load), null when none is bound.
+   */
+  private ownSteamId(): bigint | null | undefined {
+    const profile = this.deps.profile.personalInfo;
+    if (this.deps.session.signedInUserId === null || profile.accountId === null) return undefined;
+    return profile.steamId;
   }
 
   /** The five account loads at once; answers false when any failed (after all have settled). */
@@ -305,7 +324,7 @@ export class AchievementPageState {
     this.shownSid = sid;
     const current = () => run === this.accountRun;
     const loads: Promise<unknown>[] = [
-      ClubController.of()
+      this.deps.clubs
         .fetchPersonalClubs(sid)
         .then((clubs) => current() && runInAction(() => (this.clubs = clubs))),
       this.achievement.fetchTrainingRank(sid).then((res) => {

@@ -3,7 +3,6 @@ import { Q8SeasonEntity } from '../entities/q8_season_entity';
 import { captureConsole, fakeDeps, networkFailure, ok, refused, type TestDeps } from '../testing';
 import { AchievementController } from './achievement_controller';
 import { SeasonListController } from './achievement_season_list';
-import { Controllers } from './registry';
 
 const steamId = 76561198000000001n;
 const three = [
@@ -18,8 +17,7 @@ function setUp(useAllSeason?: boolean): {
   told: () => number;
 } {
   const deps = fakeDeps();
-  Controllers.put(AchievementController, new AchievementController(deps));
-  const seasons = new SeasonListController({ useAllSeason });
+  const seasons = new SeasonListController(new AchievementController(deps), { useAllSeason });
   const listener = vi.fn();
   seasons.addListener(listener);
   return { deps, seasons, told: () => listener.mock.calls.length };

@@ -3,7 +3,7 @@
 // changes.
 import { action, makeObservable, observable } from 'mobx';
 import { Q8SeasonEntity } from '../entities/q8_season_entity';
-import { AchievementController, type SteamId } from './achievement_controller';
+import type { AchievementController, SteamId } from './achievement_controller';
 
 /** The pseudo-season in front of the list of a page that can show every season at once. */
 export const allSeasonsName = '全部赛季';
@@ -22,10 +22,10 @@ export class SeasonListController {
   revision = 0;
   private chosen: Q8SeasonEntity | null = null;
   private readonly listeners = new Set<() => void>();
-  private readonly achievement: AchievementController;
-
-  constructor(readonly options: { useAllSeason?: boolean } = {}) {
-    this.achievement = AchievementController.of();
+  constructor(
+    private readonly achievement: AchievementController,
+    readonly options: { useAllSeason?: boolean } = {},
+  ) {
     makeObservable<SeasonListController, 'chosen' | 'notify' | 'replaceList' | 'setChosen'>(this, {
       seasons: observable.ref,
       revision: observable,

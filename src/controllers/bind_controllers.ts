@@ -3,6 +3,7 @@ import { DioUtils } from '../common/dio_utils';
 import { SpUtil } from '../common/sp_util';
 import { Navigator } from '../platform/navigator/app_navigator';
 import { AchievementController } from './achievement_controller';
+import type { AchievementPageDeps } from './achievement_page_state';
 import { ArticleController } from './article_controller';
 import { ClubController } from './club_controller';
 import type { ControllerDeps } from './controller_deps';
@@ -106,6 +107,25 @@ const liveMatch: LiveMatchPort = {
 const homeTabs: HomeTabsPort = {
   jumpToPage: (index) => find.home().pageController.jumpToPage(index),
 };
+
+/** What an achievement page's state asks of the controllers, as the app wires it. */
+export function achievementPageDeps(): AchievementPageDeps {
+  return {
+    achievement: Controllers.find(AchievementController),
+    session,
+    profile: {
+      get personalInfo() {
+        return find.personal().personalInfo;
+      },
+      get ownProfileFailed() {
+        return find.personal().ownProfileFailed;
+      },
+      fetchPersonalInfo: (accountId) => find.personal().fetchPersonalInfo(accountId),
+      completeTask: (accountId, missionId) => find.personal().completeTask(accountId, missionId),
+    },
+    clubs: { fetchPersonalClubs: (steamId) => find.clubs().fetchPersonalClubs(steamId) },
+  };
+}
 
 // Each controller as the app builds it, with its ports. Tests that compose several real controllers
 // build them with these too.

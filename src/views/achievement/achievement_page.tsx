@@ -8,6 +8,7 @@ import {
   NO_ACCOUNT,
   steamIdOfPath,
 } from '../../controllers/achievement_page_state';
+import { achievementPageDeps } from '../../controllers/bind_controllers';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
 import { CenteredLoading } from '../widgets/loading_dots';
 import { useKeepAliveMixin, type KeepAliveMixin } from '../widgets/keep_alive_mixin';
@@ -120,7 +121,9 @@ export const AchievementPage = observer(function AchievementPage({
 }: AchievementPageProps) {
   const keepAlive = useKeepAliveMixin();
   const close = useCloseRoute();
-  const [state] = useState(() => new AchievementPageState({ isOwnAccount, routeSteamId }));
+  const [state] = useState(
+    () => new AchievementPageState({ isOwnAccount, routeSteamId }, achievementPageDeps()),
+  );
   const [refresh] = useState(() => new RefreshableController<never>());
   const [expanded, setExpanded] = useState(true);
   const [scroll] = useState<ScrollHandle>(() => ({ el: null }));

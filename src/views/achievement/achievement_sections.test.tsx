@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AchievementPageState } from '../../controllers/achievement_page_state';
-import { bindControllers } from '../../controllers/bind_controllers';
+import { achievementPageDeps, bindControllers } from '../../controllers/bind_controllers';
 import { PersonalController } from '../../controllers/personal_controller';
 import { Q8AccountGameRecordEntity } from '../../entities/q8_account_game_record_entity';
 import { Q8AccountMapEntity } from '../../entities/q8_account_map_entity';
@@ -21,7 +21,7 @@ const steamId = 76561198040001234n;
 function pageState(): AchievementPageState {
   bindControllers(fakeDeps());
   PersonalController.of().personalInfo = personalInfo({ steamId });
-  return new AchievementPageState({ isOwnAccount: true });
+  return new AchievementPageState({ isOwnAccount: true }, achievementPageDeps());
 }
 
 const many = <T,>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));

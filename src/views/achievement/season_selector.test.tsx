@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AchievementController } from '../../controllers/achievement_controller';
 import { SeasonListController } from '../../controllers/achievement_season_list';
-import { Controllers } from '../../controllers/registry';
 import { Q8SeasonEntity } from '../../entities/q8_season_entity';
 import { fakeDeps, ok } from '../../testing';
 import { SeasonPickerSheet, wheelStart } from './season_picker_sheet';
@@ -50,9 +49,8 @@ describe('SeasonPickerSheet', () => {
 describe('SeasonSelector', () => {
   it('loads the seasons of an empty controller and shows the chosen name', async () => {
     const deps = fakeDeps();
-    Controllers.put(AchievementController, new AchievementController(deps));
     deps.api.route('/data/Q8Record/historicalSeasonList', ok([{ seasonId: 9, seasonName: 'S9赛季' }]));
-    const controller = new SeasonListController();
+    const controller = new SeasonListController(new AchievementController(deps));
     render(<SeasonSelector controller={controller} steamId={76561198040001234n} />);
     expect(await screen.findByText('S9赛季')).toBeTruthy();
     expect(deps.api.requests).toHaveLength(1);
@@ -63,8 +61,7 @@ describe('SeasonSelector', () => {
   });
 
   it('a season without a name shows an empty button', () => {
-    Controllers.put(AchievementController, new AchievementController(fakeDeps()));
-    const controller = new SeasonListController();
+    const controller = new SeasonListController(new AchievementController(fakeDeps()));
     controller.selectedSeasonEntity = season(3, null);
     render(<SeasonSelector controller={controller} steamId={null} />);
     expect(screen.getByRole('button').textContent).toBe('');

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type TouchEvent } from 'react';
+import { AchievementController } from '../../../controllers/achievement_controller';
 import { SeasonListController } from '../../../controllers/achievement_season_list';
 import { LoginController } from '../../../controllers/login_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
@@ -57,7 +58,9 @@ export const AllHighLightPage = observer(function AllHighLightPage() {
     steamName: params.steamName ?? '',
   }));
   const [tab, setTab] = useState(() => initialTabIndex(params.tabIndex));
-  const [seasons] = useState(() => new SeasonListController({ useAllSeason: true }));
+  const [seasons] = useState(
+    () => new SeasonListController(AchievementController.of(), { useAllSeason: true }),
+  );
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const personal = PersonalController.of();
