@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { UpdateMainTabEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
@@ -236,6 +237,23 @@ describe('first loads started at start-up', () => {
     await settle();
     expect(feed.deps.api.requestsTo('/media/front/getBanner')).toHaveLength(1);
     expect(feed.deps.api.requestsTo('/media/front/getRecommend')).toHaveLength(1);
+  });
+
+  it('draws the news rows in the commit that first shows the tab when their answer is in', async () => {
+    answers('/media/front/getBanner', ok([banner(5)]));
+    answers('/media/front/getRecommend', ok([news(5)]));
+    startHomeFirstLoad();
+    await settle();
+    const commits: boolean[] = [];
+    render(
+      <Profiler id="home" onRender={() => commits.push(screen.queryByText('资讯5') !== null)}>
+        <NewsBanner />
+        <RecommendNews />
+      </Profiler>,
+    );
+    await settle();
+    // the rows are in the first commit: no later step for the user to wait for
+    expect(commits[0]).toBe(true);
   });
 
   it('an early answer that failed is the block’s error, and a pull-down mends it', async () => {

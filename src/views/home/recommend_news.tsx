@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue } from 'react';
+import { Fragment } from 'react';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ChevronRightIcon } from '../widgets/icons/line_icons';
@@ -9,15 +9,13 @@ import { useHomeBlock } from './home_block_state';
 import { NewsItem } from './news_item';
 import styles from './home_blocks.module.css';
 
-const LOADING = { status: 'loading' } as const;
-
 /**
- * The home tab's recommended news: a "资讯" heading with "更多", over up to ten news rows. Drawn in a
- * step of its own after the frame that first shows the tab: built together with the banner above it
- * (when both answers are in by then), its rows would hold back that frame.
+ * The home tab's recommended news: a "资讯" heading with "更多", over up to ten news rows. The rows are
+ * what a user opens the app for: they are drawn in the first frame that has their answer, with the
+ * banner above them when its answer is in too.
  */
 export function RecommendNews() {
-  const state = useDeferredValue(useHomeBlock<ArticleEntity>(loadRecommendNews), LOADING);
+  const state = useHomeBlock<ArticleEntity>(loadRecommendNews);
   if (state.status === 'loading') return null;
   if (state.status === 'failed') return <BlockError message={state.message} />;
   if (state.list.length === 0) return null;
