@@ -181,7 +181,7 @@ function isValueToken(text: string, start: number, end: number): boolean {
  * The well-formed number tokens in value places that JSON.parse would misread, as sorted flat
  * [start, end) offsets; a token inside a string may be among them.
  */
-function inexactCandidates(text: string): number[] {
+function inexactCandidates(text: string, wanted?: (start: number) => boolean): number[] {
   const lists = [zeroFractionStarts(text), exponentStarts(text), longRunStarts(text)];
   const next = [0, 0, 0];
   const found: number[] = [];
@@ -201,6 +201,7 @@ function inexactCandidates(text: string): number[] {
     next[from]++;
     if (start === last) continue;
     last = start;
+    if (wanted !== undefined && !wanted(start)) continue;
     const end = inexactTokenEnd(text, start);
     if (end >= 0 && isValueToken(text, start, end)) found.push(start, end);
   }
@@ -306,11 +307,12 @@ function fitsInt64(text: string, start: number, end: number): boolean {
 }
 
 /**
- * What the token at text[start, end) needs under `keys`: MARK, QUOTE, or 0 for nothing. A token in a
- * list, or under a key that cannot be read back plainly, is marked, as without keys. A token after a
- * colon that follows no key's closing quote stands inside a string, and needs nothing.
+ * What the number starting at `start` needs under `keys`: MARK, INT64 (a 64-bit integer key), or 0
+ * for nothing. A token in a list, or under a key that cannot be read back plainly, is marked, as
+ * without keys. A token after a colon that follows no key's closing quote stands inside a string,
+ * and needs nothing.
  */
-function tokenUse(text: string, start: number, end: number, keys: NumberKeys): number {
+function keyUse(text: string, start: number, keys: NumberKeys): number {
   let i = start - 1;
   while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
   if (i < 0 || text.charCodeAt(i) !== 58) return MARK;
@@ -322,14 +324,23 @@ function tokenUse(text: string, start: number, end: number, keys: NumberKeys): n
   const key = text.slice(open + 1, i);
   if (key.includes('\\')) return MARK;
   const use = keys.get(key);
-  if (use === undefined) return 0;
-  if (use === EXACT) return MARK;
+  return use === undefined ? 0 : use === EXACT ? MARK : INT64;
+}
+
+/** What the token at text[start, end) needs: MARK, QUOTE, or 0 for nothing. */
+function tokenUse(text: string, start: number, end: number, keys: NumberKeys): number {
+  const use = keyUse(text, start, keys);
   // A 64-bit integer field reads a whole real or an exponent as the double it is anyway.
-  return fitsInt64(text, start, end) ? QUOTE : 0;
+  if (use === INT64) return fitsInt64(text, start, end) ? QUOTE : 0;
+  return use;
 }
 
 /** The found tokens with what each needs, as flat [start, end, use] triples; none that need nothing. */
-function tokenUses(text: string, found: readonly number[], keys: NumberKeys | undefined): number[] {
+function tokenUses(text: string, keys: NumberKeys | undefined): number[] {
+  const found =
+    keys === undefined
+      ? inexactCandidates(text)
+      : inexactCandidates(text, (start) => keyUse(text, start, keys) !== 0);
   const out: number[] = [];
   for (let k = 0; k < found.length; k += 2) {
     const use = keys === undefined ? MARK : tokenUse(text, found[k], found[k + 1], keys);
@@ -365,7 +376,7 @@ function markLengthFor(text: string, tokens: readonly number[]): number {
  * `keys` needs. `restoreNumbers` finishes what JSON.parse reads.
  */
 export function markNumbers(text: string, keys?: NumberKeys): MarkedText | null {
-  const tokens = tokenUses(text, inexactCandidates(text), keys);
+  const tokens = tokenUses(text, keys);
   return tokens.length === 0 ? null : markAt(text, tokens, markLengthFor(text, tokens));
 }
 
@@ -425,7 +436,7 @@ export function restoreNumbers(value: JsonValue, marked: MarkedText): JsonValue 
  * that is not JSON.
  */
 export function parseJson(text: string, keys?: NumberKeys): JsonValue {
-  let tokens = tokenUses(text, inexactCandidates(text), keys);
+  let tokens = tokenUses(text, keys);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   let marked = markAt(text, tokens, markLengthFor(text, tokens));
   let value: JsonValue;
