@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const RECORD_HELPERS = 'record_helpers';
 
 /**
  * Marks the chunks that start-up loads with V8's compile hint. Chromium otherwise compiles each
@@ -10,7 +11,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * parses each function again when it first runs. A script marked so is compiled whole, once, as it
  * is loaded. Marked are the chunks that hold a module the entry imports statically, directly or
  * through others: the library chunks (React, MobX, the HTTP client) and the entry chunk with the
- * app's start-up code, the first screen's controllers, records and views. The hint is a comment that
+ * app's start-up code, the first screen's controllers, records and views. Not marked is the chunk of
+ * the generated reader and writer helpers (RECORD_HELPERS): the registry holds all 107 record types,
+ * of which start-up reads two or three, and V8 compiles those helpers when they are first called
+ * rather than the whole chunk in the task that starts the app. The hint is a comment that
  * must open the file, so it goes in once the bundle is final (after minification, and after Vite has
  * put its preload table at the head of the chunks that load others lazily).
  */
@@ -35,6 +39,7 @@ function startupCompileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue;
           if (!chunk.moduleIds.some((id) => initial.has(id))) continue;
+          if (chunk.name === RECORD_HELPERS) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // A source map, when one is built, starts a line further down too.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -72,6 +77,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
             { name: 'http', test: /node_modules[\\/](axios|lossless-json)[\\/]/, priority: 2 },
+            { name: RECORD_HELPERS, test: /src[\\/]generated[\\/]json[\\/][^\\/]+_helper\.ts$/, priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
