@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './app_routes';
 
-// The table names each page by its module and export, which the type checker cannot follow: a page
-// renamed or moved without its route would open a broken page. Every route's page is fetched here.
+// The table names each page by its module and the name of its export: the type checker sees that the
+// export exists, not that it is a component or that its module loads. Every route's page is fetched here.
 describe('the route table', () => {
   it('finds a component for every route that has a page', async () => {
     const missing: string[] = [];

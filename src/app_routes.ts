@@ -35,9 +35,9 @@ export interface AppRoute extends RouteDef {
 
 /**
  * A route opening the page exported as `name` by the module `load` fetches, laid out at the logical
- * width and sliding in, unless `def` says otherwise. The page is named by its module and export rather
- * than typed through them: the pages read their inputs through this table's types, so the table's type
- * cannot depend on theirs.
+ * width and sliding in, unless `def` says otherwise. The export is checked by name only, not by its
+ * type: the pages read their inputs through this table's types, so the table's type cannot depend on
+ * theirs (app_routes.test.ts fetches every page instead).
  */
 function page<M extends object, const D extends Partial<RouteDef> = object>(
   load: () => Promise<M>,
