@@ -7,6 +7,7 @@ import { analytics, FakeAnalytics } from '../platform/analytics';
 import { FakeShareKit, shareKit } from '../platform/share_kit';
 import { fakeDeps, ok, refused, type TestDeps } from '../testing';
 import { LoginController, logoutRemovedKeys, type LoginPorts } from './login_controller';
+import { weChatIdentity } from './sign_in_identity';
 
 const deviceId = 'a1b2c3d4e5f60718';
 // AES-128-ECB, PKCS7, Base64 under the built-in identity key "kTvQmZpLrWxBnHcE" (computed with openssl).
@@ -215,7 +216,7 @@ describe('requests', () => {
     ]);
     expect(res.code).toBe(1002);
     expect(deps.api.notices).toEqual([]);
-    expect((await LoginController.weChatIdentity('', '', openid, unionid)).openid).toBe(openidCipher);
+    expect((await weChatIdentity('', '', openid, unionid)).openid).toBe(openidCipher);
   });
 
   it('checks an SMS code with the digits as typed, leading zeros included', async () => {

@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../config';
 import { DeviceInfoHelper } from '../common/device_info';
-import { aesEncodeIdentity } from '../common/encrypt_util_async';
 import { UpdateSteamIdEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { formatDatePattern } from '../common/time_util';
@@ -18,6 +17,7 @@ import { uploadPrivacyConsent } from '../platform/share_kit';
 import type { ControllerDeps } from './controller_deps';
 import type { ProfileLoaderPort, PushAccountPort, UnreadStatePort } from './controller_ports';
 import { Controllers } from './registry';
+import { decimal, weChatIdentity } from './sign_in_identity';
 import { SignInNotice } from './sign_in_notice';
 
 /** Preference keys a logout removes; "login_time", the official-notice counter and "first_login" stay. */
@@ -234,7 +234,7 @@ export class LoginController {
     await this.setUserActionInfo();
     const res = await this.deps.api.postHttp('/account/wechatLogin', JsonType.record(UserProfileEntity), {
       parameters: {
-        ...(await LoginController.weChatIdentity(headimgurl, nickname, openid, unionid)),
+        ...(await weChatIdentity(headimgurl, nickname, openid, unionid)),
         ...this.userKeys(),
       },
       saveToken: true,
@@ -260,7 +260,7 @@ export class LoginController {
     await this.setUserActionInfo(userId);
     const res = await this.deps.api.postHttp('/account/phoneBindWechat', JsonType.record(UserProfileEntity), {
       parameters: {
-        ...(await LoginController.weChatIdentity(headimgurl, nickname, openid, unionid)),
+        ...(await weChatIdentity(headimgurl, nickname, openid, unionid)),
         ...this.userKeys(),
       },
       saveToken: true,
@@ -403,24 +403,4 @@ export class LoginController {
   private userKeys(): Record<string, unknown> {
     return { ...this.userActionInfo.toJson() };
   }
-
-  /** The four WeChat parameters: the two identifiers encrypted with the identity key, name and picture in clear. */
-  static async weChatIdentity(
-    headimgurl: string,
-    nickname: string,
-    openid: string,
-    unionid: string,
-  ): Promise<Record<string, string>> {
-    return {
-      unionid: await aesEncodeIdentity(unionid),
-      openid: await aesEncodeIdentity(openid),
-      nickname,
-      headimgurl,
-    };
-  }
-}
-
-/** The decimal text of an integer field; null when absent. */
-function decimal(value: number | null): string | null {
-  return value === null ? null : String(value);
 }
