@@ -22,6 +22,13 @@ import { JsonType } from '../generated/json/base/type_token';
 import type { JsonValue } from '../generated/json/base/json_value';
 import type { ControllerDeps } from './controller_deps';
 import type { ClubRolesPort, SessionPort } from './controller_ports';
+import {
+  canCancelAccount,
+  cancellationAccount,
+  fetchActiveById,
+  getSteamId,
+  setAvatar,
+} from './personal_account';
 import { fetchPersonalActive, getPersonalCards, getTasks, loadAccountArticles } from './personal_content';
 import {
   noticeParameters,
@@ -141,16 +148,8 @@ export class PersonalController {
   }
 
   /** One activity of the activity centre; raises when the answer carries none (a refusal has been shown). */
-  async fetchActiveById(id: number): Promise<PersonalActiveEntity> {
-    const res = await this.deps.api.getHttp(
-      '/account/personala/activeById',
-      JsonType.record(PersonalActiveEntity),
-      {
-        parameters: { id },
-      },
-    );
-    if (!res.data) throw new Error(res.msg ?? 'the activity answer carries no record');
-    return res.data;
+  fetchActiveById(id: number): Promise<PersonalActiveEntity> {
+    return fetchActiveById(this.deps.api, id);
   }
 
   /** The signed-in account's bindings: phone, WeChat, partner account. */
@@ -243,19 +242,12 @@ export class PersonalController {
 
   /** The three conditions of a cancellation. */
   canCancelAccount(accountId: number | null): Promise<ResponseEntity<CanCancelAccountEntity>> {
-    return this.deps.api.getHttp(
-      '/account/setUp/canCancellAccount',
-      JsonType.record(CanCancelAccountEntity),
-      {
-        parameters: { accountId },
-      },
-    );
+    return canCancelAccount(this.deps.api, accountId);
   }
 
+  /** Cancels the account, once its conditions are met. */
   cancellationAccount(accountId: number | null): Promise<ResponseEntity<JsonValue>> {
-    return this.deps.api.getHttp('/account/setUp/cancellationAccount', JsonType.none, {
-      parameters: { accountId },
-    });
+    return cancellationAccount(this.deps.api, accountId);
   }
 
   /**
@@ -305,9 +297,7 @@ export class PersonalController {
 
   /** The partner account that the text of a scanned QR code names. */
   getSteamId(accountId: number, token: string): Promise<ResponseEntity<GetSteamIdEntity>> {
-    return this.deps.api.postHttp('/account/setUp/getSteamId', JsonType.record(GetSteamIdEntity), {
-      parameters: { accountId, token },
-    });
+    return getSteamId(this.deps.api, accountId, token);
   }
 
   /**
@@ -390,10 +380,7 @@ export class PersonalController {
 
   /** Uploads an avatar picture; the answer's "url" is its stored path. */
   setAvatar(accountId: number, file: File): Promise<ResponseEntity<SetAvatarEntity>> {
-    const form = new FormData();
-    form.append('accountId', String(accountId));
-    form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
-    return this.deps.api.postHttp('/account/setUp/img', JsonType.record(SetAvatarEntity), { data: form });
+    return setAvatar(this.deps.api, accountId, file);
   }
 
   /** The grey-mode value (1 lays a grey filter over the home banners); raises when the answer has none. */
