@@ -37,19 +37,24 @@ async function signIn(accountId) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accountId }),
   });
-  return res.headers.get('set-cookie').split(';')[0];
+  return /** @type {string} */ (res.headers.get('set-cookie')).split(';')[0];
 }
 
-/** An API call's envelope: GET with a query, or POST with a JSON body. */
+/**
+ * An API call's envelope: GET with a query, or POST with a JSON body.
+ * @param {string} path
+ * @param {{cookie?: string, body?: unknown}} [options]
+ */
 async function api(path, { cookie = '', body } = {}) {
-  const init =
+  const init = /** @type {RequestInit} */ (
     body === undefined
       ? { headers: { cookie } }
       : {
           method: 'POST',
           headers: { cookie, 'content-type': 'application/json' },
           body: JSON.stringify(body),
-        };
+        }
+  );
   return (await fetch(at(`/api${path}`), init)).json();
 }
 
@@ -132,7 +137,7 @@ describe('planned failures', () => {
 describe('sign-in cookie', () => {
   it('sets TAVIK_TOKEN on an SMS-code login and knows the user from it afterwards', async () => {
     const res = await phoneLogin();
-    const setCookie = res.headers.get('set-cookie');
+    const setCookie = /** @type {string} */ (res.headers.get('set-cookie'));
     expect(setCookie).toMatch(/^TAVIK_TOKEN=[A-Za-z0-9_-]{20,}; Path=\/; SameSite=Strict$/);
     expect((await res.json()).data).toMatchObject({ userId: 10001, isNew: 0, deviceId: 'test-device' });
 
@@ -185,7 +190,7 @@ describe('paged lists', () => {
   });
 
   it('keeps what users write until the data is reset', async () => {
-    const cookie = (await phoneLogin()).headers.get('set-cookie').split(';')[0];
+    const cookie = /** @type {string} */ ((await phoneLogin()).headers.get('set-cookie')).split(';')[0];
     const list = async () =>
       (
         await (
@@ -245,7 +250,7 @@ describe('push feed', () => {
     const abort = new AbortController();
     const res = await fetch(at(`/push/stream${query}`), { signal: abort.signal, headers: { cookie } });
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    const reader = res.body.getReader();
+    const reader = /** @type {ReadableStream<Uint8Array>} */ (res.body).getReader();
     const decoder = new TextDecoder();
     let buffer = '';
     const next = async () => {
@@ -256,7 +261,7 @@ describe('push feed', () => {
           buffer = buffer.slice(end + 2);
           const event = /^event: (.*)$/m.exec(frame)?.[1];
           const data = /^data: (.*)$/m.exec(frame)?.[1];
-          if (event) return { event, data: JSON.parse(data) };
+          if (event) return { event, data: JSON.parse(/** @type {string} */ (data)) };
           continue;
         }
         const { value, done } = await reader.read();
@@ -469,12 +474,16 @@ describe('paging parameters', () => {
 describe('over-size bodies', () => {
   const big = Buffer.alloc(25 * 1024 * 1024 + 1, 0x61);
   const upload = (body) =>
-    fetch(at('/api/media/article/uploadImg'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/octet-stream' },
-      body,
-      duplex: 'half',
-    });
+    fetch(
+      at('/api/media/article/uploadImg'),
+      // node's fetch streams a body only with `duplex`, which the DOM's RequestInit does not name
+      /** @type {RequestInit} */ ({
+        method: 'POST',
+        headers: { 'content-type': 'application/octet-stream' },
+        body,
+        duplex: 'half',
+      }),
+    );
 
   it.each([
     ['with a declared length', () => big],

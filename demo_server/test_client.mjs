@@ -3,30 +3,38 @@
 
 /** @param {{ url: string }} server */
 export function demoClient(server) {
-  const at = (p) => new URL(p, server.url);
+  const at = (/** @type {string} */ p) => new URL(p, server.url);
   return {
     at,
     /** Restores the fixture data. */
     reset: () => fetch(at('/__test/reset'), { method: 'POST' }),
-    /** The sign-in cookie of an account. */
+    /**
+     * The sign-in cookie of an account.
+     * @param {number} accountId
+     */
     async signIn(accountId) {
       const res = await fetch(at('/__test/login'), {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ accountId }),
       });
-      return res.headers.get('set-cookie').split(';')[0];
+      return /** @type {string} */ (res.headers.get('set-cookie')).split(';')[0];
     },
-    /** An API call's envelope. */
+    /**
+     * An API call's envelope.
+     * @param {string} path
+     * @param {{cookie?: string, body?: unknown}} [options]
+     */
     async api(path, { cookie = '', body } = {}) {
-      const init =
+      const init = /** @type {RequestInit} */ (
         body === undefined
           ? { headers: { cookie } }
           : {
               method: 'POST',
               headers: { cookie, 'content-type': 'application/json' },
               body: JSON.stringify(body),
-            };
+            }
+      );
       return (await fetch(at(`/api${path}`), init)).json();
     },
   };

@@ -2,16 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventEmitter } from 'node:events';
 import { PushHub } from './push_hub.mjs';
 
-/** A request and answer pair that records what the hub writes. */
+/**
+ * A request and answer pair that records what the hub writes.
+ * @param {{url?: string, lastEventId?: string}} [options]
+ */
 function stream({ url = '/push/stream', lastEventId } = {}) {
-  const req = new EventEmitter();
+  // Stand-ins for node's request and answer: only what the hub touches.
+  const req = /** @type {any} */ (new EventEmitter());
   req.url = url;
   req.headers = lastEventId ? { 'last-event-id': lastEventId } : {};
-  const res = new EventEmitter();
+  const res = /** @type {any} */ (new EventEmitter());
   res.text = '';
   res.ended = false;
   res.writeHead = () => {};
-  res.write = (chunk) => {
+  res.write = (/** @type {string} */ chunk) => {
     res.text += chunk;
   };
   res.end = () => {

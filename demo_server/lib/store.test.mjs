@@ -13,7 +13,9 @@ describe('Store', () => {
     ['moved into a later year', '2027-03-01 09:30:00', 2027],
   ])('writes the year of the dates into tournament names and honours, %s', (_name, now, year) => {
     const store = new Store({ now });
-    const cologne = [...store.matches.values()].find((m) => m.eventId === 1);
+    const cologne = [.../** @type {Map<number, any>} */ (store.matches).values()].find(
+      (m) => m.eventId === 1,
+    );
     expect(cologne.eventName).toBe(`IEM 科隆 ${year}`);
     expect(cologne.date).toBeGreaterThan(Date.parse(`${year - 1}-12-01`));
     const honours = store.clubs.flatMap((c) => c.honors.map((h) => h.honors));
@@ -24,14 +26,16 @@ describe('Store', () => {
 
   it('opens every news article with a paragraph of its own about its title and tournament', () => {
     const store = new Store({ now: '2025-06-20 12:00:00' });
-    const news = [...store.articles.values()].filter((a) => a.type === 0 || a.type === 1);
+    const news = [.../** @type {Map<number, any>} */ (store.articles).values()].filter(
+      (a) => a.type === 0 || a.type === 1,
+    );
     const pairs = (text) => {
       const t = text.replace(/[\s，。：“”、？！,.:?!]/g, '');
       return new Set(Array.from({ length: t.length - 1 }, (_, i) => t.slice(i, i + 2)));
     };
     const openings = new Set();
     for (const a of news) {
-      const opening = /^<p>(.*?)<\/p>/.exec(a.articleContext)[1];
+      const opening = /** @type {RegExpExecArray} */ (/^<p>(.*?)<\/p>/.exec(a.articleContext))[1];
       openings.add(opening);
       const shared = [...pairs(a.title)].filter((p) => pairs(opening).has(p));
       expect(shared.length, a.title).toBeGreaterThanOrEqual(5);

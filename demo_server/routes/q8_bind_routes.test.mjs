@@ -36,7 +36,11 @@ function loginAddress() {
   return { q, url: client.at(`/api/steamLogin/openid/login?${q}`) };
 }
 
-/** Signs in as `steamId` on the stand-in and answers the return address it redirects to. */
+/**
+ * Signs in as `steamId` on the stand-in and answers the return address it redirects to.
+ * @param {string} steamId
+ * @returns {Promise<string>}
+ */
 async function signInOnSteam(steamId) {
   const { q, url } = loginAddress();
   const form = new URLSearchParams(q);
@@ -48,7 +52,7 @@ async function signInOnSteam(steamId) {
     redirect: 'manual',
   });
   expect(res.status).toBe(302);
-  return res.headers.get('location');
+  return /** @type {string} */ (res.headers.get('location'));
 }
 
 /** What the page at `url` reports in its console message, or null when it reports nothing. */
@@ -61,7 +65,7 @@ async function reported(url) {
 /** The return page's redirect to its result address, or null when it does not redirect. */
 async function resultAddress(returnUrl) {
   const res = await fetch(returnUrl, { redirect: 'manual' });
-  return res.status === 302 ? new URL(res.headers.get('location')) : null;
+  return res.status === 302 ? new URL(/** @type {string} */ (res.headers.get('location'))) : null;
 }
 
 async function ticketFrom(returnUrl) {
@@ -93,7 +97,7 @@ describe('the Steam sign-in stand-in and the return page', () => {
   });
 
   it('puts the result into the address it sends the web view on to, and reports it there', async () => {
-    const at = await resultAddress(await signInOnSteam(FREE));
+    const at = /** @type {URL} */ (await resultAddress(await signInOnSteam(FREE)));
     expect(at.pathname).toBe('/api/steamCheck');
     const fromAddress = Object.fromEntries(at.searchParams);
     expect(fromAddress).toMatchObject({ steamId: FREE, isBind: 'false' });
@@ -129,7 +133,7 @@ describe('the Steam sign-in stand-in and the return page', () => {
 describe('binding needs the proof', () => {
   it('binds with a ticket of a verified sign-in, once', async () => {
     const cookie = await client.signIn(NEWCOMER);
-    const { ticket } = await ticketFrom(await signInOnSteam(FREE));
+    const { ticket } = /** @type {{ticket: string}} */ (await ticketFrom(await signInOnSteam(FREE)));
     expect((await bind(cookie, FREE, ticket)).success).toBe(true);
     expect((await bind(cookie, FREE, ticket)).success).toBe(false);
   });
@@ -156,7 +160,7 @@ describe('binding needs the proof', () => {
 
   it('refuses a ticket issued for another account', async () => {
     const cookie = await client.signIn(NEWCOMER);
-    const { ticket } = await ticketFrom(await signInOnSteam(FREE));
+    const { ticket } = /** @type {{ticket: string}} */ (await ticketFrom(await signInOnSteam(FREE)));
     expect((await bind(cookie, TAKEN, ticket)).success).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ try {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
     canvas.height = 180;
-    const g = canvas.getContext('2d');
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     const stream = canvas.captureStream(15);
     const recorder = new MediaRecorder(stream, {
       mimeType: 'video/webm;codecs=vp8',
@@ -29,7 +29,7 @@ try {
     const done = new Promise((resolve) => (recorder.onstop = resolve));
     recorder.start();
     const start = performance.now();
-    await new Promise((resolve) => {
+    await new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
       const frame = () => {
         const t = (performance.now() - start) / 1000;
         g.fillStyle = `hsl(${(t * 60) % 360} 55% 35%)`;

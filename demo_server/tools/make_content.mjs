@@ -57,7 +57,7 @@ export function makeArticles(g) {
     });
     if (i % 5 === 1)
       parts.push(
-        matchKinds.has(kind)
+        matchKinds.has(/** @type {string} */ (kind))
           ? '<p>更多赛程信息请查看 <a href="https://www.tavik.com/match">赛事中心</a>。</p>'
           : '<p>更多内容请访问 <a href="https://www.tavik.com/">TAVIK 官网</a>。</p>',
       );

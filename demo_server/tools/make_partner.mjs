@@ -31,7 +31,7 @@ export function makePlayers(g) {
     { seasonId: 12, seasonName: 'S12 赛季' },
     { seasonId: 11, seasonName: 'S11 赛季' },
   ];
-  const PLAY_MAPS = T.MAPS.filter(([id]) => [1, 2, 3, 5, 7, 8, 9, 12].includes(id));
+  const PLAY_MAPS = T.MAPS.filter(([id]) => [1, 2, 3, 5, 7, 8, 9, 12].includes(/** @type {number} */ (id)));
   const WEAPON_CODES = [
     { code: 1, msg: 'AK-47' },
     { code: 2, msg: 'M4A1-S' },

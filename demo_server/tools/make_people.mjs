@@ -14,6 +14,7 @@ export function makeUsers(g) {
     }
   }
   const STEAM_USERS = 18;
+  /** @type {any[]} -- user records of many optional fields, written out as JSON */
   const users = [];
   users.push({
     accountId: 1,
