@@ -8,8 +8,8 @@
 // reports it (element timing on what enters the article). The body reaches the app as the demo server's
 // answer to "/media/article/getArticle" (planted through the test-control API before each tap).
 // - cold: the reader's code not fetched yet. Start-up fetches it ahead at the first idle moment; here
-//   every script requested after the news rows showed is held back until the tap, as on a phone where
-//   the user taps before that moment;
+//   the files only the readers use are held back until the tap, as on a phone where the user taps
+//   before that moment (the home tab's own blocks load meanwhile);
 // - warm: the reader's code fetched ahead (the tap waits until it has come).
 // The reference is a plain React page with one row: a tap fetches the same planted answer from the same
 // demo server and draws its body as the browser parses it, with nothing else on the page.
@@ -167,6 +167,32 @@ createRoot(document.getElementById('root')).render(<Page />);
   });
 }
 
+/**
+ * The files only the readers load: the chunks and style sheets of the news and post readers with their
+ * static imports, less those any other lazily loaded part of the app (the home tab's blocks among
+ * them) or the entry brings in too (the build's manifest).
+ */
+function readerOnlyFiles(dir) {
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
+  const closure = (key, into) => {
+    const chunk = manifest[key];
+    const file = chunk?.file.split('/').pop();
+    if (!chunk || into.has(file)) return into;
+    into.add(file);
+    for (const css of chunk.css ?? []) into.add(css.split('/').pop());
+    for (const k of chunk.imports ?? []) closure(k, into);
+    return into;
+  };
+  const isReader = (key) => /\/(news|post)_detail_page\.tsx$/.test(key);
+  const readers = new Set();
+  const others = new Set();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (isReader(key)) closure(key, readers);
+    else if (chunk.isEntry || chunk.isDynamicEntry) closure(key, others);
+  }
+  return new Set([...readers].filter((f) => !others.has(f)));
+}
+
 function buildApp(label, cwd) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-app-'));
   const vite = path.join(root, 'node_modules/.bin/vite');
@@ -232,10 +258,10 @@ async function tapFirstRow(page, cdp) {
 }
 
 /**
- * One open in a fresh browser context. `url` is the page with the list; `cold` holds back every script
- * and style sheet asked for after the list showed until the tap.
+ * One open in a fresh browser context. `url` is the page with the list; `cold` holds back the files
+ * only the readers use (`readerFiles`) until the tap: the home tab's own blocks load as they would.
  */
-async function openOnce(browser, { url, kind, demoUrl, cold, privacyVersion }) {
+async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privacyVersion }) {
   const { context, page } = await throttledPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
@@ -245,13 +271,14 @@ async function openOnce(browser, { url, kind, demoUrl, cold, privacyVersion }) {
     );
     await page.addInitScript({ content: textProbe });
     await servePhotos(page);
-    let holding = false;
+    let holding = cold === true;
     const held = [];
     let readerAsked;
     const readerAskedPromise = new Promise((resolve) => (readerAsked = resolve));
     await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
-      if (route.request().url().includes('news_detail_page')) readerAsked();
-      if (holding) held.push(route);
+      const file = route.request().url().split('/').pop();
+      if (file.includes('news_detail_page')) readerAsked();
+      if (holding && readerFiles.has(file)) held.push(route);
       else void route.continue();
     });
     if (kind === 'app') {
@@ -262,7 +289,6 @@ async function openOnce(browser, { url, kind, demoUrl, cold, privacyVersion }) {
     }
     if (kind === 'app') {
       if (cold) {
-        holding = true;
         // Start-up asks for the reader's code at its first idle moment: held back here.
         await readerAskedPromise;
       } else {
@@ -309,11 +335,17 @@ async function main() {
   const { config } = await (await fetch(new URL('/__test/config', demo.url))).json();
   const sides = [
     ['reference', { url: demo.url + 'reader-reference/', kind: 'reference', demoUrl: demo.url }],
-    ['cold', { url: demo.url, kind: 'app', demoUrl: demo.url, cold: true }],
+    [
+      'cold',
+      { url: demo.url, kind: 'app', demoUrl: demo.url, cold: true, readerFiles: readerOnlyFiles(appDir) },
+    ],
     ['warm', { url: demo.url, kind: 'app', demoUrl: demo.url, cold: false }],
   ];
   if (base) {
-    sides.push(['baseline cold', { url: base.url, kind: 'app', demoUrl: base.url, cold: true }]);
+    sides.push([
+      'baseline cold',
+      { url: base.url, kind: 'app', demoUrl: base.url, cold: true, readerFiles: readerOnlyFiles(baseDir) },
+    ]);
     sides.push(['baseline warm', { url: base.url, kind: 'app', demoUrl: base.url, cold: false }]);
   }
   const runs = Object.fromEntries(sides.map(([name]) => [name, []]));
