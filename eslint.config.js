@@ -80,6 +80,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-test',
+      // each engineer's own end-to-end build (dist-test-<name>), as in .gitignore
+      'dist-test-*',
       'node_modules',
       'android',
       'test-results',
