@@ -190,15 +190,8 @@ export class AchievementPageState {
    * The retry of a failed profile load: the profile is asked for again (the page shows its spinner
    * meanwhile); once it arrives, its partner account is shown.
    */
-  async retryProfile(): Promise<void> {
-    const userId = this.deps.session.signedInUserId;
-    if (userId === null) return;
-    try {
-      await this.deps.profile.fetchPersonalInfo(userId);
-    } catch (e) {
-      // The failure has been shown by the API client and raised the controller's flag again.
-      console.warn('profile load:', e instanceof Error ? e.message : e);
-    }
+  retryProfile(): Promise<void> {
+    return this.deps.profile.reloadOwnProfile();
   }
 
   /**

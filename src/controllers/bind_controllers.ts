@@ -67,6 +67,7 @@ const ownProfile: OwnProfilePort = {
     return find.personal().ownProfileFailed;
   },
   fetchPersonalInfo: (accountId) => find.personal().fetchPersonalInfo(accountId),
+  reloadOwnProfile: () => find.personal().reloadOwnProfile(),
 };
 
 const clubRoles: ClubRolesPort = {
@@ -121,6 +122,7 @@ export function achievementPageDeps(): AchievementPageDeps {
         return find.personal().ownProfileFailed;
       },
       fetchPersonalInfo: (accountId) => find.personal().fetchPersonalInfo(accountId),
+      reloadOwnProfile: () => find.personal().reloadOwnProfile(),
       completeTask: (accountId, missionId) => find.personal().completeTask(accountId, missionId),
     },
     clubs: { fetchPersonalClubs: (steamId) => find.clubs().fetchPersonalClubs(steamId) },

@@ -30,6 +30,8 @@ export interface OwnProfilePort {
   /** The latest load of the own profile brought none (observable). */
   readonly ownProfileFailed: boolean;
   fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>>;
+  /** Asks for the signed-in user's own profile again; a failure raises `ownProfileFailed`. */
+  reloadOwnProfile(): Promise<void>;
 }
 
 /** The signed-in user's club roles (ClubController). */

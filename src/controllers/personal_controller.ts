@@ -115,6 +115,20 @@ export class PersonalController {
   }
 
   /**
+   * Asks for the signed-in user's own profile again, after a load that brought none: a failure has
+   * been shown by the API client and raises `ownProfileFailed` again.
+   */
+  async reloadOwnProfile(): Promise<void> {
+    const userId = this.ports.session.signedInUserId;
+    if (userId === null) return;
+    try {
+      await this.fetchPersonalInfo(userId);
+    } catch (e) {
+      console.warn('profile load:', e instanceof Error ? e.message : e);
+    }
+  }
+
+  /**
    * The end of the signed-in user's posting ban ("2027-01-05 12:00:00"), as the API client shows it
    * when the server refuses with "禁言中". A profile never loaded (no account id) is fetched first.
    */

@@ -71,12 +71,7 @@ export const AllHighLightPage = observer(function AllHighLightPage() {
   // sign-in of start-up is on its way, and once signed in, while the profile is.
   const waiting = !own && (login.isLogin ? profile.accountId === null : login.reLoginUnderWay);
   const profileFailed = waiting && login.isLogin && personal.ownProfileFailed;
-  const retryProfile = () => {
-    const userId = login.signedInUserId;
-    if (userId === null) return;
-    // A failure has been shown by the API client and raises the controller's flag again.
-    personal.fetchPersonalInfo(userId).catch((e: unknown) => console.warn('profile load:', e));
-  };
+  const retryProfile = () => void personal.reloadOwnProfile();
   const season = seasons.selectedSeasonEntity;
   const keyTail = `${inputs.steamId}:${season?.seasonId ?? 'null'}`;
 
