@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useLastingKeepAlive } from '../match/amateur/use_lasting_keep_alive';
+import { useLastingKeepAlive } from '../widgets/use_lasting_keep_alive';
 import { EmptyTab } from './empty_tab';
 import { MainTab } from './main_tab';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useLastingKeepAlive } from '../match/amateur/use_lasting_keep_alive';
+import { useLastingKeepAlive } from '../widgets/use_lasting_keep_alive';
 import { RefreshableItems, RefreshableView } from '../widgets/refreshable_view';
 import type { SearchTabDef } from './search_tab_table';
 import styles from './search_tabs.module.css';

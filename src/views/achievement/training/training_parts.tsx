@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLastingKeepAlive } from '../../match/amateur/use_lasting_keep_alive';
+import { useLastingKeepAlive } from '../../widgets/use_lasting_keep_alive';
 import { CenteredLoading } from '../../widgets/loading_dots';
 import { RefreshableController, RefreshableView, type PageLoader } from '../../widgets/refreshable_view';
 import { PartnerAvatar } from '../rank/partner_marks';

@@ -3,7 +3,7 @@ import { MySearchController } from '../../../controllers/my_search_controller';
 import type { AmateurMatchEntity } from '../../../entities/amateur_match_entity';
 import { PagedList, type PageLoader, RefreshableItems } from '../../widgets/refreshable_view';
 import { AmateurMatchItem } from './amateur_match_item';
-import { useLastingKeepAlive } from './use_lasting_keep_alive';
+import { useLastingKeepAlive } from '../../widgets/use_lasting_keep_alive';
 import styles from './amateur_match_list.module.css';
 
 const PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import { LoadingDots } from '../../widgets/loading_dots';
 import { StateButton } from '../../widgets/state_button';
 import { FloatingHeader } from '../floating_header';
 import { AmateurMatchListTab } from './amateur_match_list_tab';
-import { useLastingKeepAlive } from './use_lasting_keep_alive';
+import { useLastingKeepAlive } from '../../widgets/use_lasting_keep_alive';
 import styles from './amateur_match_list.module.css';
 
 /** The location texts of `LocationController` that are no city. */

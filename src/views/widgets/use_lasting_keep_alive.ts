@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { KeepAliveContext, KeepAliveHandle } from '../../widgets/keep_alive_mixin';
+import { KeepAliveContext, KeepAliveHandle } from './keep_alive_mixin';
 
 /**
  * Keeps a tab page alive inside a `KeepAliveTabView` for as long as the page lives, without the
