@@ -36,15 +36,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { encodePng } from '../demo_server/lib/png.mjs';
 import { parseOssProcess } from '../demo_server/lib/placeholder_image.mjs';
+import { option } from './bench_args.mjs';
 import { buildBenchPages } from './bench_pages.mjs';
 import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 function options(name) {
   const out = [];

@@ -26,17 +26,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { option } from './bench_args.mjs';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
 import { runSteps } from './run_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
-}
 
 const ROUNDS = Number(option('rounds', 7));
 const OUT = option('out', '');
