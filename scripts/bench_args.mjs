@@ -1,5 +1,6 @@
-// What the benchmarks of the built app share: their command-line options and the test bundle they
-// measure, built afresh into a folder of their own unless --no-build says to take one already built.
+// What the benchmarks of the built app share: their command-line options, the test bundle they
+// measure, built afresh into a folder of their own unless --no-build says to take one already built,
+// and the app as it ships (the demo build) of a checkout.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,4 +30,21 @@ export function testBundle(name) {
     ],
   ]);
   return dir;
+}
+
+/**
+ * The app as it ships (npx vite build --mode demo) of the checkout at `cwd`, built into a fresh
+ * temporary folder named `name`; `label` names the step.
+ */
+export function demoBuild(label, cwd, name) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  const vite = path.join(root, 'node_modules/.bin/vite');
+  runSteps([
+    [
+      label,
+      'sh',
+      ['-c', `cd "${cwd}" && "${vite}" build --mode demo --logLevel warn --outDir "${outDir}" --emptyOutDir`],
+    ],
+  ]);
+  return outDir;
 }

@@ -26,11 +26,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { option } from './bench_args.mjs';
+import { demoBuild, option } from './bench_args.mjs';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
-import { runSteps } from './run_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -189,19 +188,6 @@ function readerOnlyFiles(dir) {
   return new Set([...readers].filter((f) => !others.has(f)));
 }
 
-function buildApp(label, cwd) {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-app-'));
-  const vite = path.join(root, 'node_modules/.bin/vite');
-  runSteps([
-    [
-      label,
-      'sh',
-      ['-c', `cd "${cwd}" && "${vite}" build --mode demo --logLevel warn --outDir "${outDir}" --emptyOutDir`],
-    ],
-  ]);
-  return outDir;
-}
-
 // ---- measuring ----------------------------------------------------------------------------------------
 
 /**
@@ -317,9 +303,10 @@ async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privac
 // ---- main ---------------------------------------------------------------------------------------------
 
 async function main() {
-  const appDir = buildApp('build the app (as it ships)', root);
+  const appDir = demoBuild('build the app (as it ships)', root, 'reader-app');
   await buildReference(path.join(appDir, 'reader-reference'));
-  const baseDir = BASELINE && buildApp(`build the baseline (${BASELINE})`, path.resolve(BASELINE));
+  const baseDir =
+    BASELINE && demoBuild(`build the baseline (${BASELINE})`, path.resolve(BASELINE), 'reader-app');
   console.log(
     `\nbody: ${(Buffer.byteLength(BODY) / 1024).toFixed(0)} KB of HTML, ` +
       `${(BODY.match(/<img /g) ?? []).length} pictures, ${(BODY.match(/<video/g) ?? []).length} videos`,

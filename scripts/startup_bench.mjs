@@ -17,15 +17,13 @@
 // `git archive HEAD | tar -x -C DIR` with node_modules linked in), for a before and after.
 //
 // Usage: node scripts/startup_bench.mjs [rounds=9] [--svg-pictures] [--baseline DIR]
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium, median, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
-import { runSteps } from './run_steps.mjs';
+import { demoBuild } from './bench_args.mjs';
 
 const args = process.argv.slice(2);
 const baselineAt = args.indexOf('--baseline');
@@ -37,20 +35,7 @@ const GOAL = 1.5;
 const LCP_BUDGET_MS = 2500;
 const REFERENCE_PATH = 'bench-reference/';
 
-function buildApp(label, cwd) {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'startup-app-'));
-  const vite = path.join(process.cwd(), 'node_modules/.bin/vite');
-  runSteps([
-    [
-      label,
-      'sh',
-      ['-c', `cd "${cwd}" && "${vite}" build --mode demo --logLevel warn --outDir "${outDir}" --emptyOutDir`],
-    ],
-  ]);
-  return outDir;
-}
-
-const appDir = buildApp('build the app', process.cwd());
+const appDir = demoBuild('build the app', process.cwd(), 'startup-app');
 await build({
   root: 'scripts/bench_reference',
   base: './',
@@ -59,7 +44,7 @@ await build({
   logLevel: 'warn',
   build: { outDir: path.join(appDir, REFERENCE_PATH), emptyOutDir: true },
 });
-const baseDir = baselineDir && buildApp(`build the baseline (${baselineDir})`, baselineDir);
+const baseDir = baselineDir && demoBuild(`build the baseline (${baselineDir})`, baselineDir, 'startup-app');
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const quiet = { log: () => {}, testApi: true };
