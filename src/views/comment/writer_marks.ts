@@ -1,11 +1,11 @@
 // How a writer's name is drawn: the nickname colour of members by level.
+import { levelBand } from '../widgets/member_badges';
 
-/** The nickname colour: the plain text colour for non-members, else a colour by level. */
+/** The nickname colours of members, one per level band. */
+const MEMBER_NICKNAME_COLORS = ['#FEBE34', '#21BE86', '#F58636', '#4387FA'] as const;
+
+/** The nickname colour: the plain text colour for non-members, else the colour of the level's band. */
 export function nicknameColor(isPlus: number | null, level: number | null, isDarkMode: boolean): string {
   if (isPlus !== 1) return isDarkMode ? '#FFFFFF' : '#1C1C1E';
-  const lv = level ?? 0;
-  if (lv < 6) return '#FEBE34';
-  if (lv <= 10) return '#21BE86';
-  if (lv <= 15) return '#F58636';
-  return '#4387FA';
+  return MEMBER_NICKNAME_COLORS[levelBand(level ?? 0)];
 }
