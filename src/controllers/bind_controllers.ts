@@ -11,7 +11,6 @@ import type {
   ClubRolesPort,
   HomeTabsPort,
   LiveMatchPort,
-  OwnProfilePort,
   PublishedPostPort,
   PushAccountPort,
   PushTagsPort,
@@ -59,7 +58,8 @@ const session: SessionControlPort = {
   logout: () => find.login().logout(),
 };
 
-const ownProfile: OwnProfilePort = {
+// The own profile, with the report of the daily task the achievement page makes.
+const ownProfile: AchievementPageDeps['profile'] = {
   get personalInfo() {
     return find.personal().personalInfo;
   },
@@ -68,6 +68,7 @@ const ownProfile: OwnProfilePort = {
   },
   fetchPersonalInfo: (accountId) => find.personal().fetchPersonalInfo(accountId),
   reloadOwnProfile: () => find.personal().reloadOwnProfile(),
+  completeTask: (accountId, missionId) => find.personal().completeTask(accountId, missionId),
 };
 
 const clubRoles: ClubRolesPort = {
@@ -114,17 +115,7 @@ export function achievementPageDeps(): AchievementPageDeps {
   return {
     achievement: Controllers.find(AchievementController),
     session,
-    profile: {
-      get personalInfo() {
-        return find.personal().personalInfo;
-      },
-      get ownProfileFailed() {
-        return find.personal().ownProfileFailed;
-      },
-      fetchPersonalInfo: (accountId) => find.personal().fetchPersonalInfo(accountId),
-      reloadOwnProfile: () => find.personal().reloadOwnProfile(),
-      completeTask: (accountId, missionId) => find.personal().completeTask(accountId, missionId),
-    },
+    profile: ownProfile,
     clubs: { fetchPersonalClubs: (steamId) => find.clubs().fetchPersonalClubs(steamId) },
   };
 }
