@@ -1,12 +1,13 @@
 import { Fragment, useState } from 'react';
 import { cdnUrl } from '../../common/safe_url';
+import { TimeUtil } from '../../common/time_util';
 import { config } from '../../config';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import type { MessageEntity } from '../../entities/message_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { Avatar, avatarAddress, avatarThumbnail } from '../personal/avatar';
-import { openProfile, timeText } from './message_row_parts';
+import { openProfile } from './message_row_parts';
 import { splitTag, textLines } from './message_text';
 import styles from './notice_chat_page.module.css';
 
@@ -100,7 +101,7 @@ export function ChatItem({ m, otherId, official }: { m: MessageEntity; otherId: 
   );
   return (
     <div className={styles.item} data-mine={mine ? '' : undefined}>
-      <p className={styles.time}>{timeText(m.messageDto?.createTime)}</p>
+      <p className={styles.time}>{TimeUtil.formatTimeOrText(m.messageDto?.createTime)}</p>
       <div className={mine ? `${styles.line} ${styles.mineLine}` : styles.line}>
         {mine ? (
           <>

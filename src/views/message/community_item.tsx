@@ -1,8 +1,9 @@
+import { TimeUtil } from '../../common/time_util';
 import type { MessageEntity } from '../../entities/message_entity';
 import { openCommentBox } from '../comment/comment_box';
 import { closeOverlays } from '../widgets/overlays';
 import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
-import { ContentPreview, Nickname, openArticle, RowAvatar, timeText } from './message_row_parts';
+import { ContentPreview, Nickname, openArticle, RowAvatar } from './message_row_parts';
 import { breakAnywhere, communityAction, replyParentId } from './message_text';
 import styles from './message_rows.module.css';
 
@@ -30,7 +31,7 @@ export function CommunityItem({ m }: { m: MessageEntity }) {
             <Nickname m={m} />
             <span className={styles.time}>
               {communityAction(m)}
-              {timeText(m.createTime)}
+              {TimeUtil.formatTimeOrText(m.createTime)}
             </span>
           </div>
           <ContentPreview m={m} text={m.rootContext} size={46} />

@@ -1,5 +1,6 @@
+import { TimeUtil } from '../../common/time_util';
 import type { MessageEntity } from '../../entities/message_entity';
-import { ContentPreview, Nickname, openArticle, RowAvatar, timeText } from './message_row_parts';
+import { ContentPreview, Nickname, openArticle, RowAvatar } from './message_row_parts';
 import { likeAction } from './message_text';
 import styles from './message_rows.module.css';
 
@@ -17,7 +18,7 @@ export function LikeItem({ m }: { m: MessageEntity }) {
         <p className={styles.likeLine}>
           <Nickname m={m} /> {likeAction(m)}
         </p>
-        <span className={styles.time}>{timeText(m.createTime)}</span>
+        <span className={styles.time}>{TimeUtil.formatTimeOrText(m.createTime)}</span>
       </div>
       <ContentPreview m={m} text={m.toContext} size={60} />
     </div>

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { cdnUrl } from '../../common/safe_url';
-import { TimeUtil } from '../../common/time_util';
 import { config } from '../../config';
 import type { MessageEntity } from '../../entities/message_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
@@ -17,10 +16,6 @@ export function openProfile(accountId: number | null | undefined): void {
 export function openArticle(m: MessageEntity): void {
   if (m.articleId === null) return;
   void Navigator.push(readerOf(m), { query: { articleId: String(m.articleId) } });
-}
-
-export function timeText(createTime: string | null | undefined): string {
-  return TimeUtil.formatTimeOrText(createTime);
 }
 
 /** The other user's picture, which opens that user's page; with a dot for an unread conversation. */

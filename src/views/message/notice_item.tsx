@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { UpdateOnePersonMessage } from '../../common/event_classes';
 import { Events } from '../../common/events';
+import { TimeUtil } from '../../common/time_util';
 import type { MessageEntity } from '../../entities/message_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { RowAvatar, timeText } from './message_row_parts';
+import { RowAvatar } from './message_row_parts';
 import { conversationPreview } from './message_text';
 import styles from './message_rows.module.css';
 
@@ -27,7 +28,7 @@ export function NoticeItem({ m }: { m: MessageEntity }) {
       <div className={styles.main}>
         <div className={styles.noticeHead}>
           <span className={`${styles.nickname} ${styles.noticeName}`}>{m.userEntity?.nickName ?? ''}</span>
-          <span className={styles.time}>{timeText(m.messageDto?.createTime)}</span>
+          <span className={styles.time}>{TimeUtil.formatTimeOrText(m.messageDto?.createTime)}</span>
         </div>
         <p className={styles.noticeText}>
           {lines.map((line, i) => (

@@ -21,7 +21,7 @@ import styles from './personal_home_item.module.css';
 const PAD = 16;
 
 function timeLine(createTime: string | null, suffix: string): string {
-  return `${TimeUtil.formatTimeOrText(createTime ?? '')}·${suffix}`;
+  return `${TimeUtil.formatTimeOrText(createTime)}·${suffix}`;
 }
 
 function openPost(id: number | null) {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { AchievementController } from '../../../controllers/achievement_controller';
+import { TimeUtil } from '../../../common/time_util';
 import type { UserBansEntity } from '../../../entities/user_bans_entity';
 import { Navigator } from '../../../platform/navigator/app_navigator';
 import { useRouteInputs } from '../../../platform/navigator/route_context';
 import { ChevronRightIcon } from '../../widgets/icons/line_icons';
 import { RefreshableItems, type PageLoader } from '../../widgets/refreshable_view';
 import { BanLabel } from '../../widgets/member_badges';
-import { shownTime, PartnerAvatar } from './partner_marks';
+import { PartnerAvatar } from './partner_marks';
 import { PartnerListPage, StripRow } from './partner_list_page';
 import { querySteamId } from './partner_query';
 import { stripShape } from './partner_rows';
@@ -30,7 +31,7 @@ function BanRow({ ban, steamId }: { ban: UserBansEntity; steamId: bigint }) {
         <span className={styles.name}>{ban.nickName ?? ''}</span>
         <BanLabel />
       </span>
-      <span className={`${styles.c2} ${styles.time}`}>{shownTime(ban.banTime)}</span>
+      <span className={`${styles.c2} ${styles.time}`}>{TimeUtil.formatTimeOrText(ban.banTime)}</span>
       <span className={styles.arrow}>
         <ChevronRightIcon size={20} />
       </span>

@@ -1,5 +1,4 @@
 import { cdnUrl } from '../../../common/safe_url';
-import { TimeUtil } from '../../../common/time_util';
 import { partnerPicture } from '../../club/club_pictures';
 import { NetPicture } from '../../match/detail/match_picture';
 import { Avatar } from '../../personal/avatar';
@@ -50,11 +49,6 @@ export function RankMark({ rank }: { rank: number | null }) {
       </text>
     </svg>
   );
-}
-
-/** `TimeUtil.formatTime` of a server time, the text itself when it does not read, "" when absent. */
-export function shownTime(time: string | null): string {
-  return time ? TimeUtil.formatTimeOrText(time) : '';
 }
 
 /**
