@@ -178,10 +178,11 @@ function isValueToken(text: string, start: number, end: number): boolean {
 }
 
 /**
- * The well-formed number tokens in value places that JSON.parse would misread, as sorted flat
- * [start, end) offsets; a token inside a string may be among them.
+ * The well-formed number tokens in value places that JSON.parse would misread, with what each needs
+ * under `keys` (MARK for every token without keys), as sorted flat [start, end, use] triples; none that
+ * need nothing. A token inside a string may be among them.
  */
-function inexactCandidates(text: string, wanted?: (start: number) => boolean): number[] {
+function inexactCandidates(text: string, keys?: NumberKeys): number[] {
   const lists = [zeroFractionStarts(text), exponentStarts(text), longRunStarts(text)];
   const next = [0, 0, 0];
   const found: number[] = [];
@@ -201,9 +202,13 @@ function inexactCandidates(text: string, wanted?: (start: number) => boolean): n
     next[from]++;
     if (start === last) continue;
     last = start;
-    if (wanted !== undefined && !wanted(start)) continue;
+    const use = keys === undefined ? MARK : keyUse(text, start, keys);
+    if (use === 0) continue;
     const end = inexactTokenEnd(text, start);
-    if (end >= 0 && isValueToken(text, start, end)) found.push(start, end);
+    if (end < 0 || !isValueToken(text, start, end)) continue;
+    // A 64-bit integer field reads a whole real or an exponent as the double it is anyway.
+    if (use !== INT64) found.push(start, end, use);
+    else if (fitsInt64(text, start, end)) found.push(start, end, QUOTE);
   }
 }
 
@@ -219,22 +224,19 @@ function closingQuote(text: string, q: number): number {
   return j;
 }
 
-/**
- * The tokens of `found` (sorted flat offsets, `stride` numbers a token, the first its start) that lie
- * outside strings.
- */
-function outsideStrings(text: string, found: readonly number[], stride = 2): number[] {
+/** The tokens of `found` (sorted flat [start, end, use] triples) that lie outside strings. */
+function outsideStrings(text: string, found: readonly number[]): number[] {
   const out: number[] = [];
   let open = text.indexOf('"'); // the next string's opening quote
   let close = open < 0 ? -1 : closingQuote(text, open);
-  for (let k = 0; k < found.length; k += stride) {
+  for (let k = 0; k < found.length; k += 3) {
     const start = found[k];
     while (open >= 0 && close >= 0 && close < start) {
       open = text.indexOf('"', close + 1);
       close = open < 0 ? -1 : closingQuote(text, open);
     }
     if (open >= 0 && open < start) continue; // inside that string (or one left open)
-    for (let j = 0; j < stride; j++) out.push(found[k + j]);
+    out.push(start, found[k + 1], found[k + 2]);
   }
   return out;
 }
@@ -244,7 +246,10 @@ function outsideStrings(text: string, found: readonly number[], stride = 2): num
  * a double and whole-valued reals.
  */
 export function inexactNumberTokens(text: string): number[] {
-  return outsideStrings(text, inexactCandidates(text));
+  const tokens = outsideStrings(text, inexactCandidates(text));
+  const offsets: number[] = [];
+  for (let k = 0; k < tokens.length; k += 3) offsets.push(tokens[k], tokens[k + 1]);
+  return offsets;
 }
 
 /** A text with its inexact number tokens in marked strings. */
@@ -327,28 +332,6 @@ function keyUse(text: string, start: number, keys: NumberKeys): number {
   return use === undefined ? 0 : use === EXACT ? MARK : INT64;
 }
 
-/** What the token at text[start, end) needs: MARK, QUOTE, or 0 for nothing. */
-function tokenUse(text: string, start: number, end: number, keys: NumberKeys): number {
-  const use = keyUse(text, start, keys);
-  // A 64-bit integer field reads a whole real or an exponent as the double it is anyway.
-  if (use === INT64) return fitsInt64(text, start, end) ? QUOTE : 0;
-  return use;
-}
-
-/** The found tokens with what each needs, as flat [start, end, use] triples; none that need nothing. */
-function tokenUses(text: string, keys: NumberKeys | undefined): number[] {
-  const found =
-    keys === undefined
-      ? inexactCandidates(text)
-      : inexactCandidates(text, (start) => keyUse(text, start, keys) !== 0);
-  const out: number[] = [];
-  for (let k = 0; k < found.length; k += 2) {
-    const use = keys === undefined ? MARK : tokenUse(text, found[k], found[k + 1], keys);
-    if (use !== 0) out.push(found[k], found[k + 1], use);
-  }
-  return out;
-}
-
 function markAt(text: string, tokens: readonly number[], markLength: number): MarkedText {
   const open = '"' + ESCAPED_MARK.repeat(markLength);
   // Built by concatenation: JSON.parse flattens the result in one copy, cheaper than a join.
@@ -376,7 +359,7 @@ function markLengthFor(text: string, tokens: readonly number[]): number {
  * `keys` needs. `restoreNumbers` finishes what JSON.parse reads.
  */
 export function markNumbers(text: string, keys?: NumberKeys): MarkedText | null {
-  const tokens = tokenUses(text, keys);
+  const tokens = inexactCandidates(text, keys);
   return tokens.length === 0 ? null : markAt(text, tokens, markLengthFor(text, tokens));
 }
 
@@ -436,7 +419,7 @@ export function restoreNumbers(value: JsonValue, marked: MarkedText): JsonValue 
  * that is not JSON.
  */
 export function parseJson(text: string, keys?: NumberKeys): JsonValue {
-  let tokens = tokenUses(text, keys);
+  let tokens = inexactCandidates(text, keys);
   if (tokens.length === 0) return JSON.parse(text) as JsonValue;
   let marked = markAt(text, tokens, markLengthFor(text, tokens));
   let value: JsonValue;
@@ -445,7 +428,7 @@ export function parseJson(text: string, keys?: NumberKeys): JsonValue {
   } catch (e) {
     if (!(e instanceof SyntaxError)) throw e;
     // A mark landed inside a string, or the text is not JSON: keep the marks outside strings.
-    const outside = outsideStrings(text, tokens, 3);
+    const outside = outsideStrings(text, tokens);
     if (outside.length === tokens.length) throw e;
     if (outside.length === 0) return JSON.parse(text) as JsonValue;
     tokens = outside;
