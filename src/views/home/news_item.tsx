@@ -4,7 +4,7 @@ import { Numeral } from '../../common/numeral';
 import { cdnUrl } from '../../common/safe_url';
 import { TimeUtil } from '../../common/time_util';
 import { PersonalController } from '../../controllers/personal_controller';
-import { CommentIcon } from '../widgets/action_icons';
+import { CommentIcon } from '../widgets/icons/line_icons';
 import type { ArticleEntity } from '../../entities/article_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { NetPicture } from '../match/detail/match_picture';
@@ -51,7 +51,7 @@ export const NewsItem = observer(function NewsItem({
         <span className={styles.meta}>
           <span className={styles.time}>{`${timeText(a?.createTime)} · `}</span>
           <span className={styles.source}>{article.userEntity?.nickName || sourceFallback}</span>
-          <CommentIcon className={styles.commentIcon} />
+          <CommentIcon size={15} className={styles.commentIcon} />
           <span className={styles.count}>
             {shortCount ? new Numeral(a?.assessmentCount ?? 0).cnValue() : (a?.assessmentCount ?? '')}
           </span>
