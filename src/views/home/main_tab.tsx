@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'rea
 import { ClickBottomTab, UpdateMainTabEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
-import { RefreshableController, RefreshableView, type PageLoader } from '../widgets/refreshable_view';
+import { PagedList, RefreshableController, type PageLoader } from '../widgets/refreshable_view';
 import { NewsBanner } from './news_banner';
 import { RecommendNews } from './recommend_news';
 import styles from './main_tab.module.css';
@@ -95,13 +95,10 @@ export function MainTab() {
 
   return (
     <div className={styles.tab} data-testid="main-tab">
-      <RefreshableView<never>
+      <PagedList<never>
         controller={controller}
         loadByPage={loader}
         pageSize={1}
-        enablePullDown
-        enablePullUp
-        reverse={false}
         showNoMore={false}
         leading={<Blocks />}
         itemBuilder={() => null}
