@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppPage } from './fixtures';
 import { signInExisting } from './login_helpers';
+import { shootBothThemes } from './achievement_helpers';
 
 test.use({ viewport: { width: 412, height: 823 } });
 
@@ -29,14 +30,7 @@ async function openInput(page: Page) {
   return field;
 }
 
-async function shootBothThemes(app: AppPage, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await app.page.emulateMedia({ colorScheme: scheme });
-    await app.settled();
-    await app.page.screenshot({ path: `test-results/${name}-${scheme}.png` });
-  }
-  await app.page.emulateMedia({ colorScheme: 'light' });
-}
+const shoot = (app: AppPage, name: string) => shootBothThemes(app, (n) => `test-results/${n}.png`, name);
 
 test.describe('drafts, signed in', () => {
   test.beforeEach(async ({ app }) => {
@@ -52,12 +46,12 @@ test.describe('drafts, signed in', () => {
     await expect(page.getByTestId('post-detail-page')).toBeVisible();
     // The bar at the foot shows the draft.
     await expect(inlineBar(page).getByRole('textbox')).toHaveValue(typed);
-    await shootBothThemes(app, 'comment-draft-bar');
+    await shoot(app, 'comment-draft-bar');
 
     const field = await openInput(page);
     await expect(field).toHaveValue(typed);
     await expect(sheet(page).getByRole('button', { name: '发送' })).toHaveAttribute('aria-disabled', 'false');
-    await shootBothThemes(app, 'comment-draft-reopened');
+    await shoot(app, 'comment-draft-reopened');
 
     await sheet(page).getByRole('button', { name: '发送' }).click();
     await expect(page.getByRole('dialog', { name: '评论成功' })).toBeVisible();
