@@ -63,7 +63,7 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
       : undefined;
   const draft = useDraft(CommentDrafts, readOnly ? null : key, given);
   const { text, photo } = draft.value;
-  const [canSend, setCanSend] = useState(() => sendable(text, photo));
+  const canSend = sendable(text, photo);
   const field = useRef<HTMLTextAreaElement | null>(null);
 
   useEffect(() => {
@@ -90,12 +90,10 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
 
   const onChange = (value: string) => {
     draft.set({ text: value, photo });
-    setCanSend(sendable(value, photo));
   };
 
   const removePhoto = () => {
     draft.set({ text, photo: null });
-    setCanSend(sendable(text, null));
   };
 
   const send = () => {
@@ -116,7 +114,6 @@ export const CommentBox = observer(function CommentBox(props: CommentBoxProps) {
     closeOverlays();
     draft.set(CommentDrafts.empty);
     draft.sent();
-    setCanSend(false);
     void sendComment(values).then((accepted) => {
       // A refused send comes back as the draft, unless a newer one was typed meanwhile.
       if (!accepted && CommentDrafts.peek(key) === undefined)
