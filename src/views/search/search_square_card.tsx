@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { config } from '../../config';
 import { cdnUrl } from '../../common/safe_url';
 import { TimeUtil } from '../../common/time_util';
@@ -6,31 +6,20 @@ import type { ArticleArticleEntity, ArticleEntity } from '../../entities/article
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { ArticleActions } from '../article/square/article_actions';
 import { openAuthor } from '../article/square/article_navigation';
+import { NetPicture } from '../match/detail/match_picture';
 import { plainTextOf } from '../article/square/plain_text';
 import { Avatar } from '../personal/avatar';
 import styles from './search_square_card.module.css';
 
 /** News (type 1) open in the news reader; every other type is a post and opens in the post reader. */
-export function openSearchHit(a: ArticleArticleEntity | null | undefined): void {
+function openSearchHit(a: ArticleArticleEntity | null | undefined): void {
   const query = { articleId: String(a?.id ?? 0) };
   void Navigator.push(a?.type === 1 ? '/newsDetail' : '/postDetail', { query });
 }
 
 /** A picture cropped to fill its box; nothing in its place when it cannot be loaded. */
 function Picture({ path, className }: { path: string | null | undefined; className: string }) {
-  const src = path ? cdnUrl(path) : null;
-  const [failed, setFailed] = useState<string | null>(null);
-  if (src === null || failed === src) return null;
-  return (
-    <img
-      className={className}
-      src={src}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onError={() => setFailed(src)}
-    />
-  );
+  return <NetPicture src={cdnUrl(path)} className={className} />;
 }
 
 function AuthorLine({ article }: { article: ArticleEntity }) {
