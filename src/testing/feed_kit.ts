@@ -1,11 +1,11 @@
 // Set-up shared by the feed tests: real controllers over a fake API client, fake timers, and the pages
 // each test opened (the global navigator's pushes are recorded, not carried out).
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { bindControllers } from '../controllers/bind_controllers';
 import { Controllers } from '../controllers/registry';
 import { Navigator } from '../platform/navigator/app_navigator';
 import { fakeDeps, type TestDeps } from './index';
+import { flush } from './page_steps';
 
 export interface FeedTest {
   /** The fakes behind the controllers of the running test. */
@@ -17,7 +17,7 @@ export interface FeedTest {
 }
 
 /** Lets the timers and promises due now run. */
-export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+export const settle = () => flush();
 
 /** Registers the set-up and tear-down of each test of the file; the answer reads the running test. */
 export function setUpFeedTest(): FeedTest {

@@ -1,6 +1,6 @@
 // Set-up shared by the highlight screen tests: real controllers over a fake API client, fake timers,
 // the app's navigator drawn with the highlight pages, and clip records.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { bindControllers } from '../controllers/bind_controllers';
 import { PersonalController } from '../controllers/personal_controller';
@@ -10,6 +10,7 @@ import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
 import type { NavEntry } from '../platform/navigator/nav_entry';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { fakeDeps, personalInfo, type TestDeps } from './index';
+import { flush } from './page_steps';
 import { AllHighLightPage } from '../views/achievement/highlight/all_highlight_page';
 import { HighlightVideoPage } from '../views/achievement/highlight/highlight_video_page';
 
@@ -17,9 +18,9 @@ export const ownSteamId = 76561198040001234n;
 export const otherSteamId = 76561198040009153n;
 
 /** Lets the timers and promises due now run. */
-export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+export const settle = () => flush();
 /** Moves the fake clock on, running what falls due. */
-export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+export const advance = (ms: number) => flush(ms);
 
 /** A clip record as the server sends it. */
 export function clipOf(id: number, fields: Record<string, unknown> = {}): Q8AccountHighlightEntity {

@@ -15,6 +15,7 @@ import type { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { Navigator, routeRegistry } from '../platform/navigator/app_navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { fakeDeps, personalInfo, userActionInfo, type FieldsOf, type TestDeps } from './index';
+import { flush } from './page_steps';
 import { AppUpdateController } from '../../packages/app_upgrade/app_update_controller';
 import { PushDispatcher } from '../controllers/push_dispatcher';
 import { wiredController } from '../controllers/bind_controllers';
@@ -26,11 +27,7 @@ export interface PageKit {
 }
 
 /** Lets the answers and timers due now run (fake timers). */
-export async function pass(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const pass = flush;
 
 /** The routes of the open pages, bottom first (dialogs and sheets left out). */
 export function openRoutes(): string[] {
