@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ArticleController } from '../../controllers/article_controller';
 import { useCloseRoute } from '../../platform/navigator/route_context';
 import { useDraft } from '../comment/draft_store';
@@ -37,13 +36,11 @@ export function ReportProblem({ type, typeId, userId }: ReportProblemProps) {
   const key = `${type}:${typeId}`;
   const draft = useDraft(ReportDrafts, key);
   const { reportType, text } = draft.value;
-  const [hasText, setHasText] = useState(() => text.trim() !== '');
-  const enabled = type === 3 ? hasText : true;
+  // An event report needs its explanation.
+  const enabled = type === 3 ? text.trim() !== '' : true;
 
   const onChange = (value: string) => {
     draft.set({ reportType, text: value });
-    const filled = value.trim() !== '';
-    if (filled !== hasText) setHasText(filled);
   };
 
   const confirm = async () => {
