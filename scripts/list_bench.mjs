@@ -38,7 +38,7 @@ import { encodePng } from '../demo_server/lib/png.mjs';
 import { parseOssProcess } from '../demo_server/lib/placeholder_image.mjs';
 import { option } from './bench_args.mjs';
 import { buildBenchPages } from './bench_pages.mjs';
-import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
+import { chromiumArgs, chromiumPath, median, ratioText, spread } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -484,9 +484,6 @@ function summarise(runs) {
   };
 }
 
-/** min / median / max of `xs`. */
-const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
-
 /**
  * The list's longest frame and jank time as ratios to the reference's of the same round, and the
  * verdicts against the budgets on their medians.
@@ -581,15 +578,14 @@ async function main() {
         `${`${fmt(s.partialShare)} %`.padStart(8)}  ${elements}`,
     );
   }
-  const ratio = (r) => `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;
   console.log('');
   for (const name of names.filter((n) => n !== 'ref')) {
     const s = summary.pages[name];
     const a = s.againstReference;
     if (a) {
       console.log(
-        `  ${name}: longest frame ${ratio(a.longest)} the reference's, budget ≤ ${BUDGET.longest}×: ` +
-          `${a.longestMet ? 'met' : 'NOT met'}; jank time ${ratio(a.jank)} the reference's ` +
+        `  ${name}: longest frame ${ratioText(a.longest)} the reference's, budget ≤ ${BUDGET.longest}×: ` +
+          `${a.longestMet ? 'met' : 'NOT met'}; jank time ${ratioText(a.jank)} the reference's ` +
           `(at least ${JANK_FLOOR_MS} ms), budget ≤ ${BUDGET.jank}×: ${a.jankMet ? 'met' : 'NOT met'}; ` +
           `elements ${s.elementsFlat ? 'flat' : 'GROW'}`,
       );
@@ -605,7 +601,9 @@ async function main() {
   for (const other of trees.slice(1)) {
     const longest = spread(runs.list.map((r, i) => r.max / runs[other.name][i].max));
     const jank = spread(runs.list.map((r, i) => r.jank / Math.max(JANK_FLOOR_MS, runs[other.name][i].jank)));
-    console.log(`  list against ${other.name}: longest frame ${ratio(longest)}, jank time ${ratio(jank)}`);
+    console.log(
+      `  list against ${other.name}: longest frame ${ratioText(longest)}, jank time ${ratioText(jank)}`,
+    );
   }
   const list = summary.pages.list;
   console.log(`  budget for "list": ${list.withinBudget ? 'met' : 'NOT met'}`);

@@ -27,7 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBuild, option } from './bench_args.mjs';
-import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { launchChromium, spread, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
 
@@ -356,7 +356,6 @@ async function main() {
     await demo.close();
     await base?.close();
   }
-  const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
   const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
   const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
   const result = { rounds: ROUNDS, bodyBytes: Buffer.byteLength(BODY), reference: runs.reference };
@@ -364,16 +363,16 @@ async function main() {
   console.log(
     `rounds: ${ROUNDS} (CPU 4× slower, 412×823, order rotating; tap to the first paint of the text)`,
   );
-  console.log(`reference             ${ms(stats(runs.reference))}`);
+  console.log(`reference             ${ms(spread(runs.reference))}`);
   let over = false;
   for (const [name] of sides.slice(1)) {
-    const ratio = stats(runs[name].map((t, i) => t / runs.reference[i]));
+    const ratio = spread(runs[name].map((t, i) => t / runs.reference[i]));
     const verdict =
       ratio.median <= BUDGET
         ? `within budget (${BUDGET.toFixed(1)}×)`
         : `OVER budget (${BUDGET.toFixed(1)}×)`;
     console.log(
-      `${name.padEnd(14)}        ${ms(stats(runs[name]))}; / reference ${times(ratio)}: ${verdict}`,
+      `${name.padEnd(14)}        ${ms(spread(runs[name]))}; / reference ${times(ratio)}: ${verdict}`,
     );
     result[name] = { ms: runs[name], ratio };
     if (!name.startsWith('baseline') && ratio.median > BUDGET) over = true;

@@ -28,7 +28,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { option, testBundle } from './bench_args.mjs';
 import { buildBenchPages } from './bench_pages.mjs';
-import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { launchChromium, median, ratioText, spread, throttledPage } from './chromium.mjs';
 import {
   fmt,
   measureBurst,
@@ -169,8 +169,6 @@ const p95 = (times) =>
     times.map((x) => x.paint),
     95,
   );
-const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
-const ratioText = (r) => `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;
 
 const browser = await launchChromium();
 const rounds = [];

@@ -20,7 +20,7 @@
 import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { launchChromium, spread, throttledPage } from './chromium.mjs';
 import { loadUntilFirstContent } from './first_content.mjs';
 import { serveRasterPhotos } from './raster_photo.mjs';
 import { demoBuild } from './bench_args.mjs';
@@ -99,7 +99,6 @@ try {
   await baseline?.close();
 }
 
-const stats = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
 const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
 const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
 const verdict = (x) =>
@@ -114,17 +113,17 @@ console.log(
   `rounds: ${rounds} (CPU 4× slower, 412×823, order rotating; ready = the home tab's news rows painted; ` +
     `${svgPictures ? "the demo CDN's SVG placeholders" : 'CDN pictures as raster photos'})`,
 );
-console.log(`reference ready        ${ms(stats(runs.reference.map((r) => r.ready)))}`);
+console.log(`reference ready        ${ms(spread(runs.reference.map((r) => r.ready)))}`);
 let failed = false;
 for (const kind of kinds.filter((k) => k !== 'reference')) {
-  const perRound = stats(runs[kind].map((r, i) => r.ready / runs.reference[i].ready));
-  const lcp = stats(runs[kind].map((r) => r.lcp));
-  const task = stats(runs[kind].map((r) => r.longestTask));
-  console.log(`${kind.padEnd(9)} ready        ${ms(stats(runs[kind].map((r) => r.ready)))}`);
+  const perRound = spread(runs[kind].map((r, i) => r.ready / runs.reference[i].ready));
+  const lcp = spread(runs[kind].map((r) => r.lcp));
+  const task = spread(runs[kind].map((r) => r.longestTask));
+  console.log(`${kind.padEnd(9)} ready        ${ms(spread(runs[kind].map((r) => r.ready)))}`);
   console.log(`${kind.padEnd(9)} / reference  ${times(perRound)}: ${verdict(perRound.median)}`);
   console.log(`${kind.padEnd(9)} LCP          ${ms(lcp)} (budget ${LCP_BUDGET_MS} ms)`);
   console.log(`${kind.padEnd(9)} longest task before ready  ${ms(task)}`);
   if (kind === 'app') failed = perRound.median > BUDGET || lcp.median > LCP_BUDGET_MS;
 }
-console.log(`reference longest task before ready  ${ms(stats(runs.reference.map((r) => r.longestTask)))}`);
+console.log(`reference longest task before ready  ${ms(spread(runs.reference.map((r) => r.longestTask)))}`);
 if (failed) process.exitCode = 1;

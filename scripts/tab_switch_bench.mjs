@@ -24,7 +24,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildBenchPages } from './bench_pages.mjs';
 import { option, testBundle } from './bench_args.mjs';
-import { launchChromium, median, throttledPage } from './chromium.mjs';
+import { launchChromium, median, ratioText, spread, throttledPage } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -239,8 +239,6 @@ async function measureReference(browser) {
   return swaps;
 }
 
-const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
-const ratioText = (r) => `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;
 const msText = (r) => `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
 
 const browser = await launchChromium();
