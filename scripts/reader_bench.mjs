@@ -354,7 +354,7 @@ async function main() {
   } finally {
     await browser.close();
     await demo.close();
-    await base?.close();
+    if (base) await base.close();
   }
   const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
   const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;

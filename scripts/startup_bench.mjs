@@ -28,7 +28,9 @@ import { demoBuild } from './bench_args.mjs';
 const args = process.argv.slice(2);
 const baselineAt = args.indexOf('--baseline');
 const baselineDir = baselineAt >= 0 ? path.resolve(args[baselineAt + 1]) : null;
-const rounds = Number(args.find((a, i) => !a.startsWith('--') && i !== baselineAt + 1) ?? 9);
+const rounds = Number(
+  args.find((a, i) => !a.startsWith('--') && (baselineAt < 0 || i !== baselineAt + 1)) ?? 9,
+);
 const svgPictures = args.includes('--svg-pictures');
 const BUDGET = 2.0;
 const GOAL = 1.5;
