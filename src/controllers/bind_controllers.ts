@@ -153,10 +153,7 @@ export function bindControllers(deps: ControllerDeps = appControllerDeps()): voi
   Controllers.provide(LocationController, () => new LocationController(deps));
   Controllers.provide(ClubController, () => wiredController.club(deps));
   Controllers.provide(MySearchController, () => new MySearchController(deps));
-  Controllers.provide(
-    WebPageController,
-    () => new WebPageController(() => Controllers.find(PersonalController)),
-  );
+  Controllers.provide(WebPageController, () => new WebPageController(ownProfile));
   Controllers.provide(PushDispatcher, () => wiredController.push(deps));
   Controllers.provide(AppUpdateController, () => new AppUpdateController(deps));
 }

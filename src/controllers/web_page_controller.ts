@@ -16,8 +16,8 @@ const ACTIVITY_SHARE_TASKS = [9, 10] as const;
 
 /** The in-app web pages' own server business: the feedback form and the activity share's tasks. */
 export class WebPageController {
-  /** `account` is looked up at each use: the signed-in user's profile controller. */
-  constructor(private readonly account: () => WebPageAccount) {}
+  /** `account` reads the signed-in user's profile as it is at each use. */
+  constructor(private readonly account: WebPageAccount) {}
 
   static of(): WebPageController {
     return Controllers.find(WebPageController);
@@ -25,7 +25,7 @@ export class WebPageController {
 
   /** The feedback page's form: the signed-in user's nickname, avatar address and account id. */
   feedbackForm(): URLSearchParams {
-    const info = this.account().personalInfo;
+    const info = this.account.personalInfo;
     return new URLSearchParams({
       nickname: info.nickName ?? '',
       avatar: info.headImg ? config.cdnBaseUrl + info.headImg : '',
@@ -36,7 +36,7 @@ export class WebPageController {
   /** Reports the share of an activity: tasks 9 and 10 together, then the task list reloads. */
   reportActivityShared(): void {
     analytics.get().event('ShareActivity', { channel: 'Umeng' });
-    const account = this.account();
+    const account = this.account;
     const accountId = account.personalInfo.accountId;
     if (accountId === undefined || accountId === null) return;
     void Promise.all(ACTIVITY_SHARE_TASKS.map((task) => account.completeTask(accountId, task))).then(

@@ -88,7 +88,7 @@ describe('WebViewPage', () => {
     const deps = fakeDeps();
     Controllers.put(LoginController, wiredController.login(deps)).isLogin = true;
     personal = Controllers.put(PersonalController, wiredController.personal(deps));
-    Controllers.put(WebPageController, new WebPageController(() => personal));
+    Controllers.put(WebPageController, new WebPageController(personal));
     browser = new FakeInAppBrowser();
     inAppBrowser.use(browser);
     clipboard.use(new FakeClipboard());
