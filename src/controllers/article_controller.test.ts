@@ -163,7 +163,7 @@ describe('ArticleController.reportProblem', () => {
       imgFile: new File(['x'], 'a.png'),
     });
 
-    expect(res?.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(deps.api.requests.map((r) => r.path)).toEqual([uploadPath, reportPath]);
     expect(Object.entries(deps.api.requests[1].data as object)).toEqual([
       ['type', 1],
@@ -182,9 +182,11 @@ describe('ArticleController.reportProblem', () => {
     expect(deps.api.requests[0].data).toMatchObject({ reportImg: '', description: '', userId: null });
 
     deps.api.route(uploadPath, refused('仅支持上传图片'));
-    expect(
-      await articles.reportProblem('', 0, 3, 7, 10001, { imgFile: new File(['x'], 'b.txt') }),
-    ).toBeUndefined();
+    expect(await articles.reportProblem('', 0, 3, 7, 10001, { imgFile: new File(['x'], 'b.txt') })).toEqual({
+      kind: 'refused',
+      msg: '',
+      code: null,
+    });
     expect(deps.api.requests.map((r) => r.path)).toEqual([reportPath, uploadPath]);
   });
 });

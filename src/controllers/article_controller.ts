@@ -1,5 +1,6 @@
 import { DeleteArticleEvent, UpdateArticleVoteEvent, UpdatePersonalTaskEvent } from '../common/event_classes';
 import { Events } from '../common/events';
+import { callResult, mapResult, type CallResult } from '../common/call_result';
 import type { AddCommentEntity } from '../entities/add_comment_entity';
 import { ArticleEntity } from '../entities/article_entity';
 import { ArticleTagEntity } from '../entities/article_tag_entity';
@@ -14,7 +15,7 @@ import { ArticleComments } from './article_comments';
 import { ArticlePublisher, PublishStatus, type PublishOptions } from './article_publish';
 import type { ControllerDeps } from './controller_deps';
 import type { PublishedPostPort } from './controller_ports';
-import { uploadImage } from './image_upload';
+import { uploadImageResult } from './image_upload';
 import { Controllers } from './registry';
 
 /** Community content: feeds, news, posts, comments, likes, reports and publishing. */
@@ -46,12 +47,14 @@ export class ArticleController {
    * One article. When it is the post held for the club lists, the held copy becomes this answer's (or
    * goes, when the answer carries none).
    */
-  async fetchArticle(id: number): Promise<ResponseEntity<ArticleEntity>> {
-    const res = await this.deps.api.getHttp('/media/article/getArticle', JsonType.record(ArticleEntity), {
-      parameters: { id },
+  fetchArticle(id: number): Promise<CallResult<ArticleEntity | null>> {
+    return callResult(async () => {
+      const res = await this.deps.api.getHttp('/media/article/getArticle', JsonType.record(ArticleEntity), {
+        parameters: { id },
+      });
+      this.ports.publishedPost.refreshPublishedPost(id, res.data ?? null);
+      return res;
     });
-    this.ports.publishedPost.refreshPublishedPost(id, res.data ?? null);
-    return res;
   }
 
   /** The first ten recommended news items (type 0) or posts (type 1); empty when refused. */
@@ -62,11 +65,14 @@ export class ArticleController {
     return res.success === true ? (res.data ?? []) : [];
   }
 
-  /** A topic by its id: the envelope of a list of (one) `TopicEntity`. */
-  fetchTopicById(topicId: number): Promise<ResponseEntity<TopicEntity[]>> {
-    return this.deps.api.getHttp('/media/article/topic', JsonType.list(TopicEntity), {
-      parameters: { topicId, pageNo: 1 },
-    });
+  /** A topic by its id: the first (only) `TopicEntity` of the answer's list, null when it lists none. */
+  async fetchTopicById(topicId: number): Promise<CallResult<TopicEntity | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/media/article/topic', JsonType.list(TopicEntity), {
+        parameters: { topicId, pageNo: 1 },
+      }),
+    );
+    return mapResult(res, (list) => list?.[0] ?? null);
   }
 
   /** The play address of a hosted video; the empty text when there is none. */
@@ -81,11 +87,13 @@ export class ArticleController {
    * Switches the user's like of an article. When accepted, fires `UpdateArticleVoteEvent`, then
    * `UpdatePersonalTaskEvent`.
    */
-  async voteArticle(articleId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/media/vote/update', JsonType.none, {
-      parameters: { typeId: articleId, type: 0 },
-    });
-    if (res.success === true) {
+  async voteArticle(articleId: number): Promise<CallResult<JsonValue>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/media/vote/update', JsonType.none, {
+        parameters: { typeId: articleId, type: 0 },
+      }),
+    );
+    if (res.kind === 'ok') {
       Events.fire(new UpdateArticleVoteEvent(articleId));
       Events.fire(new UpdatePersonalTaskEvent());
     }
@@ -157,12 +165,14 @@ export class ArticleController {
    * Deletes an article. When accepted, fires `DeleteArticleEvent`; a copy held for the club lists goes
    * with it.
    */
-  async deleteArticle(articleId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.postHttp('/media/article/deleteArticle', JsonType.none, {
-      parameters: { articleId },
-      data: {},
-    });
-    if (res.success === true) {
+  async deleteArticle(articleId: number): Promise<CallResult<JsonValue>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/media/article/deleteArticle', JsonType.none, {
+        parameters: { articleId },
+        data: {},
+      }),
+    );
+    if (res.kind === 'ok') {
       this.ports.publishedPost.refreshPublishedPost(articleId, null);
       Events.fire(new DeleteArticleEvent(articleId));
     }
@@ -186,8 +196,8 @@ export class ArticleController {
 
   /**
    * Reports an article (type 0), an article comment (1), an event comment (2), an event (3) or a chat
-   * user (4) for a reason 0 to 3, with a picture when given. Answers the envelope; nothing when the
-   * picture could not be uploaded (no report is sent then).
+   * user (4) for a reason 0 to 3, with a picture when given. A picture the server would not take is
+   * answered as a refusal without a message of its own (the upload's was shown), and no report is sent.
    */
   async reportProblem(
     description: string,
@@ -196,16 +206,18 @@ export class ArticleController {
     typeId: number,
     userId: number | null,
     opts: { imgFile?: Blob | null } = {},
-  ): Promise<ResponseEntity<JsonValue> | undefined> {
+  ): Promise<CallResult<JsonValue>> {
     let reportImg = '';
     if (opts.imgFile) {
-      const path = await uploadImage(this.deps.api, '/media/message/uploadImg', opts.imgFile);
-      if (path === null) return undefined;
-      reportImg = path;
+      const upload = await uploadImageResult(this.deps.api, '/media/message/uploadImg', opts.imgFile);
+      if (upload.kind !== 'ok') return upload;
+      reportImg = upload.value;
     }
-    return this.deps.api.postHttp('/media/vote/report', JsonType.none, {
-      data: { type, typeId, reportType, reportImg, description, userId },
-    });
+    return callResult(() =>
+      this.deps.api.postHttp('/media/vote/report', JsonType.none, {
+        data: { type, typeId, reportType, reportImg, description, userId },
+      }),
+    );
   }
 
   // Comments and replies (article_comments.ts).

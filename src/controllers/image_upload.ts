@@ -1,4 +1,5 @@
 // Picture uploads of the community calls: a multipart POST with the one part "file".
+import { failed, ok, refused, type CallResult } from '../common/call_result';
 import type { ProgressCallback } from '../common/dio_utils';
 import { UploadImageEntity } from '../entities/upload_image_entity';
 import { JsonType } from '../generated/json/base/type_token';
@@ -31,4 +32,21 @@ export async function uploadImage(
   });
   const img = res.data?.img;
   return res.success === true && img ? '/' + img : null;
+}
+
+/**
+ * `uploadImage` as a result: the stored path; a refusal without a message of its own when the server
+ * would not take the picture (its message was shown); the failure when the upload did not get through.
+ */
+export async function uploadImageResult(
+  api: ApiClient,
+  path: string,
+  file: Blob,
+): Promise<CallResult<string>> {
+  try {
+    const stored = await uploadImage(api, path, file);
+    return stored === null ? refused('') : ok(stored);
+  } catch (e) {
+    return failed(e);
+  }
 }

@@ -1,19 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok, refused, type CallResult } from '../../common/call_result';
 import { ArticleController } from '../../controllers/article_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator } from '../../platform/navigator/app_navigator';
-import { ResponseEntity } from '../../entities/response_entity';
 import { fakeDeps } from '../../testing';
 import { ReportDrafts } from './report_drafts';
 import { ReportProblem, type ReportKind } from './report_problem';
 import { wiredController } from '../../controllers/bind_controllers';
 
-function fakeController(success: boolean | null) {
-  const reportProblem = vi.fn(() =>
-    Promise.resolve(success === null ? undefined : Object.assign(new ResponseEntity(), { success })),
-  );
+function fakeController(answer: CallResult<unknown>) {
+  const reportProblem = vi.fn(() => Promise.resolve(answer));
   Controllers.put(ArticleController, { reportProblem } as unknown as ArticleController);
   return reportProblem;
 }
@@ -31,7 +29,7 @@ afterEach(() => {
 
 describe('ReportProblem', () => {
   it('for an event offers no reasons and enables "确定" only while the text holds more than blanks', () => {
-    fakeController(true);
+    fakeController(ok(null));
     render(<ReportProblem type={3} typeId={5} userId={1001} />);
     expect(screen.queryByRole('radio')).toBeNull();
     const field = screen.getByRole('textbox');
@@ -52,7 +50,7 @@ describe('ReportProblem', () => {
   it.each([0, 1, 2] as ReportKind[])(
     'type %i can be confirmed at once with the first reason',
     async (type) => {
-      const report = fakeController(true);
+      const report = fakeController(ok(null));
       render(<ReportProblem type={type} typeId={7} userId={null} />);
       expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
         'true',
@@ -66,7 +64,7 @@ describe('ReportProblem', () => {
   );
 
   it('sends the chosen reason, the text as typed and an event report as reason 0', async () => {
-    const report = fakeController(true);
+    const report = fakeController(ok(null));
     const { unmount } = render(<ReportProblem type={1} typeId={9} userId={1001} />);
     fireEvent.click(screen.getByRole('radio', { name: '广告/欺诈/垃圾营销' }));
     expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.textContent)).toEqual([
@@ -84,11 +82,11 @@ describe('ReportProblem', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-    [null, 0],
-  ])('an answer with success %s shows %i notice', async (success, notices) => {
-    const report = fakeController(success);
+    ['accepted', ok(null), 1],
+    ['refused', refused('举报过于频繁'), 0],
+    ['refused for its picture', refused(''), 0],
+  ])('an answer %s shows %i notice', async (_, answer, notices) => {
+    const report = fakeController(answer);
     const overlay = vi.spyOn(Navigator, 'showOverlay');
     render(<ReportProblem type={0} typeId={3} userId={1001} />);
     fireEvent.click(confirmButton());
@@ -118,15 +116,11 @@ describe('ReportProblem', () => {
     });
 
     it.each([
-      { case: 'accepted', answer: () => fakeController(true), kept: false },
-      { case: 'refused', answer: () => fakeController(false), kept: true },
+      { case: 'accepted', answer: () => fakeController(ok(null)), kept: false },
+      { case: 'refused', answer: () => fakeController(refused('举报过于频繁')), kept: true },
       {
         case: 'lost on the way',
-        answer: () => {
-          const reportProblem = vi.fn(() => Promise.reject(new Error('Network Error')));
-          Controllers.put(ArticleController, { reportProblem } as unknown as ArticleController);
-          return reportProblem;
-        },
+        answer: () => fakeController(failed(new Error('Network Error'))),
         kept: true,
       },
     ])('a report $case keeps its draft: $kept', async ({ answer, kept }) => {

@@ -47,21 +47,20 @@ export function ReportProblem({ type, typeId, userId }: ReportProblemProps) {
     const sent = draft.value;
     draft.sent();
     close();
-    let accepted = false;
-    try {
-      const answer = await ArticleController.of().reportProblem(
-        sent.text,
-        type === 3 ? 0 : sent.reportType,
-        type,
-        typeId,
-        userId,
-      );
-      accepted = answer?.success === true;
-    } finally {
-      // A report that did not go through comes back in the next sheet, unless a newer one was begun.
-      if (!accepted && ReportDrafts.peek(key) === undefined) ReportDrafts.keep(key, sent);
+    const answer = await ArticleController.of().reportProblem(
+      sent.text,
+      type === 3 ? 0 : sent.reportType,
+      type,
+      typeId,
+      userId,
+    );
+    if (answer.kind === 'ok') {
+      await showNotice('举报成功');
+      return;
     }
-    if (accepted) await showNotice('举报成功');
+    // A report that did not go through comes back in the next sheet, unless a newer one was begun.
+    if (ReportDrafts.peek(key) === undefined) ReportDrafts.keep(key, sent);
+    if (answer.kind === 'failed') console.warn('report failed', answer.error);
   };
 
   return (

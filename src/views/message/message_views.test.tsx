@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok as accepted } from '../../common/call_result';
 import { UpdateMessageList } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { ArticleController } from '../../controllers/article_controller';
@@ -8,7 +9,6 @@ import { LoginController } from '../../controllers/login_controller';
 import { MessageController } from '../../controllers/message_controller';
 import { Controllers } from '../../controllers/registry';
 import { MessageEntity } from '../../entities/message_entity';
-import { ResponseEntity } from '../../entities/response_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
@@ -128,7 +128,7 @@ describe('the report sheet of a chat', () => {
   it('keeps the reason typed so far when a screenshot is picked, and reports it as type 4', async () => {
     const picked = photo();
     vi.spyOn(PhotoPicker, 'pick').mockResolvedValue([picked]);
-    const report = vi.fn(() => Promise.resolve(Object.assign(new ResponseEntity(), { success: true })));
+    const report = vi.fn(() => Promise.resolve(accepted(null)));
     Controllers.put(ArticleController, { reportProblem: report } as unknown as ArticleController);
     await open();
     fireEvent.change(reason(), { target: { value: ' 一直发广告 ' } });

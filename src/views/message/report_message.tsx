@@ -49,7 +49,7 @@ async function submit(props: ReportMessageProps, reason: string): Promise<void> 
       imgFile: props.photo?.file ?? null,
     },
   );
-  if (res?.success === true) await showNotice('举报成功');
+  if (res.kind === 'ok') await showNotice('举报成功');
 }
 
 /** The sheet in which the user reports another user of a chat, with a reason and one screenshot. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import commentIcon from '../../assets/images/icon-comment.svg';
+import { isOk } from '../../common/call_result';
 import { Numeral } from '../../common/numeral';
 import { cdnUrl, httpUrl } from '../../common/safe_url';
 import { TimeUtil } from '../../common/time_util';
@@ -51,7 +52,7 @@ function Actions({ item, onComment }: { item: AccountArticleEntity; onComment: (
       <LikeButton
         liked={item.isVote === 1}
         count={item.voteCount ?? 0}
-        vote={async () => (await ArticleController.of().voteArticle(item.id ?? 0)).success === true}
+        vote={async () => isOk(await ArticleController.of().voteArticle(item.id ?? 0))}
       />
     </div>
   );

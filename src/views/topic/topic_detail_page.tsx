@@ -98,18 +98,19 @@ export function TopicDetailPage() {
 
   useEffect(() => {
     let alive = true;
-    ArticleController.of()
+    void ArticleController.of()
       .fetchTopicById(topicId)
-      .then(
-        (res) => {
-          if (!alive) return;
-          if (res.success === true) setRequest({ status: 'shown', topic: res.data?.[0] ?? null });
-          else setRequest({ status: 'refused' });
-        },
-        (e: unknown) => {
-          if (alive) setRequest({ status: 'failed', message: e instanceof Error ? e.message : String(e) });
-        },
-      );
+      .then((res) => {
+        if (!alive) return;
+        if (res.kind === 'ok') {
+          setRequest({ status: 'shown', topic: res.value });
+        } else if (res.kind === 'refused') {
+          setRequest({ status: 'refused' });
+        } else {
+          const e = res.error;
+          setRequest({ status: 'failed', message: e instanceof Error ? e.message : String(e) });
+        }
+      });
     return () => {
       alive = false;
     };

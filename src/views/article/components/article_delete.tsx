@@ -20,7 +20,7 @@ export async function deleteWithConfirmation(
   onAnswered?.();
   if (answer !== true) return;
   const res = await ArticleController.of().deleteArticle(articleId);
-  if (res.success !== true) return;
+  if (res.kind !== 'ok') return;
   await showNotice('删除成功');
   closeReader();
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { isOk } from '../../../common/call_result';
 import { Numeral } from '../../../common/numeral';
 import { ArticleController } from '../../../controllers/article_controller';
 import { LoginController } from '../../../controllers/login_controller';
@@ -90,7 +91,7 @@ function LikeTool({ article }: { readonly article: ArticleEntity }) {
       send={async () => {
         const id = article.articleEntity?.id;
         if (id === null || id === undefined) return false;
-        return (await ArticleController.of().voteArticle(id)).success === true;
+        return isOk(await ArticleController.of().voteArticle(id));
       }}
       onAccepted={(s) => {
         const a = article.articleEntity;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import type { CallResult } from '../../../common/call_result';
 import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
-import type { ResponseEntity } from '../../../entities/response_entity';
 import type { NavEntry } from '../../../platform/navigator/nav_entry';
 import { useCloseRoute, useRouteEntry } from '../../../platform/navigator/route_context';
 
@@ -12,7 +12,7 @@ export type ArticleFetch =
   | { readonly kind: 'refused' }
   | { readonly kind: 'shown'; readonly article: ArticleEntity };
 
-type Answer = Promise<ResponseEntity<ArticleEntity>>;
+type Answer = Promise<CallResult<ArticleEntity | null>>;
 
 /**
  * The fetch of each reader page, kept with its navigator entry: a render that React starts again
@@ -42,25 +42,23 @@ export function useArticleFetch(articleId: number): ArticleFetch {
 
   useEffect(() => {
     let alive = true;
-    answer.then(
-      (res) => {
-        if (!alive) return;
-        if (res.success === true && res.data) setState({ kind: 'shown', article: res.data });
-        else setState({ kind: 'refused' });
-      },
-      (e: unknown) => {
-        if (!alive) return;
-        const message = e instanceof Error ? e.message : String(e);
+    void answer.then((res) => {
+      if (!alive) return;
+      if (res.kind === 'failed') {
         setState({
           kind: 'failed',
-          message,
+          message: res.error instanceof Error ? res.error.message : String(res.error),
           retry: () => {
             setState({ kind: 'waiting' });
             setAttempt((n) => n + 1);
           },
         });
-      },
-    );
+      } else if (res.kind === 'ok' && res.value) {
+        setState({ kind: 'shown', article: res.value });
+      } else {
+        setState({ kind: 'refused' });
+      }
+    });
     return () => {
       alive = false;
     };

@@ -1,5 +1,6 @@
 import commentIcon from '../../../assets/images/icon-comment.svg';
 import forwardIcon from '../../../assets/images/icon-forward.svg';
+import { isOk } from '../../../common/call_result';
 import { Numeral } from '../../../common/numeral';
 import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
@@ -44,7 +45,7 @@ export function ArticleActions({ article, onShare, onComment }: ArticleActionsPr
       <LikeButton
         liked={a?.isVote === 1}
         count={a?.voteCount ?? 0}
-        vote={async () => (await ArticleController.of().voteArticle(a?.id ?? 0)).success === true}
+        vote={async () => isOk(await ArticleController.of().voteArticle(a?.id ?? 0))}
       />
     </div>
   );

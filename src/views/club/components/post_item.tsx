@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { isOk } from '../../../common/call_result';
 import { thumbnailUrl } from '../../../common/image_utils';
 import { Numeral } from '../../../common/numeral';
 import { cdnUrl, httpUrl } from '../../../common/safe_url';
@@ -151,7 +152,7 @@ export const PostItem = observer(function PostItem({ article, isPresident, tagPr
           <LikeButton
             liked={a?.isVote === 1}
             count={a?.voteCount ?? 0}
-            vote={async () => (await ArticleController.of().voteArticle(id)).success === true}
+            vote={async () => isOk(await ArticleController.of().voteArticle(id))}
           />
         </span>
       </div>

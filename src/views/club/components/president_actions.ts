@@ -28,7 +28,7 @@ export async function deletePost(post: ArticleEntity, closeSheet: () => void): P
   const id = post.articleEntity?.id ?? 0;
   if (!(await showConfirm('删除后无法恢复，请确认', { barrierDismissible: false }))) return;
   const res = await ArticleController.of().deleteArticle(id);
-  if (res.success !== true) return;
+  if (res.kind !== 'ok') return;
   const clubs = ClubController.of();
   if (clubs.isHeld(id)) clubs.clearPublishedPost();
   closeSheet();
