@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueOf } from '../common/call_result';
 import { Q8AccountGameRecordEntity } from '../entities/q8_account_game_record_entity';
 import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../testing';
 import { AchievementController, type GameRecordListItem } from './achievement_controller';
@@ -147,7 +148,7 @@ describe('AchievementController requests', () => {
       ['openVictimView', null],
       ['videoVersion', 0],
     ]);
-    expect(res.msg).toBe('次数不足');
+    expect(res).toEqual({ kind: 'refused', msg: '次数不足', code: 500 });
     expect(deps.api.notices).toEqual([]);
   });
 });
@@ -159,16 +160,25 @@ describe('AchievementController answers', () => {
       `{"success":true,"code":200,"msg":"","data":{"steamId":${wireSteamId},"nickName":"阿强"}}`,
     );
     const res = await achievement.fetchQ8AccountInfo(steamId);
-    expect(res.data?.steamId).toBe(steamId);
+    expect(valueOf(res)?.steamId).toBe(steamId);
   });
 
-  it('an envelope operation answers a refusal without data after the notice', async () => {
+  it('a single operation answers a refusal without data after the notice', async () => {
     const { deps, achievement } = setUp();
     deps.api.queue(refused('当前查询人数较多'));
     const res = await achievement.fetchQ8AccountSeason(steamId, 7);
-    expect(res.success).toBe(false);
-    expect(res.data).toBeNull();
+    expect(res.kind).toBe('refused');
+    expect(valueOf(res)).toBeNull();
     expect(deps.api.notices).toEqual(['当前查询人数较多']);
+  });
+
+  it('a dropped connection: a single operation answers it as failed, the ticket count raises it', async () => {
+    const { deps, achievement } = setUp();
+    deps.api.queue(networkFailure(), networkFailure());
+    const res = await achievement.fetchQ8AccountSeason(steamId, 7);
+    expect(res.kind).toBe('failed');
+    expect(res.kind === 'failed' && String(res.error)).toContain('网络连接失败');
+    await expect(achievement.getHighlightTimes(steamId)).rejects.toThrow('网络连接失败');
   });
 
   // A refused list is an empty list; a failed transport is an error, never an empty list.

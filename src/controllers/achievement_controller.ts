@@ -1,3 +1,4 @@
+import { callResult, type CallResult } from '../common/call_result';
 import { AimbotDataEntity } from '../entities/aimbot_data_entity';
 import { AimbotRankInfoEntity } from '../entities/aimbot_rank_info_entity';
 import { Q8AccountCareerInfoEntity } from '../entities/q8_account_career_info_entity';
@@ -11,7 +12,6 @@ import { Q8GameRecordEntity } from '../entities/q8_game_record_entity';
 import { Q8GameRecordPlayerPerformanceEntity } from '../entities/q8_game_record_player_performance_entity';
 import { Q8SeasonEntity } from '../entities/q8_season_entity';
 import { Q8WeaponEntity } from '../entities/q8_weapon_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { TangledWarfareDataEntity } from '../entities/tangled_warfare_data_entity';
 import { TangledWarfareRankInfoEntity } from '../entities/tangled_warfare_rank_info_entity';
 import { TrainingRankEntity } from '../entities/training_rank_entity';
@@ -20,6 +20,7 @@ import { AchievementLists } from './achievement_lists';
 import { gameMaps, gameModes, type GameMap, type GameMode } from './achievement_tables';
 import type { ControllerDeps } from './controller_deps';
 import { Controllers } from './registry';
+import { valueOrRaise } from './value_or_raise';
 
 export type { GameMap, GameMode } from './achievement_tables';
 export type { GameRecordListItem } from './achievement_game_record_dates';
@@ -32,9 +33,9 @@ const base = '/data/Q8Record/';
 /**
  * The partner platform's player statistics: seasons, profile, season figures, maps, weapons, ELO,
  * match history and detail, highlights, training ranks, friends and bans. It keeps nothing between
- * calls. Envelope operations answer the whole envelope (a refusal has no `data`, after the client's
- * notice); the list operations (see `AchievementLists`) answer a plain list. Transport failures are
- * raised to the caller.
+ * calls. The single operations answer a call result (a refusal after the client's notice, a transport
+ * failure as `failed`); the list operations (see `AchievementLists`) answer a plain list and raise
+ * transport failures to the caller.
  */
 export class AchievementController extends AchievementLists {
   constructor(deps: ControllerDeps) {
@@ -56,34 +57,37 @@ export class AchievementController extends AchievementLists {
   }
 
   /** The account's seasons in the server's order (the first is the default one). */
-  fetchSeasonList(steamId: SteamId): Promise<ResponseEntity<Q8SeasonEntity[]>> {
+  fetchSeasonList(steamId: SteamId): Promise<CallResult<Q8SeasonEntity[] | null>> {
     return this.get('historicalSeasonList', JsonType.list(Q8SeasonEntity), { steamId });
   }
 
-  fetchQ8AccountInfo(steamId: SteamId): Promise<ResponseEntity<Q8AccountInfoEntity>> {
+  fetchQ8AccountInfo(steamId: SteamId): Promise<CallResult<Q8AccountInfoEntity | null>> {
     return this.get('q8userInfo', JsonType.record(Q8AccountInfoEntity), { steamId });
   }
 
-  fetchQ8AccountCareerData(steamId: SteamId): Promise<ResponseEntity<Q8AccountCareerInfoEntity>> {
+  fetchQ8AccountCareerData(steamId: SteamId): Promise<CallResult<Q8AccountCareerInfoEntity | null>> {
     return this.get('careerData', JsonType.record(Q8AccountCareerInfoEntity), { steamId });
   }
 
-  fetchTrainingRank(steamId: SteamId): Promise<ResponseEntity<TrainingRankEntity>> {
+  fetchTrainingRank(steamId: SteamId): Promise<CallResult<TrainingRankEntity | null>> {
     return this.get('trainingRank', JsonType.record(TrainingRankEntity), { steamId });
   }
 
-  fetchQ8AccountSeason(steamId: SteamId, seasonId: number): Promise<ResponseEntity<Q8AccountSeasonEntity>> {
+  fetchQ8AccountSeason(
+    steamId: SteamId,
+    seasonId: number,
+  ): Promise<CallResult<Q8AccountSeasonEntity | null>> {
     return this.get('seasonData', JsonType.record(Q8AccountSeasonEntity), { steamId, seasonId });
   }
 
-  fetchQ8AccountMaps(steamId: SteamId, seasonId: number): Promise<ResponseEntity<Q8AccountMapEntity[]>> {
+  fetchQ8AccountMaps(steamId: SteamId, seasonId: number): Promise<CallResult<Q8AccountMapEntity[] | null>> {
     return this.get('mapData', JsonType.list(Q8AccountMapEntity), { steamId, seasonId });
   }
 
   fetchQ8AccountWeapons(
     steamId: SteamId,
     seasonId: number,
-  ): Promise<ResponseEntity<Q8AccountWeaponEntity[]>> {
+  ): Promise<CallResult<Q8AccountWeaponEntity[] | null>> {
     return this.get('weaponsData', JsonType.list(Q8AccountWeaponEntity), { steamId, seasonId });
   }
 
@@ -91,7 +95,7 @@ export class AchievementController extends AchievementLists {
   fetchQ8AccountTimeElos(
     steamId: SteamId,
     seasonId: number,
-  ): Promise<ResponseEntity<Q8AccountTimeEloEntity[]>> {
+  ): Promise<CallResult<Q8AccountTimeEloEntity[] | null>> {
     return this.get('tenElo', JsonType.list(Q8AccountTimeEloEntity), { seasonId, steamId });
   }
 
@@ -99,52 +103,54 @@ export class AchievementController extends AchievementLists {
   loadQ8AccountGameRecords(
     steamId: SteamId,
     seasonId: number,
-  ): Promise<ResponseEntity<Q8AccountGameRecordEntity[]>> {
-    return this.deps.api.postHttp(base + 'userMatch', JsonType.list(Q8AccountGameRecordEntity), {
-      data: { steamId, seasonId, pageNum: 1, pageSize: 3 },
-    });
+  ): Promise<CallResult<Q8AccountGameRecordEntity[] | null>> {
+    return callResult(() =>
+      this.deps.api.postHttp(base + 'userMatch', JsonType.list(Q8AccountGameRecordEntity), {
+        data: { steamId, seasonId, pageNum: 1, pageSize: 3 },
+      }),
+    );
   }
 
   /** The aim-training weapons (`code` the weapon id, `msg` its name). */
-  fetchQ8WeaponList(): Promise<ResponseEntity<Q8WeaponEntity[]>> {
-    return this.deps.api.postHttp(base + 'getWeapon', JsonType.list(Q8WeaponEntity));
+  fetchQ8WeaponList(): Promise<CallResult<Q8WeaponEntity[] | null>> {
+    return callResult(() => this.deps.api.postHttp(base + 'getWeapon', JsonType.list(Q8WeaponEntity)));
   }
 
-  fetchAimbotData(steamId: SteamId, weaponId: number): Promise<ResponseEntity<AimbotDataEntity>> {
+  fetchAimbotData(steamId: SteamId, weaponId: number): Promise<CallResult<AimbotDataEntity | null>> {
     return this.get('aimBotData', JsonType.record(AimbotDataEntity), { steamId, weaponId });
   }
 
-  fetchAimbotRank(weaponId: number, type: number): Promise<ResponseEntity<AimbotRankInfoEntity[]>> {
+  fetchAimbotRank(weaponId: number, type: number): Promise<CallResult<AimbotRankInfoEntity[] | null>> {
     return this.get('aimBotRank', JsonType.list(AimbotRankInfoEntity), { weaponId, type });
   }
 
-  fetchPubData(steamId: SteamId): Promise<ResponseEntity<TangledWarfareDataEntity>> {
+  fetchPubData(steamId: SteamId): Promise<CallResult<TangledWarfareDataEntity | null>> {
     return this.get('pubData', JsonType.record(TangledWarfareDataEntity), { steamId });
   }
 
   /** The melee leaderboard of a period (1 day, 2 season, 3 overall). */
-  fetchPubRank(type: number): Promise<ResponseEntity<TangledWarfareRankInfoEntity[]>> {
+  fetchPubRank(type: number): Promise<CallResult<TangledWarfareRankInfoEntity[] | null>> {
     return this.get('pubRank', JsonType.list(TangledWarfareRankInfoEntity), { type });
   }
 
-  fetchGameDetail(seasonId: number, matchIdShow: string): Promise<ResponseEntity<Q8GameRecordEntity>> {
+  fetchGameDetail(seasonId: number, matchIdShow: string): Promise<CallResult<Q8GameRecordEntity | null>> {
     return this.get('match', JsonType.record(Q8GameRecordEntity), { seasonId, matchIdShow });
   }
 
   fetchGamePlayerPerformanceList(
     seasonId: number,
     matchIdShow: string,
-  ): Promise<ResponseEntity<Q8GameRecordPlayerPerformanceEntity[]>> {
+  ): Promise<CallResult<Q8GameRecordPlayerPerformanceEntity[] | null>> {
     return this.get('matchList', JsonType.list(Q8GameRecordPlayerPerformanceEntity), {
       seasonId,
       matchIdShow,
     });
   }
 
-  /** The remaining highlight-generation tickets; 0 when the answer has none. */
+  /** The remaining highlight-generation tickets; 0 when the answer has none. Transport failures are raised. */
   async getHighlightTimes(steamId: SteamId): Promise<number> {
-    const res = await this.get('highlightTimes', JsonType.int, { steamId });
-    return res.data === null ? 0 : Number(res.data);
+    const times = valueOrRaise(await this.get('highlightTimes', JsonType.int, { steamId }));
+    return times === null ? 0 : Number(times);
   }
 
   /**
@@ -161,19 +167,21 @@ export class AchievementController extends AchievementLists {
     openXLight: number | null,
     openVictimView: number | null,
     videoVersion: number,
-  ): Promise<ResponseEntity<unknown>> {
-    return this.deps.api.getHttp(base + 'generateHighlight', JsonType.none, {
-      parameters: {
-        highLightId,
-        steamId,
-        accountId,
-        hasBgm,
-        resolution,
-        openXLight,
-        openVictimView,
-        videoVersion,
-      },
-      showErrorDialog: false,
-    });
+  ): Promise<CallResult<unknown>> {
+    return callResult(() =>
+      this.deps.api.getHttp(base + 'generateHighlight', JsonType.none, {
+        parameters: {
+          highLightId,
+          steamId,
+          accountId,
+          hasBgm,
+          resolution,
+          openXLight,
+          openVictimView,
+          videoVersion,
+        },
+        showErrorDialog: false,
+      }),
+    );
   }
 }

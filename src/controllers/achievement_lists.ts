@@ -1,12 +1,12 @@
 // The partner-statistics calls that answer a plain list (empty when the server refused, after the
 // client's notice) and the counts built on them. Transport failures are raised, never turned into an
 // empty list.
+import { callResult, type CallResult } from '../common/call_result';
 import type { QueryParameters } from '../common/dio_utils';
 import { Q8AccountFriendEntity } from '../entities/q8_account_friend_entity';
 import { Q8AccountGameRecordEntity } from '../entities/q8_account_game_record_entity';
 import { Q8AccountHighlightEntity } from '../entities/q8_account_highlight_entity';
 import { RankInfoEntity } from '../entities/rank_info_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { UserBansEntity } from '../entities/user_bans_entity';
 import type { TypeToken } from '../generated/json/base/type_token';
 import { JsonType } from '../generated/json/base/type_token';
@@ -20,9 +20,13 @@ const base = '/data/Q8Record/';
 export class AchievementLists {
   constructor(protected readonly deps: ControllerDeps) {}
 
-  /** A GET under the partner-statistics path with the query keys in the order given. */
-  protected get<T>(op: string, type: TypeToken<T>, parameters: QueryParameters): Promise<ResponseEntity<T>> {
-    return this.deps.api.getHttp(base + op, type, { parameters });
+  /** A GET under the partner-statistics path with the query keys in the order given, as a call result. */
+  protected get<T>(
+    op: string,
+    type: TypeToken<T>,
+    parameters: QueryParameters,
+  ): Promise<CallResult<T | null>> {
+    return callResult(() => this.deps.api.getHttp(base + op, type, { parameters }));
   }
 
   private async postList<T>(op: string, type: TypeToken<T[]>, data: Record<string, unknown>): Promise<T[]> {

@@ -15,6 +15,7 @@ import { TrainingRankEntity } from '../entities/training_rank_entity';
 import type { AchievementController } from './achievement_controller';
 import { SeasonListController } from './achievement_season_list';
 import type { OwnProfilePort, SessionPort } from './controller_ports';
+import { valueOrRaise } from './value_or_raise';
 
 /** `accountState` while loading. */
 export const ACCOUNT_LOADING = -2n;
@@ -321,10 +322,12 @@ export class AchievementPageState {
         .fetchPersonalClubs(sid)
         .then((clubs) => current() && runInAction(() => (this.clubs = clubs))),
       this.achievement.fetchTrainingRank(sid).then((res) => {
-        if (current() && res.data !== null) runInAction(() => (this.training = res.data ?? this.training));
+        const training = valueOrRaise(res);
+        if (current() && training !== null) runInAction(() => (this.training = training));
       }),
       this.achievement.fetchQ8AccountInfo(sid).then((res) => {
-        if (current() && res.data !== null) runInAction(() => (this.account = res.data ?? this.account));
+        const account = valueOrRaise(res);
+        if (current() && account !== null) runInAction(() => (this.account = account));
       }),
       this.loadSeasons(sid, current),
       this.achievement.loadQ8AccountHighlights(sid, 3, 1, HIGHLIGHT_COUNT).then((list) => {
@@ -387,15 +390,24 @@ export class AchievementPageState {
     const results = await Promise.allSettled([
       a
         .fetchQ8AccountSeason(sid, seasonId)
-        .then((res) => apply(() => (this.season = res.data ?? new Q8AccountSeasonEntity()))),
+        .then(valueOrRaise)
+        .then((season) => apply(() => (this.season = season ?? new Q8AccountSeasonEntity()))),
       a
         .loadQ8AccountGameRecords(sid, seasonId)
-        .then((res) => apply(() => (this.recentGames = res.data ?? []))),
+        .then(valueOrRaise)
+        .then((games) => apply(() => (this.recentGames = games ?? []))),
       a
         .fetchQ8AccountTimeElos(sid, seasonId)
-        .then((res) => apply(() => (this.elos = trendPoints(res.data ?? [])))),
-      a.fetchQ8AccountWeapons(sid, seasonId).then((res) => apply(() => (this.weapons = res.data ?? []))),
-      a.fetchQ8AccountMaps(sid, seasonId).then((res) => apply(() => (this.maps = res.data ?? []))),
+        .then(valueOrRaise)
+        .then((elos) => apply(() => (this.elos = trendPoints(elos ?? [])))),
+      a
+        .fetchQ8AccountWeapons(sid, seasonId)
+        .then(valueOrRaise)
+        .then((weapons) => apply(() => (this.weapons = weapons ?? []))),
+      a
+        .fetchQ8AccountMaps(sid, seasonId)
+        .then(valueOrRaise)
+        .then((maps) => apply(() => (this.maps = maps ?? []))),
     ]);
     const failure = results.find((r) => r.status === 'rejected');
     if (failure !== undefined) {

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Q8SeasonEntity } from '../entities/q8_season_entity';
 import type { AchievementController, SteamId } from './achievement_controller';
+import { valueOrRaise } from './value_or_raise';
 
 /** The pseudo-season in front of the list of a page that can show every season at once. */
 export const allSeasonsName = '全部赛季';
@@ -70,14 +71,16 @@ export class SeasonListController {
    */
   async fetchSeasonList(steamId: SteamId): Promise<SeasonListOutcome> {
     const res = await this.achievement.fetchSeasonList(steamId);
-    if (res.data === null) {
-      console.warn(`fetch season list failed: ${String(res.code)}: ${String(res.msg)}`);
+    const seasons = valueOrRaise(res);
+    if (seasons === null) {
+      const refusal = res.kind === 'refused' ? res : null;
+      console.warn(`fetch season list failed: ${String(refusal?.code ?? null)}: ${refusal?.msg ?? ''}`);
       return 'refused';
     }
-    const list = this.useAllSeason ? [allSeasons(), ...res.data] : res.data;
+    const list = this.useAllSeason ? [allSeasons(), ...seasons] : seasons;
     this.replaceList(list);
     this.notify();
-    return res.data.length === 0 ? 'empty' : 'loaded';
+    return seasons.length === 0 ? 'empty' : 'loaded';
   }
 
   private replaceList(list: readonly Q8SeasonEntity[]): void {

@@ -8,6 +8,7 @@ import {
 } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { AchievementController } from '../../controllers/achievement_controller';
+import { valueOrRaise } from '../../controllers/value_or_raise';
 import { PersonalController } from '../../controllers/personal_controller';
 import { AccountArticleType } from '../../controllers/personal_content';
 import type { AccountArticleEntity } from '../../entities/account_article_entity';
@@ -109,8 +110,11 @@ export function PersonalHomeTab({ accountId, steamId, own, leading, reloadProfil
       achievement.fetchQ8AccountInfo(id),
       achievement.fetchQ8AccountCareerData(id),
     ]);
-    setRankName(rankNameOf(info.data));
-    setCareer(careerData.data ?? null);
+    // A dropped connection fails the page load, as the list's own call does, before anything is set.
+    const partner = valueOrRaise(info);
+    const partnerCareer = valueOrRaise(careerData);
+    setRankName(rankNameOf(partner));
+    setCareer(partnerCareer);
   };
 
   const loadByPage = async (page: number): Promise<AccountArticleEntity[]> => {

@@ -1,6 +1,7 @@
 // The confirmation page of a binding: the partner profile and career of the Steam id, and the binding
 // itself, which needs the proof the QR exchange or the Steam sign-in produced.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { valueOf } from '../../../common/call_result';
 import { UpdateSteamIdEvent } from '../../../common/event_classes';
 import { Events } from '../../../common/events';
 import type { AchievementController } from '../../../controllers/achievement_controller';
@@ -58,20 +59,21 @@ export class ScanResultState {
       runInAction(() => (this.status = 'unregistered'));
       return;
     }
-    try {
-      const [info, career] = await Promise.all([
-        this.deps.achievement.fetchQ8AccountInfo(steamId),
-        this.deps.achievement.fetchQ8AccountCareerData(steamId),
-      ]);
-      runInAction(() => {
-        this.info = info.data;
-        this.career = career.data;
-        this.status = info.data && career.data ? 'shown' : 'unregistered';
-      });
-    } catch (e) {
-      console.warn(`the partner account failed to load: ${String(e)}`);
+    const [info, career] = await Promise.all([
+      this.deps.achievement.fetchQ8AccountInfo(steamId),
+      this.deps.achievement.fetchQ8AccountCareerData(steamId),
+    ]);
+    const failure = [info, career].find((r) => r.kind === 'failed');
+    if (failure !== undefined) {
+      console.warn(`the partner account failed to load: ${String(failure.error)}`);
       runInAction(() => (this.status = 'failed'));
+      return;
     }
+    runInAction(() => {
+      this.info = valueOf(info);
+      this.career = valueOf(career);
+      this.status = this.info && this.career ? 'shown' : 'unregistered';
+    });
   }
 
   /**

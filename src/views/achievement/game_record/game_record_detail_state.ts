@@ -1,7 +1,9 @@
 // What the match detail page holds: the match, both teams with their awards, which player panel is
 // open, and whether the header is drawn expanded.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { refusalText } from '../../../common/call_result';
 import type { AchievementController } from '../../../controllers/achievement_controller';
+import { valueOrRaise } from '../../../controllers/value_or_raise';
 import { Q8GameRecordEntity } from '../../../entities/q8_game_record_entity';
 import { prepareTeamData, type TeamData, type TeamPanel } from './team_data';
 
@@ -48,15 +50,18 @@ export class GameRecordDetailState {
     try {
       await Promise.all([
         c.fetchGameDetail(this.seasonId, this.gameRecordId).then((res) => {
-          if (res.data) runInAction(() => (this.record = res.data!));
+          const record = valueOrRaise(res);
+          if (record) runInAction(() => (this.record = record));
         }),
         c.fetchGamePlayerPerformanceList(this.seasonId, this.gameRecordId).then((res) => {
-          if (!res.data) throw new Error(res.msg ?? 'the match has no player list');
-          const team = prepareTeamData(res.data);
+          const players = valueOrRaise(res);
+          if (!players) throw new Error(refusalText(res) || 'the match has no player list');
+          const team = prepareTeamData(players);
           runInAction(() => (this.team = team));
         }),
         c.fetchQ8AccountInfo(this.steamId).then((res) => {
-          if (res.data) this.nickName = res.data.nickName ?? '';
+          const account = valueOrRaise(res);
+          if (account) this.nickName = account.nickName ?? '';
         }),
       ]);
       runInAction(() => (this.status = 'loaded'));

@@ -1,5 +1,6 @@
 // The match history's three filters (season, mode, map): their options and what the page starts with.
 import { action, makeObservable, observable } from 'mobx';
+import { valueOf } from '../../../common/call_result';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { GameRecordListItem } from '../../../controllers/achievement_controller';
 import type { Q8SeasonEntity } from '../../../entities/q8_season_entity';
@@ -31,15 +32,12 @@ export async function loadSeasonOptions(
   steamId: bigint,
   given: Q8SeasonEntity | undefined,
 ): Promise<SeasonsAnswer> {
-  let seasons: Q8SeasonEntity[] | null;
-  try {
-    const res = await controller.fetchSeasonList(steamId);
-    if (res.success === false) return { kind: 'busy' };
-    seasons = res.data;
-  } catch (e) {
-    console.warn(`match history: the seasons failed to load: ${String(e)}`);
+  const res = await controller.fetchSeasonList(steamId);
+  if (res.kind === 'failed') {
+    console.warn(`match history: the seasons failed to load: ${String(res.error)}`);
     return { kind: 'busy' };
   }
+  const seasons = valueOf(res);
   if (!seasons) return { kind: 'busy' };
   const wanted = given?.seasonId ?? null;
   const options: Condition[] = [];

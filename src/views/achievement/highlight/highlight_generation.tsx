@@ -132,21 +132,18 @@ export async function requestHighlightGeneration(
     defaultBarrierColor,
     false,
   );
-  request.then(
-    (res) => {
-      if (res.success === true) {
-        Events.fire(new UpdatePersonalTaskEvent());
-        progress.settle(1);
-      } else {
-        progress.settle(2, res.msg ?? '');
-      }
-    },
-    // A transport failure has closed the dialogs already; any other failure must not leave the
-    // progress dialog spinning for ever.
-    (e: unknown) => {
-      console.warn(`generate highlight failed: ${String(e)}`);
+  void request.then((res) => {
+    if (res.kind === 'ok') {
+      Events.fire(new UpdatePersonalTaskEvent());
+      progress.settle(1);
+    } else if (res.kind === 'refused') {
+      progress.settle(2, res.msg);
+    } else {
+      // A transport failure has closed the dialogs already; any other failure must not leave the
+      // progress dialog spinning for ever.
+      console.warn(`generate highlight failed: ${String(res.error)}`);
       progress.settle(2);
-    },
-  );
+    }
+  });
   return (await closed) === 1;
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { valueOf } from '../../../common/call_result';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import type { Q8AccountHighlightEntity } from '../../../entities/q8_account_highlight_entity';
 import type { Q8AccountInfoEntity } from '../../../entities/q8_account_info_entity';
@@ -29,17 +30,13 @@ function useAccount(steamId: bigint): [Account, () => void] {
   useEffect(() => {
     let alive = true;
     setAccount({ kind: 'loading' });
-    AchievementController.of()
+    void AchievementController.of()
       .fetchQ8AccountInfo(steamId)
-      .then(
-        (res) => {
-          if (alive) setAccount(res.data === null ? { kind: 'failed' } : { kind: 'ready', info: res.data });
-        },
-        (e: unknown) => {
-          console.warn(`highlight account: ${String(e)}`);
-          if (alive) setAccount({ kind: 'failed' });
-        },
-      );
+      .then((res) => {
+        if (res.kind === 'failed') console.warn(`highlight account: ${String(res.error)}`);
+        const info = valueOf(res);
+        if (alive) setAccount(info === null ? { kind: 'failed' } : { kind: 'ready', info });
+      });
     return () => {
       alive = false;
     };

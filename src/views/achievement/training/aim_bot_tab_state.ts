@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { valueOrRaise } from '../../../controllers/value_or_raise';
 import { AimbotDataEntity } from '../../../entities/aimbot_data_entity';
 import type { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
 import type { Q8WeaponEntity } from '../../../entities/q8_weapon_entity';
@@ -66,24 +67,27 @@ export class AimBotTabState {
   /** Loads the weapons, then starts the chosen weapon's three calls without waiting for them. */
   async load(): Promise<void> {
     const generation = ++this.generation;
-    const res = await this.service.fetchQ8WeaponList();
+    const weapons = valueOrRaise(await this.service.fetchQ8WeaponList());
     if (this.disposed) return;
-    if (res.data !== null) runInAction(() => (this.weapons = res.data ?? []));
+    if (weapons !== null) runInAction(() => (this.weapons = weapons));
     if (this.weapons.length > 0) {
       const code = this.weapon?.code ?? null;
       if (code === null) throw new Error('the weapon has no id');
       const current = () => !this.disposed && generation === this.generation;
       this.service
         .fetchAimbotData(this.steamId, code)
-        .then((r) => current() && r.data && runInAction(() => (this.aimData = r.data ?? this.aimData)))
+        .then(valueOrRaise)
+        .then((data) => current() && data && runInAction(() => (this.aimData = data)))
         .catch(keepPrevious('aim figures'));
       this.service
         .fetchAimbotRank(code, AIM_RANK_ALL)
-        .then((r) => current() && r.data && runInAction(() => (this.allRank = r.data ?? [])))
+        .then(valueOrRaise)
+        .then((ranks) => current() && ranks && runInAction(() => (this.allRank = ranks)))
         .catch(keepPrevious('aim leaderboard'));
       this.service
         .fetchAimbotRank(code, AIM_RANK_ROOKIE)
-        .then((r) => current() && r.data && runInAction(() => (this.rookieRank = r.data ?? [])))
+        .then(valueOrRaise)
+        .then((ranks) => current() && ranks && runInAction(() => (this.rookieRank = ranks)))
         .catch(keepPrevious('rookie leaderboard'));
     }
     this.finish(false);
@@ -125,9 +129,9 @@ export class AimBotTabState {
   /** The weapons for the picker: loaded first when there are none yet; false when none could be had. */
   async ensureWeapons(): Promise<boolean> {
     if (this.weapons.length > 0) return true;
-    const res = await this.service.fetchQ8WeaponList();
-    if (res.data === null || this.disposed) return false;
-    runInAction(() => (this.weapons = res.data ?? []));
+    const weapons = valueOrRaise(await this.service.fetchQ8WeaponList());
+    if (weapons === null || this.disposed) return false;
+    runInAction(() => (this.weapons = weapons));
     return true;
   }
 

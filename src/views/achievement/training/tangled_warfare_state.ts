@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { valueOrRaise } from '../../../controllers/value_or_raise';
 import { TangledWarfareDataEntity } from '../../../entities/tangled_warfare_data_entity';
 import type { TangledWarfareRankInfoEntity } from '../../../entities/tangled_warfare_rank_info_entity';
 import type { MeleeService } from './training_service';
@@ -40,7 +41,8 @@ export class TangledWarfareState {
   async load(): Promise<void> {
     const generation = ++this.rankGeneration;
     const data = this.service.fetchPubData(this.steamId).then((r) => {
-      if (!this.disposed && r.data) runInAction(() => (this.record = r.data ?? this.record));
+      const record = valueOrRaise(r);
+      if (!this.disposed && record) runInAction(() => (this.record = record));
     });
     const rank = this.fetchRanks(this.rankType, generation);
     const outcomes = await Promise.allSettled([data, rank]);
@@ -77,9 +79,9 @@ export class TangledWarfareState {
 
   /** A leaderboard answer with a list replaces the shown one; one without keeps it. */
   private async fetchRanks(rankType: number, generation: number): Promise<void> {
-    const r = await this.service.fetchPubRank(rankType + 1);
-    if (!this.disposed && generation === this.rankGeneration && r.data)
-      runInAction(() => (this.ranks = r.data ?? []));
+    const ranks = valueOrRaise(await this.service.fetchPubRank(rankType + 1));
+    if (!this.disposed && generation === this.rankGeneration && ranks)
+      runInAction(() => (this.ranks = ranks));
   }
 
   private finish(busy: boolean): void {

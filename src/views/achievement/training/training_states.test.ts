@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok, refused, type CallResult } from '../../../common/call_result';
 import { AimbotDataEntity } from '../../../entities/aimbot_data_entity';
 import { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
 import { Q8WeaponEntity } from '../../../entities/q8_weapon_entity';
-import { ResponseEntity } from '../../../entities/response_entity';
 import { TangledWarfareDataEntity } from '../../../entities/tangled_warfare_data_entity';
 import { TangledWarfareRankInfoEntity } from '../../../entities/tangled_warfare_rank_info_entity';
 import { build, captureConsole } from '../../../testing';
@@ -11,21 +11,19 @@ import { TangledWarfareState } from './tangled_warfare_state';
 import type { AimTrainingService, MeleeService } from './training_service';
 
 const steamId = 76561198012345678n;
-const envelope = <T>(data: T | null) =>
-  Object.assign(new ResponseEntity<T>(), { success: data !== null, data });
+/** What the controller answers: the payload when there is one, otherwise the server's refusal. */
+const answer = <T>(data: T | null): CallResult<T | null> => (data === null ? refused('') : ok(data));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const weapons = ['AK-47', 'M4A4', 'AWP'].map((msg, i) => build(Q8WeaponEntity, { msg, code: i + 1 }));
 
 function aimService() {
   return {
-    fetchQ8WeaponList: vi.fn<AimTrainingService['fetchQ8WeaponList']>(() =>
-      Promise.resolve(envelope(weapons)),
-    ),
+    fetchQ8WeaponList: vi.fn<AimTrainingService['fetchQ8WeaponList']>(() => Promise.resolve(answer(weapons))),
     fetchAimbotData: vi.fn<AimTrainingService['fetchAimbotData']>(() =>
-      Promise.resolve(envelope(new AimbotDataEntity())),
+      Promise.resolve(answer(new AimbotDataEntity())),
     ),
     fetchAimbotRank: vi.fn<AimTrainingService['fetchAimbotRank']>((weaponId, type) =>
-      Promise.resolve(envelope([build(AimbotRankInfoEntity, { nickName: `w${weaponId}t${type}` })])),
+      Promise.resolve(answer([build(AimbotRankInfoEntity, { nickName: `w${weaponId}t${type}` })])),
     ),
   };
 }
@@ -87,7 +85,7 @@ describe('AimBotTabState', () => {
   it('a failed first load leaves the spinner for the busy notice, and a later success clears it', async () => {
     const warn = captureConsole('warn');
     const service = aimService();
-    service.fetchQ8WeaponList.mockRejectedValueOnce(new Error('网络连接失败'));
+    service.fetchQ8WeaponList.mockResolvedValueOnce(failed(new Error('网络连接失败')));
     const tab = new AimBotTabState(service, steamId);
     tab.start();
     await settle();
@@ -101,7 +99,7 @@ describe('AimBotTabState', () => {
 
   it('no weapons: shown at once with nothing to load', async () => {
     const service = aimService();
-    service.fetchQ8WeaponList.mockResolvedValueOnce(envelope([]));
+    service.fetchQ8WeaponList.mockResolvedValueOnce(answer([]));
     const tab = new AimBotTabState(service, steamId);
     tab.start();
     await settle();
@@ -115,8 +113,8 @@ describe('AimBotTabState', () => {
     let release: () => void = () => {};
     service.fetchAimbotRank.mockImplementationOnce(
       () =>
-        new Promise<ResponseEntity<AimbotRankInfoEntity[]>>((resolve) => {
-          release = () => resolve(envelope([build(AimbotRankInfoEntity, { nickName: 'old' })]));
+        new Promise<CallResult<AimbotRankInfoEntity[] | null>>((resolve) => {
+          release = () => resolve(answer([build(AimbotRankInfoEntity, { nickName: 'old' })]));
         }),
     );
     const tab = new AimBotTabState(service, steamId);
@@ -133,10 +131,10 @@ describe('AimBotTabState', () => {
 function meleeService() {
   return {
     fetchPubData: vi.fn<MeleeService['fetchPubData']>(() =>
-      Promise.resolve(envelope(build(TangledWarfareDataEntity, { kills: 10 }))),
+      Promise.resolve(answer(build(TangledWarfareDataEntity, { kills: 10 }))),
     ),
     fetchPubRank: vi.fn<MeleeService['fetchPubRank']>((type) =>
-      Promise.resolve(envelope([build(TangledWarfareRankInfoEntity, { nickName: `t${type}` })])),
+      Promise.resolve(answer([build(TangledWarfareRankInfoEntity, { nickName: `t${type}` })])),
     ),
   };
 }
@@ -159,7 +157,7 @@ describe('TangledWarfareState', () => {
     const service = meleeService();
     const tab = new TangledWarfareState(service, steamId);
     await tab.load();
-    service.fetchPubRank.mockResolvedValueOnce(envelope(null));
+    service.fetchPubRank.mockResolvedValueOnce(answer(null));
     tab.choose(2);
     await settle();
     expect([tab.rankType, tab.ranks[0].nickName]).toEqual([2, 't1']);
@@ -171,7 +169,7 @@ describe('TangledWarfareState', () => {
   ] as const)('a failure of %s shows the busy notice, and the retry clears it', async (_, call) => {
     captureConsole('warn');
     const service = meleeService();
-    service[call].mockRejectedValueOnce(new Error('网络连接失败'));
+    service[call].mockResolvedValueOnce(failed(new Error('网络连接失败')));
     const tab = new TangledWarfareState(service, steamId);
     await tab.load();
     expect([tab.loaded, tab.busy]).toEqual([true, true]);
