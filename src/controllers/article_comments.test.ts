@@ -96,7 +96,7 @@ describe('ArticleController.addComment', () => {
     const res = await articles.addComment(article, '这波残局太秀了', null, 0, 0, 10001);
     await delivered();
 
-    expect(res?.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(deps.api.requests).toHaveLength(1);
     expect(Object.entries(deps.api.requests[0].data as object)).toEqual([
       ['articleId', article],
@@ -154,13 +154,13 @@ describe('ArticleController.addComment', () => {
     const res = await articles.addComment(article, ' ', null, 0, 0, 10001);
     await delivered();
 
-    expect(res?.msg).toBe('评论内容不能为空');
+    expect(res).toEqual({ kind: 'refused', msg: '评论内容不能为空', code: 500 });
     expect(deps.api.notices).toEqual(['评论内容不能为空']);
     expect(deps.navigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
     expect(heard).toEqual([]);
   });
 
-  it('answers nothing when the picture is refused, turns the dialog to its failure text and closes it 1 s later', async () => {
+  it('answers a refusal of its own when the picture is refused, turns the dialog to its failure text and closes it 1 s later', async () => {
     vi.useFakeTimers();
     const { deps, articles } = setUp();
     deps.api.route(uploadPath, refused('仅支持上传图片'));
@@ -168,7 +168,7 @@ describe('ArticleController.addComment', () => {
 
     const res = await articles.addComment(article, '看图', new File(['x'], 'a.txt'), 0, 0, 10001);
 
-    expect(res).toBeUndefined();
+    expect(res).toEqual({ kind: 'refused', msg: '', code: null });
     expect(dialogs.map((d) => d.sending)).toEqual([false]);
     expect(deps.api.requests.map((r) => r.path)).toEqual([uploadPath]);
     await vi.advanceTimersByTimeAsync(sendingFailureMs - 1);
@@ -201,7 +201,7 @@ describe('ArticleController.addComment', () => {
     const res = await articles.addComment(article, '同意', null, pcommentId, pcommentId, 10001);
     await delivered();
 
-    expect(res?.success).toBe(true);
+    expect(res.kind).toBe('ok');
     const added = heard.find((e) => e instanceof AddCommentEvent);
     const shown = pcommentId === 0 ? added?.commentEntity.parentComment : added?.reply;
     expect(shown?.commentEntity).toMatchObject({ id: 601, isVote });
@@ -215,7 +215,7 @@ describe('ArticleController.addComment', () => {
     const res = await articles.addComment(article, '同意', null, 0, 0, 10001);
     await delivered();
 
-    expect(res?.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(heard.map((e) => e.constructor)).toEqual([UpdatePersonalTaskEvent]);
   });
 });
@@ -253,7 +253,7 @@ describe('ArticleController.deleteComment', () => {
     const res = await articles.deleteComment(601, 500, article);
     await delivered();
 
-    expect(res.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(deps.api.requestsTo('/media/comment/getComment')[0].parameters).toEqual({
       commentId: 500,
       pageNo: 1,

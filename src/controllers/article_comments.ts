@@ -1,15 +1,15 @@
 // The comments of news items and posts: pages of comments and replies, adding, deleting and liking.
 import { UpdatePersonalTaskEvent, type CommentTarget } from '../common/event_classes';
 import { Events } from '../common/events';
+import { callResult, type CallResult } from '../common/call_result';
 import { AddCommentEntity } from '../entities/add_comment_entity';
 import type { CommentEntity } from '../entities/comment_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import { announceAddedComment, announceVote, CommentFamily } from './comment_events';
 import { openCommentSending } from './comment_sending';
 import type { ControllerDeps } from './controller_deps';
-import { uploadImage } from './image_upload';
+import { uploadImageResult } from './image_upload';
 
 const articleTarget = (articleId: number): CommentTarget => ({ kind: 'article', id: articleId });
 
@@ -33,9 +33,9 @@ export class ArticleComments extends CommentFamily {
 
   /**
    * Posts a comment (`pcommentId` 0) or a reply, with a picture when given, while the sending dialog is
-   * open. Answers the envelope, or nothing when the picture could not be uploaded (the dialog then says
-   * so and closes 1 s later). A refusal closes the dialog; an accepted comment leaves it open for the
-   * caller and fires `UpdatePersonalTaskEvent`, then `AddCommentEvent`.
+   * open. A picture the server would not take is answered as a refusal without a message of its own
+   * (the dialog then says so and closes 1 s later). A refused comment closes the dialog; an accepted one
+   * leaves it open for the caller and fires `UpdatePersonalTaskEvent`, then `AddCommentEvent`.
    */
   async addComment(
     articleId: number,
@@ -44,27 +44,27 @@ export class ArticleComments extends CommentFamily {
     pcommentId: number,
     replyId: number,
     toUserId: number | null,
-  ): Promise<ResponseEntity<AddCommentEntity> | undefined> {
+  ): Promise<CallResult<AddCommentEntity | null>> {
     const sending = openCommentSending();
     let commentImg = '';
     if (file) {
-      const path = await uploadImage(this.deps.api, '/media/article/uploadImg', file);
-      if (path === null) {
+      const upload = await uploadImageResult(this.deps.api, '/media/article/uploadImg', file);
+      if (upload.kind === 'refused') {
         sending.fail();
         setTimeout(() => this.closeDialogs(), sendingFailureMs);
-        return undefined;
       }
-      commentImg = path;
+      if (upload.kind !== 'ok') return upload;
+      commentImg = upload.value;
     }
-    const res = await this.deps.api.postHttp('/media/comment/review', JsonType.record(AddCommentEntity), {
-      data: { articleId, toUserId, pcommentId, replyId, context: text, commentImg },
-    });
-    if (res.success !== true) {
-      this.closeDialogs();
-      return res;
-    }
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/media/comment/review', JsonType.record(AddCommentEntity), {
+        data: { articleId, toUserId, pcommentId, replyId, context: text, commentImg },
+      }),
+    );
+    if (res.kind === 'refused') this.closeDialogs();
+    if (res.kind !== 'ok') return res;
     Events.fire(new UpdatePersonalTaskEvent());
-    announceAddedComment(articleTarget(articleId), res.data, pcommentId);
+    announceAddedComment(articleTarget(articleId), res.value, pcommentId);
     return res;
   }
 
@@ -77,18 +77,20 @@ export class ArticleComments extends CommentFamily {
     commentId: number,
     pcommentId: number,
     articleId: number,
-  ): Promise<ResponseEntity<JsonValue>> {
+  ): Promise<CallResult<JsonValue>> {
     const res = await this.requestDeletion(commentId);
-    if (res.success === true) await this.announceDeletion(articleTarget(articleId), commentId, pcommentId);
+    if (res.kind === 'ok') await this.announceDeletion(articleTarget(articleId), commentId, pcommentId);
     return res;
   }
 
   /** Switches the user's like of a comment of the article; when accepted, fires the task and vote events. */
-  async voteComment(commentId: number, articleId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/media/vote/update', JsonType.none, {
-      parameters: { typeId: commentId, type: 1 },
-    });
-    if (res.success === true) announceVote(articleTarget(articleId));
+  async voteComment(commentId: number, articleId: number): Promise<CallResult<JsonValue>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/media/vote/update', JsonType.none, {
+        parameters: { typeId: commentId, type: 1 },
+      }),
+    );
+    if (res.kind === 'ok') announceVote(articleTarget(articleId));
     return res;
   }
 

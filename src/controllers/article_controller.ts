@@ -6,7 +6,6 @@ import { ArticleEntity } from '../entities/article_entity';
 import { ArticleTagEntity } from '../entities/article_tag_entity';
 import { BannerEntity } from '../entities/banner_entity';
 import type { CommentEntity } from '../entities/comment_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { TopicEntity } from '../entities/topic_entity';
 import { VideoUrlEntity } from '../entities/video_url_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
@@ -237,7 +236,7 @@ export class ArticleController {
     commentId: number,
     pageNo: number,
     pageSize: number,
-  ): Promise<ResponseEntity<CommentEntity>> {
+  ): Promise<CallResult<CommentEntity | null>> {
     return this.comments.fetchCommentByPage(commentId, pageNo, pageSize);
   }
 
@@ -249,21 +248,17 @@ export class ArticleController {
     pcommentId: number,
     replyId: number,
     toUserId: number | null,
-  ): Promise<ResponseEntity<AddCommentEntity> | undefined> {
+  ): Promise<CallResult<AddCommentEntity | null>> {
     return this.comments.addComment(articleId, text, file, pcommentId, replyId, toUserId);
   }
 
   /** Deletes a comment of the article (`pcommentId` 0) or a reply of its comment `pcommentId`. */
-  deleteComment(
-    commentId: number,
-    pcommentId: number,
-    articleId: number,
-  ): Promise<ResponseEntity<JsonValue>> {
+  deleteComment(commentId: number, pcommentId: number, articleId: number): Promise<CallResult<JsonValue>> {
     return this.comments.deleteComment(commentId, pcommentId, articleId);
   }
 
   /** Switches the user's like of a comment of the article. */
-  voteComment(commentId: number, articleId: number): Promise<ResponseEntity<JsonValue>> {
+  voteComment(commentId: number, articleId: number): Promise<CallResult<JsonValue>> {
     return this.comments.voteComment(commentId, articleId);
   }
 }

@@ -8,13 +8,13 @@ import {
   type CommentTarget,
 } from '../common/event_classes';
 import { Events } from '../common/events';
+import { callResult, type CallResult } from '../common/call_result';
 import { commentOfAddAnswer, replyOfAddAnswer, type AddCommentEntity } from '../entities/add_comment_entity';
 import { CommentEntity } from '../entities/comment_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import type { QueryParameters } from '../common/dio_utils';
 import { JsonType } from '../generated/json/base/type_token';
-import type { ApiClient, ControllerDeps } from './controller_deps';
+import type { ControllerDeps } from './controller_deps';
 
 /** The comment calls of one family: "/media/comment" (news and posts) or "/folkEvent/comment" (events). */
 export abstract class CommentFamily {
@@ -28,10 +28,12 @@ export abstract class CommentFamily {
     commentId: number,
     pageNo: number,
     pageSize: number,
-  ): Promise<ResponseEntity<CommentEntity>> {
-    return this.deps.api.getHttp(`${this.prefix}/getComment`, JsonType.record(CommentEntity), {
-      parameters: { commentId, pageNo, pageSize },
-    });
+  ): Promise<CallResult<CommentEntity | null>> {
+    return callResult(() =>
+      this.deps.api.getHttp(`${this.prefix}/getComment`, JsonType.record(CommentEntity), {
+        parameters: { commentId, pageNo, pageSize },
+      }),
+    );
   }
 
   /** One page of top-level comments, each with its first replies; empty when refused. */
@@ -42,16 +44,32 @@ export abstract class CommentFamily {
     return res.success === true ? (res.data ?? []) : [];
   }
 
-  /** Asks for the deletion of a comment or reply; answers the envelope. */
-  protected requestDeletion(commentId: number): Promise<ResponseEntity<JsonValue>> {
-    return this.deps.api.getHttp(`${this.prefix}/deleteComment`, JsonType.none, {
-      parameters: { commentId },
-    });
+  /** Asks for the deletion of a comment or reply. */
+  protected requestDeletion(commentId: number): Promise<CallResult<JsonValue>> {
+    return callResult(() =>
+      this.deps.api.getHttp(`${this.prefix}/deleteComment`, JsonType.none, {
+        parameters: { commentId },
+      }),
+    );
   }
 
-  /** Announces an accepted deletion; see `announceDeletedComment`. */
-  protected announceDeletion(target: CommentTarget, commentId: number, pcommentId: number): Promise<void> {
-    return announceDeletedComment(this.deps.api, `${this.prefix}/getComment`, target, commentId, pcommentId);
+  /**
+   * Announces an accepted deletion. For a reply its top-level comment is fetched again first (its first
+   * 10 replies); when that fails the event goes without it, since the deletion itself has been carried
+   * out.
+   */
+  protected async announceDeletion(
+    target: CommentTarget,
+    commentId: number,
+    pcommentId: number,
+  ): Promise<void> {
+    let parent: CommentEntity | undefined;
+    if (pcommentId !== 0) {
+      const res = await this.fetchCommentByPage(pcommentId, 1, 10);
+      if (res.kind === 'failed') console.warn('fetching the comment of a deleted reply failed', res.error);
+      if (res.kind === 'ok' && res.value) parent = res.value;
+    }
+    Events.fire(new DeleteCommentEvent(target, commentId, pcommentId, parent));
   }
 }
 
@@ -72,32 +90,6 @@ export function announceAddedComment(
   }
   const reply = pcommentId === 0 ? undefined : (replyOfAddAnswer(answer) ?? undefined);
   Events.fire(new AddCommentEvent(target, comment, pcommentId, reply));
-}
-
-/**
- * Announces an accepted deletion. For a reply its top-level comment is fetched again first (its first 10
- * replies, from `getCommentPath`); when that fails the event goes without it, since the deletion itself
- * has been carried out.
- */
-export async function announceDeletedComment(
-  api: ApiClient,
-  getCommentPath: string,
-  target: CommentTarget,
-  commentId: number,
-  pcommentId: number,
-): Promise<void> {
-  let parent: CommentEntity | undefined;
-  if (pcommentId !== 0) {
-    try {
-      const res = await api.getHttp(getCommentPath, JsonType.record(CommentEntity), {
-        parameters: { commentId: pcommentId, pageNo: 1, pageSize: 10 },
-      });
-      if (res.success === true && res.data) parent = res.data;
-    } catch (e) {
-      console.warn('fetching the comment of a deleted reply failed', e);
-    }
-  }
-  Events.fire(new DeleteCommentEvent(target, commentId, pcommentId, parent));
 }
 
 /** Announces an accepted like of a comment of `target` (or of the amateur event itself). */

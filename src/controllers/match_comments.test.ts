@@ -69,7 +69,7 @@ describe('MatchController.addComment', () => {
     const res = await matches.addComment('同去', eventId, 701, 701, 10002);
     await delivered();
 
-    expect(res.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(names()).toEqual(['AddCommentEvent']);
     expect((heard[0] as AddCommentEvent).reply?.commentEntity?.id).toBe(702);
   });
@@ -146,7 +146,7 @@ describe('MatchController likes and reads', () => {
     deps.api.route('/folkEvent/comment/getComment', ok({ count: 25 }));
 
     expect(await matches.fetchCommentsByPage(eventId, 1, 10)).toEqual([]);
-    expect((await matches.fetchCommentByPage(701, 3, 10)).data?.count).toBe(25);
+    expect(await matches.fetchCommentByPage(701, 3, 10)).toMatchObject({ kind: 'ok', value: { count: 25 } });
     expect(deps.api.requests.map((r) => r.parameters)).toEqual([
       { eventId, pageNo: 1, pageSize: 10 },
       { commentId: 701, pageNo: 3, pageSize: 10 },

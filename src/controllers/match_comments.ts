@@ -2,10 +2,10 @@
 // Event comments carry text only.
 import { UpdateMatchEvent, UpdatePersonalTaskEvent, type CommentTarget } from '../common/event_classes';
 import { Events } from '../common/events';
+import { callResult, type CallResult } from '../common/call_result';
 import { AddCommentEntity } from '../entities/add_comment_entity';
 import { AmateurMatchEntity } from '../entities/amateur_match_entity';
 import type { CommentEntity } from '../entities/comment_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import { announceAddedComment, announceVote, CommentFamily } from './comment_events';
@@ -18,20 +18,22 @@ export class MatchComments extends CommentFamily {
     super(deps, '/folkEvent/comment');
   }
 
-  /** One amateur event with its organiser: the whole envelope. */
-  fetchAmateur(eventId: number): Promise<ResponseEntity<AmateurMatchEntity>> {
-    return this.deps.api.getHttp('/folkEvent/folkEvent/getEvent', JsonType.record(AmateurMatchEntity), {
-      parameters: { id: eventId },
-    });
+  /** One amateur event with its organiser. */
+  fetchAmateur(eventId: number): Promise<CallResult<AmateurMatchEntity | null>> {
+    return callResult(() =>
+      this.deps.api.getHttp('/folkEvent/folkEvent/getEvent', JsonType.record(AmateurMatchEntity), {
+        parameters: { id: eventId },
+      }),
+    );
   }
 
   /** Switches the user's like of the event; when accepted, fires the task and vote events. */
-  voteMatch(eventId: number): Promise<ResponseEntity<JsonValue>> {
+  voteMatch(eventId: number): Promise<CallResult<JsonValue>> {
     return this.vote(eventId, 2, eventId);
   }
 
   /** Switches the user's like of a comment of the event; when accepted, fires the task and vote events. */
-  voteComment(commentId: number, eventId: number): Promise<ResponseEntity<JsonValue>> {
+  voteComment(commentId: number, eventId: number): Promise<CallResult<JsonValue>> {
     return this.vote(commentId, 3, eventId);
   }
 
@@ -50,13 +52,15 @@ export class MatchComments extends CommentFamily {
     pcommentId: number,
     replyId: number,
     toUserId: number | null,
-  ): Promise<ResponseEntity<AddCommentEntity>> {
-    const res = await this.deps.api.postHttp('/folkEvent/comment/review', JsonType.record(AddCommentEntity), {
-      data: { eventId, toUserId, pcommentId, replyId, context: text },
-    });
-    if (res.success !== true) return res;
+  ): Promise<CallResult<AddCommentEntity | null>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/folkEvent/comment/review', JsonType.record(AddCommentEntity), {
+        data: { eventId, toUserId, pcommentId, replyId, context: text },
+      }),
+    );
+    if (res.kind !== 'ok') return res;
     if (await this.refetchEvent(eventId)) Events.fire(new UpdatePersonalTaskEvent());
-    announceAddedComment(eventTarget(eventId), res.data, pcommentId);
+    announceAddedComment(eventTarget(eventId), res.value, pcommentId);
     return res;
   }
 
@@ -69,19 +73,21 @@ export class MatchComments extends CommentFamily {
     commentId: number,
     eventId: number,
     pcommentId: number,
-  ): Promise<ResponseEntity<JsonValue>> {
+  ): Promise<CallResult<JsonValue>> {
     const res = await this.requestDeletion(commentId);
-    if (res.success !== true) return res;
+    if (res.kind !== 'ok') return res;
     await this.refetchEvent(eventId);
     await this.announceDeletion(eventTarget(eventId), commentId, pcommentId);
     return res;
   }
 
-  private async vote(typeId: number, type: number, eventId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/folkEvent/vote/update', JsonType.none, {
-      parameters: { typeId, type },
-    });
-    if (res.success === true) announceVote(eventTarget(eventId));
+  private async vote(typeId: number, type: number, eventId: number): Promise<CallResult<JsonValue>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/folkEvent/vote/update', JsonType.none, {
+        parameters: { typeId, type },
+      }),
+    );
+    if (res.kind === 'ok') announceVote(eventTarget(eventId));
     return res;
   }
 
@@ -90,13 +96,9 @@ export class MatchComments extends CommentFamily {
    * succeeded. The comment change itself has been carried out, so a failure here is only logged.
    */
   private async refetchEvent(eventId: number): Promise<boolean> {
-    try {
-      const res = await this.fetchAmateur(eventId);
-      if (res.success !== true) return false;
-    } catch (e) {
-      console.warn('fetching the event again failed', e);
-      return false;
-    }
+    const res = await this.fetchAmateur(eventId);
+    if (res.kind === 'failed') console.warn('fetching the event again failed', res.error);
+    if (res.kind !== 'ok') return false;
     Events.fire(new UpdateMatchEvent(eventId));
     return true;
   }

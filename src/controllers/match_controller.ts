@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { CallResult } from '../common/call_result';
 import type { AddCommentEntity } from '../entities/add_comment_entity';
 import { AmateurMatchEntity } from '../entities/amateur_match_entity';
 import type { CommentEntity } from '../entities/comment_entity';
@@ -7,7 +8,6 @@ import { MatchHeadToHeadEntity } from '../entities/match_head_to_head_entity';
 import { MatchLineupEntity } from '../entities/match_lineup_entity';
 import { MatchMapStatsEntity } from '../entities/match_map_stats_entity';
 import { MatchScoreEntity } from '../entities/match_score_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import type { ControllerDeps } from './controller_deps';
@@ -233,8 +233,8 @@ export class MatchController {
 
   // Amateur events' likes and comments (match_comments.ts).
 
-  /** One amateur event with its organiser: the whole envelope. */
-  fetchAmateur(eventId: number): Promise<ResponseEntity<AmateurMatchEntity>> {
+  /** One amateur event with its organiser. */
+  fetchAmateur(eventId: number): Promise<CallResult<AmateurMatchEntity | null>> {
     return this.amateurComments.fetchAmateur(eventId);
   }
 
@@ -249,12 +249,12 @@ export class MatchController {
   }
 
   /** Switches the user's like of an amateur event. */
-  voteMatch(eventId: number): Promise<ResponseEntity<JsonValue>> {
+  voteMatch(eventId: number): Promise<CallResult<JsonValue>> {
     return this.amateurComments.voteMatch(eventId);
   }
 
   /** Switches the user's like of a comment of the amateur event `eventId`. */
-  voteComment(commentId: number, eventId: number): Promise<ResponseEntity<JsonValue>> {
+  voteComment(commentId: number, eventId: number): Promise<CallResult<JsonValue>> {
     return this.amateurComments.voteComment(commentId, eventId);
   }
 
@@ -268,7 +268,7 @@ export class MatchController {
     commentId: number,
     pageNo: number,
     pageSize: number,
-  ): Promise<ResponseEntity<CommentEntity>> {
+  ): Promise<CallResult<CommentEntity | null>> {
     return this.amateurComments.fetchCommentByPage(commentId, pageNo, pageSize);
   }
 
@@ -279,12 +279,12 @@ export class MatchController {
     pcommentId: number,
     replyId: number,
     toUserId: number | null,
-  ): Promise<ResponseEntity<AddCommentEntity>> {
+  ): Promise<CallResult<AddCommentEntity | null>> {
     return this.amateurComments.addComment(text, eventId, pcommentId, replyId, toUserId);
   }
 
   /** Deletes a comment (`pcommentId` 0) or a reply of the amateur event. */
-  deleteComment(commentId: number, eventId: number, pcommentId: number): Promise<ResponseEntity<JsonValue>> {
+  deleteComment(commentId: number, eventId: number, pcommentId: number): Promise<CallResult<JsonValue>> {
     return this.amateurComments.deleteComment(commentId, eventId, pcommentId);
   }
 }

@@ -94,10 +94,12 @@ function CommentDetail({ args }: { args: CommentDetailArgs }) {
 
   const loadReplies = async (pageNo: number, pageSize: number): Promise<CommentComments[]> => {
     const res = await commentService(scope).fetchCommentByPage(topId, pageNo, pageSize);
-    if (res.success !== true || !res.data) return [];
-    const count = res.data.count;
+    // A failure goes to the list, which offers to load the page again.
+    if (res.kind === 'failed') throw res.error;
+    if (res.kind !== 'ok' || !res.value) return [];
+    const count = res.value.count;
     setComment((c) => withChanges(c, { count }));
-    return res.data.comments ?? [];
+    return res.value.comments ?? [];
   };
 
   const writer = comment.parentComment?.fromUserEntity;

@@ -90,17 +90,13 @@ async function deleteComment(opts: MoreOptions, id: number): Promise<void> {
   );
   if (confirmed !== true) return;
   const pcommentId = opts.comment.parentComment?.commentEntity?.pcommentId ?? 0;
-  let res;
-  try {
-    res = await commentService(opts.scope).deleteComment(id, pcommentId);
-  } catch {
-    // The API client has shown the network notice; the comment stays.
-    return;
-  }
-  if (res.success === true) {
+  const res = await commentService(opts.scope).deleteComment(id, pcommentId);
+  // A failure: the API client has shown the network notice; the comment stays.
+  if (res.kind === 'failed') return;
+  if (res.kind === 'ok') {
     if (opts.isParent && opts.page) Navigator.popEntry(opts.page);
     await showNotice('删除成功');
   } else {
-    await showNotice(res.msg ?? '');
+    await showNotice(res.msg);
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isOk } from '../../common/call_result';
 import { Numeral } from '../../common/numeral';
 import type { CommentParentCommentCommentEntity } from '../../entities/comment_entity';
 import { ThumbIcon } from '../widgets/icons/line_icons';
@@ -32,7 +33,7 @@ export function CommentLikeButton({ entity, service }: Props) {
         async () => {
           const { entity: e, service: s } = latest.current;
           if (e.id === null) return false;
-          return (await s().voteComment(e.id)).success === true;
+          return isOk(await s().voteComment(e.id));
         },
         (s) => {
           const e = latest.current.entity;

@@ -1,11 +1,11 @@
 // Which service a comment view talks to. A view given an article id works on the comments of that news
 // item or post through `ArticleController`; one without works on an amateur event's comments through
 // `MatchController`. Comment ids of the two kinds can be equal, so events are matched on both.
+import type { CallResult } from '../../common/call_result';
 import type { CommentTarget } from '../../common/event_classes';
 import { ArticleController } from '../../controllers/article_controller';
 import { MatchController } from '../../controllers/match_controller';
 import type { CommentEntity } from '../../entities/comment_entity';
-import type { ResponseEntity } from '../../entities/response_entity';
 
 /** Where a comment belongs: an article when `articleId` is set, else the amateur event `matchId`. */
 export interface CommentScope {
@@ -15,13 +15,13 @@ export interface CommentScope {
 
 /** The like, delete and reply-paging calls of one scope's service. */
 export interface CommentService {
-  voteComment(commentId: number): Promise<ResponseEntity>;
-  deleteComment(commentId: number, pcommentId: number): Promise<ResponseEntity>;
+  voteComment(commentId: number): Promise<CallResult<unknown>>;
+  deleteComment(commentId: number, pcommentId: number): Promise<CallResult<unknown>>;
   fetchCommentByPage(
     commentId: number,
     pageNo: number,
     pageSize: number,
-  ): Promise<ResponseEntity<CommentEntity>>;
+  ): Promise<CallResult<CommentEntity | null>>;
 }
 
 export function isArticleScope(scope: CommentScope): boolean {

@@ -75,7 +75,8 @@ export async function sendComment(v: SendValues): Promise<boolean> {
         v.replyId,
         v.toUserId,
       );
-      if (res?.success !== true) return false;
+      if (res.kind === 'failed') return sendFailed(res.error);
+      if (res.kind !== 'ok') return false;
       closeDialogs();
       void showNotice('评论成功');
       return true;
@@ -89,7 +90,8 @@ export async function sendComment(v: SendValues): Promise<boolean> {
         v.replyId,
         v.toUserId,
       );
-      if (res.success !== true) return false;
+      if (res.kind === 'failed') return sendFailed(res.error);
+      if (res.kind !== 'ok') return false;
       void showNotice('评论成功');
       return true;
     }
@@ -105,8 +107,12 @@ export async function sendComment(v: SendValues): Promise<boolean> {
     void showNotice(res.msg ?? '');
     return false;
   } catch (e) {
-    // A transport failure: the API client has shown its notice.
-    console.warn('sending a comment failed', e);
-    return false;
+    return sendFailed(e);
   }
+}
+
+/** A transport failure: the API client has shown its notice. */
+function sendFailed(error: unknown): false {
+  console.warn('sending a comment failed', error);
+  return false;
 }

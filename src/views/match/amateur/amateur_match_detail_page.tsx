@@ -33,19 +33,17 @@ function useEventLoad(eventId: number): readonly [EventLoad, () => void] {
   const [load, setLoad] = useState<EventLoad>({ kind: 'waiting' });
   useEffect(() => {
     let alive = true;
-    MatchController.of()
+    void MatchController.of()
       .fetchAmateur(eventId)
-      .then(
-        (res) => {
-          if (!alive) return;
-          setLoad(
-            res.success === true && res.data ? { kind: 'shown', event: res.data } : { kind: 'refused' },
-          );
-        },
-        (e: unknown) => {
-          if (alive) setLoad({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
-        },
-      );
+      .then((res) => {
+        if (!alive) return;
+        if (res.kind === 'failed') {
+          const e = res.error;
+          setLoad({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
+        } else {
+          setLoad(res.kind === 'ok' && res.value ? { kind: 'shown', event: res.value } : { kind: 'refused' });
+        }
+      });
     return () => {
       alive = false;
     };

@@ -18,7 +18,7 @@ function LikeTool({ event }: { readonly event: AmateurMatchEntity }) {
   return (
     <VoteTool
       initial={{ liked: isLiked(e), count: e?.voteCount ?? 0 }}
-      send={async () => (await MatchController.of().voteMatch(e?.id ?? 0)).success === true}
+      send={async () => (await MatchController.of().voteMatch(e?.id ?? 0)).kind === 'ok'}
       onAccepted={(s) => {
         if (!e) return;
         e.isVote = s.liked ? 1 : 0;
