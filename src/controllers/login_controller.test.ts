@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok as accepted } from '../common/call_result';
 import { DeviceInfoHelper } from '../common/device_info';
 import { UpdateSteamIdEvent } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
 import { FakeDevice } from '../platform/device';
 import { analytics, FakeAnalytics } from '../platform/analytics';
 import { FakeShareKit, shareKit } from '../platform/share_kit';
-import { fakeDeps, ok, refused, type TestDeps } from '../testing';
+import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../testing';
 import { LoginController, logoutRemovedKeys, type LoginPorts } from './login_controller';
 import { weChatIdentity } from './sign_in_identity';
 
@@ -59,7 +60,7 @@ beforeEach(() => {
     fetchPersonalInfo: (id) => {
       profileFetches.push(id ?? -1);
       steps.push(`profile ${id} (signed in: ${login.isLogin})`);
-      return Promise.resolve(null);
+      return Promise.resolve(accepted(null));
     },
   };
   login = new LoginController(deps, fakePorts());
@@ -146,6 +147,33 @@ describe('which steps follow which sign-in', () => {
     }
   });
 
+  it.each([
+    ['phoneLogin', '/account/phoneLogin', () => login.phoneLogin('86', '13800138000', '0427')],
+    ['phoneExist', '/account/phoneExist', () => login.phoneExist('86', '13800138000', '0427')],
+    [
+      'insertUserInfo',
+      '/account/setUp/insertInfo',
+      () => login.insertUserInfo('86', '/a.png', '白给', '13800138000', 1001),
+    ],
+    ['weChatLogin', '/account/wechatLogin', () => login.weChatLogin('', '', openid, unionid)],
+    [
+      'phoneBindWeChat',
+      '/account/phoneBindWechat',
+      () => login.phoneBindWeChat('', '', openid, unionid, 1001),
+    ],
+    ['sendSmsCode', '/account/setUp/sendSmsCode', () => login.sendSmsCode('86', '13800138000')],
+  ])('%s: a transport failure answers "failed" and changes nothing', async (_case, path, call) => {
+    const failure = networkFailure();
+    deps.api.route(path, failure);
+    const res = await call();
+    await settle();
+    expect(res).toEqual({ kind: 'failed', error: failure });
+    expect(steps).toEqual([]);
+    expect(storedIdentity()).toEqual([]);
+    expect(fakeAnalytics.reports).toEqual([]);
+    expect(login.isLogin).toBe(false);
+  });
+
   it('keeps the server record of a new account and the token of its answer, and tells the page it is new', async () => {
     deps.api.route('/account/phoneLogin', ok({ userId: 1099, isNew: 1, deviceId }));
     const res = await login.phoneLogin('86', '13900001111', '1234');
@@ -214,7 +242,7 @@ describe('requests', () => {
       '微信名',
       'https://wx/icon',
     ]);
-    expect(res.code).toBe(1002);
+    expect(res).toMatchObject({ kind: 'refused', code: 1002 });
     expect(deps.api.notices).toEqual([]);
     expect((await weChatIdentity('', '', openid, unionid)).openid).toBe(openidCipher);
   });
@@ -227,7 +255,8 @@ describe('requests', () => {
       phone: '0912345678',
       smsCode: '0123',
     });
-    await expect(login.checkSmsCode('13800138000', '86', '12a4')).rejects.toThrow('FormatException');
+    const typo = await login.checkSmsCode('13800138000', '86', '12a4');
+    expect(typo.kind === 'failed' && String(typo.error)).toContain('FormatException');
     expect(deps.api.requests).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../config';
+import { callResult, type CallResult } from '../common/call_result';
 import { DeviceInfoHelper } from '../common/device_info';
 import { UpdateSteamIdEvent } from '../common/event_classes';
 import { Events } from '../common/events';
@@ -31,7 +32,8 @@ export const logoutRemovedKeys = [
   'unread_vote_notification_count',
 ] as const;
 
-type Envelope = ResponseEntity<JsonValue>;
+/** The answer of a call whose payload nobody reads. */
+type Answer = CallResult<JsonValue | null>;
 
 /** What a sign-in and a sign-out tell the other sides. */
 export interface LoginPorts {
@@ -133,20 +135,27 @@ export class LoginController {
     u.isNew = null;
   }
 
-  sendSmsCode(phonePreCode: string, phone: string): Promise<Envelope> {
-    return this.deps.api.getHttp('/account/setUp/sendSmsCode', JsonType.none, {
-      parameters: { phonePreCode, phone },
-    });
+  sendSmsCode(phonePreCode: string, phone: string): Promise<Answer> {
+    return callResult(() =>
+      this.deps.api.getHttp('/account/setUp/sendSmsCode', JsonType.none, {
+        parameters: { phonePreCode, phone },
+      }),
+    );
   }
 
-  /** Checks a code sent to a number. The digits go as typed: a leading zero of the code or number stays. */
-  checkSmsCode(phone: string, phonePreCode: string, smsCode: string): Promise<Envelope> {
-    for (const digits of [phonePreCode, phone, smsCode]) {
-      if (!/^\d+$/.test(digits))
-        return Promise.reject(new Error(`FormatException: not a number: "${digits}"`));
-    }
-    return this.deps.api.getHttp('/account/setUp/checkSmsCode', JsonType.none, {
-      parameters: { phonePreCode, phone, smsCode },
+  /**
+   * Checks a code sent to a number. The digits go as typed: a leading zero of the code or number stays.
+   * Anything but digits fails without a request.
+   */
+  checkSmsCode(phone: string, phonePreCode: string, smsCode: string): Promise<Answer> {
+    return callResult(() => {
+      for (const digits of [phonePreCode, phone, smsCode]) {
+        if (!/^\d+$/.test(digits))
+          return Promise.reject(new Error(`FormatException: not a number: "${digits}"`));
+      }
+      return this.deps.api.getHttp('/account/setUp/checkSmsCode', JsonType.none, {
+        parameters: { phonePreCode, phone, smsCode },
+      });
     });
   }
 
@@ -171,16 +180,18 @@ export class LoginController {
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): Promise<ResponseEntity<UserActionInfoEntity>> {
+  ): Promise<CallResult<UserActionInfoEntity | null>> {
     await this.setUserActionInfo();
-    const res = await this.deps.api.postHttp('/account/phoneLogin', JsonType.record(UserActionInfoEntity), {
-      parameters: { code, countryCode, phoneNumber, ...this.userKeys() },
-      saveToken: true,
-    });
-    if (res.success === true && res.data) {
-      this.userActionInfo = res.data;
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/phoneLogin', JsonType.record(UserActionInfoEntity), {
+        parameters: { code, countryCode, phoneNumber, ...this.userKeys() },
+        saveToken: true,
+      }),
+    );
+    if (res.kind === 'ok' && res.value) {
+      this.userActionInfo = res.value;
       if (!LoginController.isNewAccount(res)) this.afterSignIn(countryCode, phoneNumber);
-      this.signInNotice.schedule(res.data);
+      this.signInNotice.schedule(res.value);
     }
     return res;
   }
@@ -189,8 +200,8 @@ export class LoginController {
    * Whether a successful phone sign-in created an account that still needs its profile. Every other
    * success is a complete sign-in: the after-sign-in steps have run and the page calls `enterSignedIn`.
    */
-  static isNewAccount(res: ResponseEntity<UserActionInfoEntity>): boolean {
-    return res.data?.isNew === 1;
+  static isNewAccount(res: CallResult<UserActionInfoEntity | null>): boolean {
+    return res.kind === 'ok' && res.value?.isNew === 1;
   }
 
   /** Whether a number has an account already (the phone binding of a WeChat identity). */
@@ -198,11 +209,13 @@ export class LoginController {
     countryCode: string,
     phoneNumber: string,
     code: string,
-  ): Promise<ResponseEntity<PhoneExistEntity>> {
-    const res = await this.deps.api.postHttp('/account/phoneExist', JsonType.record(PhoneExistEntity), {
-      parameters: { code, countryCode, phoneNumber },
-    });
-    if (res.success === true) await this.setUserActionInfo(res.data?.userId);
+  ): Promise<CallResult<PhoneExistEntity | null>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/phoneExist', JsonType.record(PhoneExistEntity), {
+        parameters: { code, countryCode, phoneNumber },
+      }),
+    );
+    if (res.kind === 'ok') await this.setUserActionInfo(res.value?.userId);
     return res;
   }
 
@@ -213,11 +226,13 @@ export class LoginController {
     nickName: string,
     phoneNumber: string,
     accountId: number,
-  ): Promise<Envelope> {
-    const res = await this.deps.api.postHttp('/account/setUp/insertInfo', JsonType.none, {
-      parameters: { accountId, nickName, headImg },
-    });
-    if (res.success === true) {
+  ): Promise<Answer> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/insertInfo', JsonType.none, {
+        parameters: { accountId, nickName, headImg },
+      }),
+    );
+    if (res.kind === 'ok') {
       await this.setUserActionInfo(accountId);
       this.afterSignIn(countryCode, phoneNumber);
     }
@@ -230,18 +245,18 @@ export class LoginController {
     nickname: string,
     openid: string,
     unionid: string,
-  ): Promise<ResponseEntity<UserProfileEntity>> {
+  ): Promise<CallResult<UserProfileEntity | null>> {
     await this.setUserActionInfo();
-    const res = await this.deps.api.postHttp('/account/wechatLogin', JsonType.record(UserProfileEntity), {
-      parameters: {
-        ...(await weChatIdentity(headimgurl, nickname, openid, unionid)),
-        ...this.userKeys(),
-      },
-      saveToken: true,
-      showErrorDialog: false,
-    });
-    if (res.success === true && res.data) {
-      const p = res.data;
+    const identity = await weChatIdentity(headimgurl, nickname, openid, unionid);
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/wechatLogin', JsonType.record(UserProfileEntity), {
+        parameters: { ...identity, ...this.userKeys() },
+        saveToken: true,
+        showErrorDialog: false,
+      }),
+    );
+    if (res.kind === 'ok' && res.value) {
+      const p = res.value;
       await this.setUserActionInfo(p.userId, decimal(p.status));
       this.afterSignIn(decimal(p.countryCode) ?? '', decimal(p.phoneNumber) ?? '');
       this.signInNotice.schedule(p);
@@ -256,17 +271,17 @@ export class LoginController {
     openid: string,
     unionid: string,
     userId: number,
-  ): Promise<ResponseEntity<UserProfileEntity>> {
+  ): Promise<CallResult<UserProfileEntity | null>> {
     await this.setUserActionInfo(userId);
-    const res = await this.deps.api.postHttp('/account/phoneBindWechat', JsonType.record(UserProfileEntity), {
-      parameters: {
-        ...(await weChatIdentity(headimgurl, nickname, openid, unionid)),
-        ...this.userKeys(),
-      },
-      saveToken: true,
-    });
-    if (res.success === true && res.data) {
-      const p = res.data;
+    const identity = await weChatIdentity(headimgurl, nickname, openid, unionid);
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/phoneBindWechat', JsonType.record(UserProfileEntity), {
+        parameters: { ...identity, ...this.userKeys() },
+        saveToken: true,
+      }),
+    );
+    if (res.kind === 'ok' && res.value) {
+      const p = res.value;
       await this.setUserActionInfo(p.userId, decimal(p.status));
       // Only the stored identity, the sign-in time and analytics: the binding page fires the event itself.
       void this.saveUser(decimal(p.countryCode) ?? '', decimal(p.phoneNumber) ?? '');

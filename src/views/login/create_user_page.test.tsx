@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok as accepted, type CallResult } from '../../common/call_result';
 import { LoginController } from '../../controllers/login_controller';
 import { ClubController } from '../../controllers/club_controller';
 import { PersonalController } from '../../controllers/personal_controller';
@@ -78,7 +79,7 @@ describe('CreateUserPage', () => {
   it('keeps the button disabled and the loading dialog up until the upload and the completion answer', async () => {
     const file = await pickPhoto();
     const upload = later<ResponseEntity<SetAvatarEntity>>();
-    const insert = later<ResponseEntity<JsonValue>>();
+    const insert = later<CallResult<JsonValue | null>>();
     const setAvatar = vi.spyOn(personal, 'setAvatar').mockReturnValue(upload.promise);
     const insertUserInfo = vi.spyOn(login, 'insertUserInfo').mockReturnValue(insert.promise);
 
@@ -98,7 +99,7 @@ describe('CreateUserPage', () => {
     expect(enter().disabled).toBe(true);
     expect(stack().at(-1)).toBe('dialog');
 
-    await act(async () => insert.settle(envelope(true)));
+    await act(async () => insert.settle(accepted(null)));
     await flush(500);
     expect(login.isLogin).toBe(true);
     expect(deps.api.requests.map((r) => r.path)).toEqual(['/account/personala/personalIndex']);
@@ -106,7 +107,7 @@ describe('CreateUserPage', () => {
   });
 
   it('completes the account with an empty avatar path when no photo was picked', async () => {
-    const insertUserInfo = vi.spyOn(login, 'insertUserInfo').mockResolvedValue(envelope(true));
+    const insertUserInfo = vi.spyOn(login, 'insertUserInfo').mockResolvedValue(accepted(null));
     fireEvent.click(enter());
     await flush(500);
     expect(insertUserInfo).toHaveBeenCalledWith('86', '', '新玩家', '13812345678', 10031);

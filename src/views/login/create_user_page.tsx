@@ -105,8 +105,12 @@ export function CreateUserPage() {
         accountId,
       );
       closeDialogs(deps.navigator);
-      if (answer.success !== true) {
-        void deps.notice(answer.msg ?? '');
+      if (answer.kind === 'failed') {
+        console.info(`account creation failed: ${String(answer.error)}`);
+        return;
+      }
+      if (answer.kind === 'refused') {
+        void deps.notice(answer.msg);
         return;
       }
       await deps.login.enterSignedIn();

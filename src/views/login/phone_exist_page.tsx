@@ -38,12 +38,14 @@ export function PhoneExistPage() {
       args.unionid,
       args.userId,
     );
-    if (answer.success === true) {
+    if (answer.kind === 'ok') {
       await deps.login.enterSignedIn();
       Events.fire(new UpdateSteamIdEvent());
       deps.navigator.popUntil(() => false);
+    } else if (answer.kind === 'refused') {
+      await deps.notice(answer.msg);
     } else {
-      await deps.notice(answer.msg ?? '');
+      console.info(`binding failed: ${String(answer.error)}`);
     }
   };
 

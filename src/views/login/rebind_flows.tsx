@@ -8,11 +8,12 @@ import { closePages, type SignInDeps } from './sign_in_flows';
 export function currentNumberCheck(deps: SignInDeps, countryCode: string, phoneNumber: string): CodeAction {
   return async (code) => {
     const answer = await deps.login.checkSmsCode(phoneNumber, countryCode, code);
-    if (answer.success === true) {
+    if (answer.kind === 'failed') return true;
+    if (answer.kind === 'ok') {
       void deps.navigator.replace('/rebindPhone', {});
       return true;
     }
-    await deps.notice(answer.msg ?? '');
+    await deps.notice(answer.msg);
     return false;
   };
 }

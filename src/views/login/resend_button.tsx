@@ -42,8 +42,13 @@ export function ResendButton(props: ResendButtonProps) {
       await showNotice(verified.repMsg ?? '');
       return;
     }
-    // A refused request has been shown by the API client; the countdown starts over all the same.
-    await login.sendSmsCode(props.countryCode, props.phoneNumber);
+    // A refused request has been shown by the API client; the countdown starts over all the same. A
+    // failed one (also told) leaves the button ready.
+    const sent = await login.sendSmsCode(props.countryCode, props.phoneNumber);
+    if (sent.kind === 'failed') {
+      console.info(`resend failed: ${String(sent.error)}`);
+      return;
+    }
     controller.restart();
     props.onResent();
     setReady(false);

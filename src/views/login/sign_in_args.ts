@@ -1,7 +1,11 @@
 // The argument objects of the sign-in routes, as their openers build them and their pages read them.
 import type { PhoneExistUserInformation } from '../../entities/phone_exist_entity';
 
-/** What a code page does with a complete code: true when it took care of it, false to empty the input. */
+/**
+ * What a code page does with a complete code: true when it took care of it, false to empty the input.
+ * A call that failed in transport answers true as well: the API client has told the user, and the
+ * input keeps the code.
+ */
 export type CodeAction = (code: string) => Promise<boolean>;
 
 export interface ValidatePhoneArgs {

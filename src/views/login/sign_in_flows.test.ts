@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { failed, ok, refused } from '../../common/call_result';
+import type { ProfileLoaderPort } from '../../controllers/controller_ports';
 import type { LoginController } from '../../controllers/login_controller';
 import type { PersonalController } from '../../controllers/personal_controller';
 import { PhoneExistEntity, PhoneExistUserInformation } from '../../entities/phone_exist_entity';
-import { ResponseEntity } from '../../entities/response_entity';
 import { UserActionInfoEntity } from '../../entities/user_action_info_entity';
 import type { AppNavigator } from '../../platform/navigator/navigator';
-import { build, testNavigator, userActionInfo } from '../../testing';
+import { build, networkFailure, testNavigator, userActionInfo } from '../../testing';
 import { loginController } from '../../testing/login_kit';
 import { bindingDecision, OTHER_WECHAT_NOTICE, phoneSignInAction, type SignInDeps } from './sign_in_flows';
-
-function envelope<T>(success: boolean, data: T | null = null, msg: string | null = null): ResponseEntity<T> {
-  return Object.assign(new ResponseEntity<T>(), { success, data, msg, code: success ? 200 : 500 });
-}
 
 const identity = { unionid: 'u-1', openid: 'o-1', nickname: '微信用户', headimgurl: 'https://wx/head.png' };
 const owner = build(PhoneExistUserInformation, { accountId: 10004, nickName: 'A点老六', headImg: '/a.png' });
@@ -22,7 +19,7 @@ let login: LoginController & {
   phoneExist: ReturnType<typeof vi.fn>;
   phoneLogin: ReturnType<typeof vi.fn>;
 };
-let personal: { fetchPersonalInfo: Mock<(accountId: number | null) => Promise<unknown>> };
+let personal: { fetchPersonalInfo: Mock<ProfileLoaderPort['fetchPersonalInfo']> };
 let deps: SignInDeps;
 
 const names = () => nav.stack.map((e) => e.route);
@@ -33,7 +30,7 @@ beforeEach(() => {
   void nav.push('/bindPhone');
   void nav.push('/validatePhone');
   notices = [];
-  personal = { fetchPersonalInfo: vi.fn(async () => envelope(true)) };
+  personal = { fetchPersonalInfo: vi.fn(async () => ok(null)) };
   login = loginController(personal, { phoneExist: vi.fn(), phoneLogin: vi.fn() });
   login.userActionInfo = userActionInfo();
   deps = {
@@ -50,7 +47,7 @@ describe('bindingDecision', () => {
   const decide = () => bindingDecision(deps, identity, '86', '13844261766')('0427');
 
   it('passes the code on with the number as typed', async () => {
-    login.phoneExist.mockResolvedValue(envelope(false, null, '验证码错误'));
+    login.phoneExist.mockResolvedValue(refused('验证码错误', 500));
     await decide();
     expect(login.phoneExist).toHaveBeenCalledWith('86', '13844261766', '0427');
   });
@@ -58,7 +55,7 @@ describe('bindingDecision', () => {
   it.each([
     {
       name: 'a refused code empties the input',
-      exist: envelope<PhoneExistEntity>(false, null, '验证码错误'),
+      exist: refused('验证码错误', 500),
       signIn: null,
       answer: false,
       stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
@@ -66,10 +63,7 @@ describe('bindingDecision', () => {
     },
     {
       name: 'an account without WeChat is offered on "/phoneExist"',
-      exist: envelope(
-        true,
-        build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null }),
-      ),
+      exist: ok(build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null })),
       signIn: null,
       answer: true,
       stack: ['/home', '/login', '/bindPhone', '/phoneExist'],
@@ -77,10 +71,7 @@ describe('bindingDecision', () => {
     },
     {
       name: 'an account with another WeChat: the 2 s notice, then back to the number',
-      exist: envelope(
-        true,
-        build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: 'wx' }),
-      ),
+      exist: ok(build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: 'wx' })),
       signIn: null,
       answer: true,
       stack: ['/home', '/login', '/bindPhone'],
@@ -88,31 +79,48 @@ describe('bindingDecision', () => {
     },
     {
       name: 'a number without an account signs in by phone and goes on to "/createUser"',
-      exist: envelope(true, build(PhoneExistEntity, {})),
-      signIn: envelope(true, build(UserActionInfoEntity, { userId: 10031, isNew: 1 })),
+      exist: ok(build(PhoneExistEntity, {})),
+      signIn: ok(build(UserActionInfoEntity, { userId: 10031, isNew: 1 })),
       answer: true,
       stack: ['/home', '/login', '/bindPhone', '/createUser'],
       notices: [],
     },
     {
       name: 'a refused phone sign-in keeps the code page and its code',
-      exist: envelope(true, build(PhoneExistEntity, { userId: null, userInformation: null })),
-      signIn: envelope<UserActionInfoEntity>(false, null, '该账号已注销'),
+      exist: ok(build(PhoneExistEntity, { userId: null, userInformation: null })),
+      signIn: refused('该账号已注销', 500),
       answer: true,
       stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
       notices: [['该账号已注销', undefined]],
+    },
+    // The API client has told the user of a failed call; the code page keeps the code.
+    {
+      name: 'a failed code check keeps the code page and its code, without a notice',
+      exist: failed(networkFailure()),
+      signIn: null,
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
+      notices: [],
+    },
+    {
+      name: 'a failed phone sign-in keeps the code page and its code, without a notice',
+      exist: ok(build(PhoneExistEntity, {})),
+      signIn: failed(networkFailure()),
+      answer: true,
+      stack: ['/home', '/login', '/bindPhone', '/validatePhone'],
+      notices: [],
     },
   ])('$name', async (c) => {
     login.phoneExist.mockResolvedValue(c.exist);
     login.phoneLogin.mockResolvedValue(c.signIn);
     const answer = decide();
     // Going on to account creation waits until that page closes.
-    if (c.signIn?.success === true) {
+    if (c.signIn?.kind === 'ok') {
       await vi.waitFor(() => expect(names()).toEqual(c.stack));
       nav.pop();
     }
     expect(await answer).toBe(c.answer);
-    if (c.signIn?.success !== true) expect(names()).toEqual(c.stack);
+    if (c.signIn?.kind !== 'ok') expect(names()).toEqual(c.stack);
     expect(notices).toEqual(c.notices);
     expect(login.phoneLogin).toHaveBeenCalledTimes(c.signIn ? 1 : 0);
     expect(login.isLogin).toBe(false);
@@ -120,7 +128,7 @@ describe('bindingDecision', () => {
 
   it('gives "/phoneExist" the WeChat identity and the owner of the number', async () => {
     login.phoneExist.mockResolvedValue(
-      envelope(true, build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null })),
+      ok(build(PhoneExistEntity, { userId: 10004, userInformation: owner, weChatOpenId: null })),
     );
     await decide();
     expect(nav.top?.args).toEqual({ ...identity, userId: 10004, userInformation: owner });
@@ -141,11 +149,9 @@ describe('phoneSignInAction', () => {
       nav.pop(); // the code page over "/login"
       nav.pop();
       void nav.push('/validatePhone');
-      if (!profileLoads) personal.fetchPersonalInfo.mockRejectedValue(new Error('Network Error'));
+      if (!profileLoads) personal.fetchPersonalInfo.mockResolvedValue(failed(networkFailure()));
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      login.phoneLogin.mockResolvedValue(
-        envelope(true, build(UserActionInfoEntity, { userId: 1001, isNew })),
-      );
+      login.phoneLogin.mockResolvedValue(ok(build(UserActionInfoEntity, { userId: 1001, isNew })));
       expect(await signIn()).toBe(true);
       expect(login.isLogin).toBe(true);
       expect(personal.fetchPersonalInfo).toHaveBeenCalledWith(1001);
@@ -154,9 +160,7 @@ describe('phoneSignInAction', () => {
   );
 
   it('with isNew 1 opens "/createUser" over the code page and leaves the user signed out', async () => {
-    login.phoneLogin.mockResolvedValue(
-      envelope(true, build(UserActionInfoEntity, { userId: 10031, isNew: 1 })),
-    );
+    login.phoneLogin.mockResolvedValue(ok(build(UserActionInfoEntity, { userId: 10031, isNew: 1 })));
     const answer = signIn();
     await vi.waitFor(() => expect(nav.top?.route).toBe('/createUser'));
     expect(nav.top?.args).toEqual({ countryCode: '86', phoneNumber: '13800138000' });
@@ -166,9 +170,17 @@ describe('phoneSignInAction', () => {
   });
 
   it('refused: shows the message and answers false', async () => {
-    login.phoneLogin.mockResolvedValue(envelope(false, null, '验证码错误'));
+    login.phoneLogin.mockResolvedValue(refused('验证码错误', 500));
     expect(await signIn()).toBe(false);
     expect(notices).toEqual([['验证码错误', undefined]]);
     expect(personal.fetchPersonalInfo).not.toHaveBeenCalled();
+  });
+
+  it('failed: keeps the code without a notice, and stays signed out', async () => {
+    login.phoneLogin.mockResolvedValue(failed(networkFailure()));
+    expect(await signIn()).toBe(true);
+    expect(notices).toEqual([]);
+    expect(login.isLogin).toBe(false);
+    expect(names()).toEqual(['/home', '/login', '/bindPhone', '/validatePhone']);
   });
 });

@@ -32,7 +32,8 @@ export function closePages(navigator: SignInDeps['navigator'], count: number): v
 
 /**
  * Asks for an SMS code for the number and, once it is on its way, runs `then`; a refusal shows the
- * server's "msg" until that notice has closed.
+ * server's "msg" until that notice has closed. A failed request does neither (the API client has told
+ * the user).
  */
 export async function requestCode(
   deps: SignInDeps,
@@ -41,8 +42,8 @@ export async function requestCode(
   then: () => void,
 ): Promise<void> {
   const answer = await deps.login.sendSmsCode(countryCode, phoneNumber);
-  if (answer.success === true) then();
-  else await deps.notice(answer.msg ?? '');
+  if (answer.kind === 'ok') then();
+  else if (answer.kind === 'refused') await deps.notice(answer.msg);
 }
 
 /**
@@ -70,11 +71,12 @@ export function codeRequest(
 export function phoneSignInAction(deps: SignInDeps, countryCode: string, phoneNumber: string): CodeAction {
   return async (code) => {
     const answer = await deps.login.phoneLogin(countryCode, phoneNumber, code);
-    if (answer.success !== true) {
-      void deps.notice(answer.msg ?? '');
+    if (answer.kind === 'failed') return true;
+    if (answer.kind === 'refused') {
+      void deps.notice(answer.msg);
       return false;
     }
-    if (answer.data?.isNew === 1) {
+    if (LoginController.isNewAccount(answer)) {
       await deps.navigator.push('/createUser', { args: { countryCode, phoneNumber } });
       return true;
     }
@@ -100,11 +102,12 @@ export function bindingDecision(
 ): CodeAction {
   return async (code) => {
     const answer = await deps.login.phoneExist(countryCode, phoneNumber, code);
-    if (answer.success !== true) {
-      await deps.notice(answer.msg ?? '');
+    if (answer.kind === 'failed') return true;
+    if (answer.kind === 'refused') {
+      await deps.notice(answer.msg);
       return false;
     }
-    const data = answer.data;
+    const data = answer.value;
     if (data?.userId != null && data.userInformation != null) {
       if (!data.weChatOpenId) {
         void deps.navigator.replace('/phoneExist', {
@@ -117,12 +120,12 @@ export function bindingDecision(
       return true;
     }
     const signIn = await deps.login.phoneLogin(countryCode, phoneNumber, code);
-    if (signIn.success === true) {
+    if (signIn.kind === 'ok') {
       await deps.navigator.replace('/createUser', { args: { countryCode, phoneNumber } });
-    } else {
-      void deps.notice(signIn.msg ?? '');
+    } else if (signIn.kind === 'refused') {
+      void deps.notice(signIn.msg);
     }
-    // The code was right, so the code page keeps it even when the phone sign-in was refused.
+    // The code was right, so the code page keeps it even when the phone sign-in was refused or failed.
     return true;
   };
 }

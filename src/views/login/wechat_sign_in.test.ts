@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { failed, ok, refused } from '../../common/call_result';
+import type { ProfileLoaderPort } from '../../controllers/controller_ports';
 import type { LoginController } from '../../controllers/login_controller';
 import type { PersonalController } from '../../controllers/personal_controller';
-import { ResponseEntity } from '../../entities/response_entity';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { FakeShareKit, shareKit, type AuthorizeResponse, type ShareKit } from '../../platform/share_kit';
-import { testNavigator, userActionInfo } from '../../testing';
+import { networkFailure, testNavigator, userActionInfo } from '../../testing';
 import { loginController } from '../../testing/login_kit';
 import type { SignInDeps } from './sign_in_flows';
 import { weChatSignIn } from './wechat_sign_in';
-
-function envelope(success: boolean, code: number, msg: string | null = null): ResponseEntity<unknown> {
-  return Object.assign(new ResponseEntity<unknown>(), { success, code, msg, data: null });
-}
 
 const wxUser = { unionid: 'u-9', openid: 'o-9', nickname: '小微', icon: 'https://wx/9.png' };
 const signedIn: AuthorizeResponse = { state: 'success', user: { info: JSON.stringify(wxUser) }, error: null };
@@ -21,7 +18,7 @@ let previous: ShareKit;
 let nav: AppNavigator;
 let notices: string[];
 let login: LoginController & { weChatLogin: ReturnType<typeof vi.fn> };
-let fetchPersonalInfo: Mock<(accountId: number | null) => Promise<unknown>>;
+let fetchPersonalInfo: Mock<ProfileLoaderPort['fetchPersonalInfo']>;
 let deps: SignInDeps;
 
 beforeEach(() => {
@@ -31,7 +28,7 @@ beforeEach(() => {
   nav = testNavigator();
   void nav.push('/login');
   notices = [];
-  fetchPersonalInfo = vi.fn(async () => envelope(true, 200));
+  fetchPersonalInfo = vi.fn(async () => ok(null));
   login = loginController({ fetchPersonalInfo }, { weChatLogin: vi.fn() });
   login.userActionInfo = userActionInfo({ userId: 10005 });
   deps = {
@@ -66,7 +63,7 @@ describe('weChatSignIn', () => {
 
   it('signs a known identity in and goes back to the home shell', async () => {
     kit.userInfoAnswer = signedIn;
-    login.weChatLogin.mockResolvedValue(envelope(true, 200));
+    login.weChatLogin.mockResolvedValue(ok(null));
     await weChatSignIn(undefined, deps);
     expect(login.weChatLogin).toHaveBeenCalledWith('https://wx/9.png', '小微', 'o-9', 'u-9');
     expect(login.isLogin).toBe(true);
@@ -76,7 +73,7 @@ describe('weChatSignIn', () => {
 
   it('shows the message of a refusal with code 1001 and stays', async () => {
     kit.userInfoAnswer = signedIn;
-    login.weChatLogin.mockResolvedValue(envelope(false, 1001, '该微信已被封禁'));
+    login.weChatLogin.mockResolvedValue(refused('该微信已被封禁', 1001));
     await weChatSignIn(undefined, deps);
     expect(notices).toEqual(['该微信已被封禁']);
     expect(nav.stack.map((e) => e.route)).toEqual(['/home', '/login']);
@@ -84,7 +81,7 @@ describe('weChatSignIn', () => {
 
   it('takes any other refusal to the phone binding, with the identity in clear', async () => {
     kit.userInfoAnswer = signedIn;
-    login.weChatLogin.mockResolvedValue(envelope(false, 1002, '该微信尚未绑定手机号'));
+    login.weChatLogin.mockResolvedValue(refused('该微信尚未绑定手机号', 1002));
     await weChatSignIn(undefined, deps);
     expect(notices).toEqual([]);
     expect(nav.top?.route).toBe('/bindPhone');
@@ -94,6 +91,15 @@ describe('weChatSignIn', () => {
       nickname: '小微',
       headimgurl: 'https://wx/9.png',
     });
+    expect(login.isLogin).toBe(false);
+  });
+
+  it('stays where it was after a failed sign-in, which the API client has reported', async () => {
+    kit.userInfoAnswer = signedIn;
+    login.weChatLogin.mockResolvedValue(failed(networkFailure()));
+    await weChatSignIn(undefined, deps);
+    expect(notices).toEqual([]);
+    expect(nav.stack.map((e) => e.route)).toEqual(['/home', '/login']);
     expect(login.isLogin).toBe(false);
   });
 });

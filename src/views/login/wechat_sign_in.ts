@@ -33,13 +33,15 @@ export async function weChatSignIn(agreementCheck?: () => boolean, given?: SignI
   }
 
   const answer = await deps.login.weChatLogin(user.icon, user.nickname, user.openid, user.unionid);
-  if (answer.success === true) {
+  if (answer.kind === 'ok') {
     await deps.login.enterSignedIn();
     deps.navigator.popUntil(() => false);
     return;
   }
+  // A failed call has been reported by the API client; the user stays where they were.
+  if (answer.kind === 'failed') return;
   if (answer.code === REFUSED_IDENTITY) {
-    await deps.notice(answer.msg ?? '');
+    await deps.notice(answer.msg);
     return;
   }
   void deps.navigator.push('/bindPhone', {

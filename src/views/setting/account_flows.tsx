@@ -51,8 +51,8 @@ export async function changePhone(deps: SignInDeps, account: AccountInfoEntity):
   const countryCode = textOf(account.phonePreCode);
   const phoneNumber = textOf(account.phone);
   const answer = await deps.login.sendSmsCode(countryCode, phoneNumber);
-  if (answer.success !== true) {
-    void deps.notice(answer.msg ?? '');
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'refused') void deps.notice(answer.msg);
     return;
   }
   void deps.navigator.push('/rebindValidatePhone', {

@@ -106,12 +106,13 @@ export function CancellationAccountPage() {
     return async (code) => {
       const deps = signInDeps();
       const answer = await deps.login.checkSmsCode(phoneNumber, countryCode, code);
-      if (answer.success === true) {
+      if (answer.kind === 'failed') return true;
+      if (answer.kind === 'ok') {
         advance();
         closePages(deps.navigator, 1);
         return true;
       }
-      await deps.notice(answer.msg ?? '');
+      await deps.notice(answer.msg);
       return false;
     };
   };
@@ -124,8 +125,8 @@ export function CancellationAccountPage() {
       const countryCode = textOf(snapshot.account.phonePreCode);
       const phoneNumber = textOf(snapshot.account.phone);
       const answer = await deps.login.sendSmsCode(countryCode, phoneNumber);
-      if (answer.success !== true) {
-        void deps.notice(answer.msg ?? '');
+      if (answer.kind !== 'ok') {
+        if (answer.kind === 'refused') void deps.notice(answer.msg);
         return;
       }
       void deps.navigator.push('/validatePhone', {
