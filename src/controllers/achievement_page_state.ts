@@ -1,8 +1,7 @@
 // What the achievement page shows of one partner account: whose account it is, the account's
 // records and the figures of the chosen season, loaded together and kept per page.
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { UpdatePersonalTaskEvent } from '../common/event_classes';
-import { Events } from '../common/events';
+import type { CallResult } from '../common/call_result';
 import { Q8AccountGameRecordEntity } from '../entities/q8_account_game_record_entity';
 import { Q8AccountHighlightEntity } from '../entities/q8_account_highlight_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
@@ -15,6 +14,7 @@ import { TrainingRankEntity } from '../entities/training_rank_entity';
 import type { AchievementController } from './achievement_controller';
 import { SeasonListController } from './achievement_season_list';
 import type { OwnProfilePort, SessionPort } from './controller_ports';
+import { announceTaskReports } from './task_reports';
 import { valueOrRaise } from './value_or_raise';
 
 /** `accountState` while loading. */
@@ -53,7 +53,7 @@ export interface AchievementPageDeps {
   readonly session: SessionPort;
   /** The own profile, and the report of the daily task of opening one's own achievements. */
   readonly profile: OwnProfilePort & {
-    completeTask(accountId: number, missionId: number): Promise<unknown>;
+    completeTask(accountId: number, missionId: number): Promise<CallResult<unknown>>;
   };
   readonly clubs: { fetchPersonalClubs(steamId: bigint): Promise<TavikClubEntity[]> };
 }
@@ -296,10 +296,7 @@ export class AchievementPageState {
   }
 
   private reportOwnTask(userId: number): void {
-    this.deps.profile
-      .completeTask(userId, OWN_ACHIEVEMENTS_TASK)
-      .then(() => Events.fire(new UpdatePersonalTaskEvent()))
-      .catch((e: unknown) => console.warn('task 12:', e instanceof Error ? e.message : e));
+    void announceTaskReports([this.deps.profile.completeTask(userId, OWN_ACHIEVEMENTS_TASK)], 'task 12');
   }
 
   /**

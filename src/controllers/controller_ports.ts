@@ -1,8 +1,8 @@
 // What one controller needs of another, each as the narrowest interface that serves. A controller takes
 // its ports in its constructor and never looks its siblings up; bindControllers wires them once.
+import type { CallResult } from '../common/call_result';
 import type { ArticleEntity } from '../entities/article_entity';
 import type { PersonalInfoEntity } from '../entities/personal_info_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import type { LivePushKind } from './match_push_merge';
 
 /** Who is signed in (LoginController). */
@@ -21,7 +21,7 @@ export interface SessionControlPort extends SessionPort {
 
 /** Loads the signed-in user's own profile (PersonalController). */
 export interface ProfileLoaderPort {
-  fetchPersonalInfo(accountId: number | null): Promise<unknown>;
+  fetchPersonalInfo(accountId: number | null): Promise<CallResult<unknown>>;
 }
 
 /** The signed-in user's own profile as last loaded, and its loading (PersonalController). */
@@ -29,7 +29,7 @@ export interface OwnProfilePort {
   readonly personalInfo: PersonalInfoEntity;
   /** The latest load of the own profile brought none (observable). */
   readonly ownProfileFailed: boolean;
-  fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>>;
+  fetchPersonalInfo(accountId: number | null): Promise<CallResult<PersonalInfoEntity | null>>;
   /** Asks for the signed-in user's own profile again; a failure raises `ownProfileFailed`. */
   reloadOwnProfile(): Promise<void>;
 }

@@ -20,6 +20,7 @@ import type { ProfileLoaderPort, PushAccountPort, UnreadStatePort } from './cont
 import { Controllers } from './registry';
 import { decimal, weChatIdentity } from './sign_in_identity';
 import { SignInNotice } from './sign_in_notice';
+import { valueOrRaise } from './value_or_raise';
 
 /** Preference keys a logout removes; "login_time", the official-notice counter and "first_login" stay. */
 export const logoutRemovedKeys = [
@@ -361,7 +362,8 @@ export class LoginController {
       this.signInAnalytics(userId);
     }
     this.isLogin = accepted;
-    await this.ports.profile.fetchPersonalInfo(userId);
+    // The profile's transport failure fails the re-login, whose callers log it.
+    valueOrRaise(await this.ports.profile.fetchPersonalInfo(userId));
     return accepted;
   }
 
@@ -372,11 +374,8 @@ export class LoginController {
    */
   async enterSignedIn(): Promise<void> {
     this.isLogin = true;
-    try {
-      await this.ports.profile.fetchPersonalInfo(this.userActionInfo.userId);
-    } catch (e) {
-      console.warn('profile after sign-in failed', e);
-    }
+    const profile = await this.ports.profile.fetchPersonalInfo(this.userActionInfo.userId);
+    if (profile.kind === 'failed') console.warn('profile after sign-in failed', profile.error);
   }
 
   /** Signs out on this device. Callers move to the home shell themselves. */

@@ -1,9 +1,9 @@
 // The account's requests that keep nothing: the cancellation and its conditions, the partner account
 // a scanned code names, an avatar upload and one activity of the activity centre.
+import { callResult, type CallResult } from '../common/call_result';
 import { CanCancelAccountEntity } from '../entities/can_cancel_account_entity';
 import { GetSteamIdEntity } from '../entities/get_steam_id_entity';
 import { PersonalActiveEntity } from '../entities/personal_active_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { SetAvatarEntity } from '../entities/set_avatar_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
@@ -13,17 +13,21 @@ import type { ApiClient } from './controller_deps';
 export function canCancelAccount(
   api: ApiClient,
   accountId: number | null,
-): Promise<ResponseEntity<CanCancelAccountEntity>> {
-  return api.getHttp('/account/setUp/canCancellAccount', JsonType.record(CanCancelAccountEntity), {
-    parameters: { accountId },
-  });
+): Promise<CallResult<CanCancelAccountEntity | null>> {
+  return callResult(() =>
+    api.getHttp('/account/setUp/canCancellAccount', JsonType.record(CanCancelAccountEntity), {
+      parameters: { accountId },
+    }),
+  );
 }
 
 export function cancellationAccount(
   api: ApiClient,
   accountId: number | null,
-): Promise<ResponseEntity<JsonValue>> {
-  return api.getHttp('/account/setUp/cancellationAccount', JsonType.none, { parameters: { accountId } });
+): Promise<CallResult<JsonValue | null>> {
+  return callResult(() =>
+    api.getHttp('/account/setUp/cancellationAccount', JsonType.none, { parameters: { accountId } }),
+  );
 }
 
 /** The partner account that the text of a scanned QR code names. */
@@ -31,10 +35,12 @@ export function getSteamId(
   api: ApiClient,
   accountId: number,
   token: string,
-): Promise<ResponseEntity<GetSteamIdEntity>> {
-  return api.postHttp('/account/setUp/getSteamId', JsonType.record(GetSteamIdEntity), {
-    parameters: { accountId, token },
-  });
+): Promise<CallResult<GetSteamIdEntity | null>> {
+  return callResult(() =>
+    api.postHttp('/account/setUp/getSteamId', JsonType.record(GetSteamIdEntity), {
+      parameters: { accountId, token },
+    }),
+  );
 }
 
 /** Uploads an avatar picture under its own file name (without any folder). */
@@ -42,11 +48,13 @@ export function setAvatar(
   api: ApiClient,
   accountId: number,
   file: File,
-): Promise<ResponseEntity<SetAvatarEntity>> {
+): Promise<CallResult<SetAvatarEntity | null>> {
   const form = new FormData();
   form.append('accountId', String(accountId));
   form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
-  return api.postHttp('/account/setUp/img', JsonType.record(SetAvatarEntity), { data: form });
+  return callResult(() =>
+    api.postHttp('/account/setUp/img', JsonType.record(SetAvatarEntity), { data: form }),
+  );
 }
 
 /** One activity of the activity centre; raises when the answer carries none (a refusal has been shown). */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { valueOf } from '../common/call_result';
 import { UpdatePersonalInfoEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import {
   fakeDeps,
+  networkFailure,
   ok,
   personalInfo,
   refused,
@@ -37,8 +39,8 @@ describe('PersonalController.fetchPersonalInfo', () => {
 
     const res = await personal.fetchPersonalInfo(testAccountId);
 
-    expect(res.success).toBe(true);
-    expect(personal.personalInfo).toBe(res.data);
+    expect(res.kind).toBe('ok');
+    expect(personal.personalInfo).toBe(valueOf(res));
     expect(personal.personalInfo.steamId).toBe(76561198000000001n);
     await expect
       .poll(() => [...ClubController.of().clubRoles])
@@ -66,11 +68,21 @@ describe('PersonalController.fetchPersonalInfo', () => {
     deps.api.route(profilePath, reply);
     const res = await personal.fetchPersonalInfo(accountId);
     await Promise.resolve();
-    expect(res.data?.accountId ?? null).toBe(reply.success ? accountId : null);
+    expect(valueOf(res)?.accountId ?? null).toBe(reply.success ? accountId : null);
     expect(personal.personalInfo).toBe(before);
     expect(deps.api.requestsTo(clubsPath)).toEqual([]);
     expect(heard).toEqual([]);
     sub.cancel();
+  });
+
+  it('answers a dropped connection as failed and marks the own profile as not loaded', async () => {
+    const { deps, personal } = signedIn();
+    const before = personal.personalInfo;
+    const failure = networkFailure();
+    deps.api.route(profilePath, failure);
+    expect(await personal.fetchPersonalInfo(testAccountId)).toEqual({ kind: 'failed', error: failure });
+    expect(personal.ownProfileFailed).toBe(true);
+    expect(personal.personalInfo).toBe(before);
   });
 });
 
@@ -94,13 +106,13 @@ describe('PersonalController.completeTask', () => {
   it.each([
     ['accepted', ok(null, { msg: 'ok' }), true, []],
     ['refused', refused('任务已完成'), false, ['任务已完成']],
-  ])('reports the task (%s) and leaves the profile as it was', async (_name, reply, success, shown) => {
+  ])('reports the task (%s) and leaves the profile as it was', async (_name, reply, accepted, shown) => {
     const deps = fakeDeps();
     deps.api.route('/account/setUp/missionComplete', reply);
     const controller = wiredController.personal(deps);
     const profile = personalInfo();
     controller.personalInfo = profile;
-    const envelope = await controller.completeTask(1001, 9);
+    const res = await controller.completeTask(1001, 9);
     expect(deps.api.requests).toEqual([
       {
         method: 'get',
@@ -108,7 +120,7 @@ describe('PersonalController.completeTask', () => {
         parameters: { accountId: 1001, missionId: 9 },
       },
     ]);
-    expect(envelope.success).toBe(success);
+    expect(res.kind).toBe(accepted ? 'ok' : 'refused');
     expect(deps.api.notices).toEqual(shown);
     expect(controller.personalInfo).toBe(profile);
   });

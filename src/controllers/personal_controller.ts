@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { callResult, valueOf, type CallResult } from '../common/call_result';
 import { aesEncodeIdentity } from '../common/encrypt_util_async';
 import {
   UpdatePersonalInfoEvent,
@@ -14,7 +15,6 @@ import { PersonalActiveEntity } from '../entities/personal_active_entity';
 import type { PersonalCardEntity } from '../entities/personal_card_entity';
 import { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { SetAvatarEntity } from '../entities/set_avatar_entity';
 import type { TaskEntity } from '../entities/task_entity';
 import type { UserFocusEntity } from '../entities/user_focus_entity';
@@ -86,29 +86,23 @@ export class PersonalController {
   }
 
   /**
-   * Loads a user's profile and answers the envelope. The signed-in user's own profile (while signed in)
-   * is also kept in `personalInfo`, announced with `UpdatePersonalInfoEvent`, and the user's clubs are
-   * reloaded in the background; any other profile leaves this controller as it was. An own load that
-   * brings no profile raises `ownProfileFailed`.
+   * Loads a user's profile and answers it. The signed-in user's own profile (while signed in) is also
+   * kept in `personalInfo`, announced with `UpdatePersonalInfoEvent`, and the user's clubs are reloaded
+   * in the background; any other profile leaves this controller as it was. An own load that brings no
+   * profile raises `ownProfileFailed`.
    */
-  async fetchPersonalInfo(accountId: number | null): Promise<ResponseEntity<PersonalInfoEntity>> {
+  async fetchPersonalInfo(accountId: number | null): Promise<CallResult<PersonalInfoEntity | null>> {
     // Only while that account is still the signed-in one: an answer that comes after a sign-out or a
     // change of account is not kept, nor counted as the next account's failure.
     const own = () => accountId !== null && accountId === this.ports.session.signedInUserId;
     if (own()) this.setOwnProfileFailed(false);
-    let res: ResponseEntity<PersonalInfoEntity>;
-    try {
-      res = await this.deps.api.getHttp(
-        '/account/personala/personalIndex',
-        JsonType.record(PersonalInfoEntity),
-        { parameters: { accountId } },
-      );
-    } catch (e) {
-      if (own()) this.setOwnProfileFailed(true);
-      throw e;
-    }
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/account/personala/personalIndex', JsonType.record(PersonalInfoEntity), {
+        parameters: { accountId },
+      }),
+    );
     if (own() && accountId !== null) {
-      if (res.success === true && res.data) this.keepOwnProfile(res.data, accountId);
+      if (res.kind === 'ok' && res.value) this.keepOwnProfile(res.value, accountId);
       else this.setOwnProfileFailed(true);
     }
     return res;
@@ -121,10 +115,9 @@ export class PersonalController {
   async reloadOwnProfile(): Promise<void> {
     const userId = this.ports.session.signedInUserId;
     if (userId === null) return;
-    try {
-      await this.fetchPersonalInfo(userId);
-    } catch (e) {
-      console.warn('profile load:', e instanceof Error ? e.message : e);
+    const res = await this.fetchPersonalInfo(userId);
+    if (res.kind === 'failed') {
+      console.warn('profile load:', res.error instanceof Error ? res.error.message : res.error);
     }
   }
 
@@ -155,10 +148,12 @@ export class PersonalController {
    * Reports a finished task (a share, a bound partner account, ...); whether it counts is the server's
    * decision. A refusal has been shown by the API client's notice when this answers; nothing here changes.
    */
-  completeTask(accountId: number | bigint, missionId: number): Promise<ResponseEntity<JsonValue>> {
-    return this.deps.api.getHttp('/account/setUp/missionComplete', JsonType.none, {
-      parameters: { accountId, missionId },
-    });
+  completeTask(accountId: number | bigint, missionId: number): Promise<CallResult<JsonValue | null>> {
+    return callResult(() =>
+      this.deps.api.getHttp('/account/setUp/missionComplete', JsonType.none, {
+        parameters: { accountId, missionId },
+      }),
+    );
   }
 
   /** One activity of the activity centre; raises when the answer carries none (a refusal has been shown). */
@@ -167,28 +162,26 @@ export class PersonalController {
   }
 
   /** The signed-in account's bindings: phone, WeChat, partner account. */
-  async fetchAccountInfo(accountId: number | null): Promise<ResponseEntity<AccountInfoEntity>> {
-    const res = await this.deps.api.getHttp(
-      '/account/setUp/personalAccountInfo',
-      JsonType.record(AccountInfoEntity),
-      { parameters: { accountId } },
+  async fetchAccountInfo(accountId: number | null): Promise<CallResult<AccountInfoEntity | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/account/setUp/personalAccountInfo', JsonType.record(AccountInfoEntity), {
+        parameters: { accountId },
+      }),
     );
-    const record = res.data;
-    if (res.success === true && record) runInAction(() => (this.accountInfo = record));
+    const record = valueOf(res);
+    if (record) runInAction(() => (this.accountInfo = record));
     return res;
   }
 
   /** The partner platform's card of a Steam id. */
-  async fetchQ8UserInfo(steamId: bigint | number): Promise<ResponseEntity<Q8AccountInfoEntity>> {
-    const res = await this.deps.api.getHttp(
-      '/data/Q8Record/q8userInfo',
-      JsonType.record(Q8AccountInfoEntity),
-      {
+  async fetchQ8UserInfo(steamId: bigint | number): Promise<CallResult<Q8AccountInfoEntity | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/data/Q8Record/q8userInfo', JsonType.record(Q8AccountInfoEntity), {
         parameters: { steamId },
-      },
+      }),
     );
-    const record = res.data;
-    if (res.success === true && record) runInAction(() => (this.q8AccountInfo = record));
+    const record = valueOf(res);
+    if (record) runInAction(() => (this.q8AccountInfo = record));
     return res;
   }
 
@@ -199,37 +192,38 @@ export class PersonalController {
     weChatName: string,
     weChatOpenId: string,
     weChatUnionid: string,
-  ): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.postHttp('/account/setUp/editWeChat', JsonType.none, {
-      parameters: {
-        accountId,
-        weChatOpenId: await aesEncodeIdentity(weChatOpenId),
-        weChatName,
-        weChatHeadImg,
-        weChatUnionid: await aesEncodeIdentity(weChatUnionid),
-      },
-    });
-    if (res.success === true) {
+  ): Promise<CallResult<JsonValue | null>> {
+    const parameters = {
+      accountId,
+      weChatOpenId: await aesEncodeIdentity(weChatOpenId),
+      weChatName,
+      weChatHeadImg,
+      weChatUnionid: await aesEncodeIdentity(weChatUnionid),
+    };
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/editWeChat', JsonType.none, { parameters }),
+    );
+    if (res.kind === 'ok') {
       Events.fire(new UpdatePersonalTaskEvent());
       this.reloadAccountInfo(accountId);
     }
     return res;
   }
 
-  async releaseWeChat(accountId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/account/setUp/releaseWeCheat', JsonType.none, {
-      parameters: { accountId },
-    });
-    if (res.success === true) this.reloadAccountInfo(accountId);
+  async releaseWeChat(accountId: number): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/account/setUp/releaseWeCheat', JsonType.none, { parameters: { accountId } }),
+    );
+    if (res.kind === 'ok') this.reloadAccountInfo(accountId);
     return res;
   }
 
   /** Releases the partner account: the Steam id leaves the partner, profile and account records. */
-  async releaseSteam(accountId: number): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/account/setUp/releaseSteamId', JsonType.none, {
-      parameters: { accountId },
-    });
-    if (res.success === true) {
+  async releaseSteam(accountId: number): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/account/setUp/releaseSteamId', JsonType.none, { parameters: { accountId } }),
+    );
+    if (res.kind === 'ok') {
       runInAction(() => {
         this.q8AccountInfo = Object.assign(new Q8AccountInfoEntity(), this.q8AccountInfo, { steamId: null });
         this.personalInfo = Object.assign(new PersonalInfoEntity(), this.personalInfo, { steamId: null });
@@ -246,21 +240,23 @@ export class PersonalController {
     phonePreCode: string,
     phone: string,
     smsCode: string,
-  ): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.postHttp('/account/setUp/editTelPhone', JsonType.none, {
-      parameters: { accountId, phonePreCode, phone, smsCode },
-    });
-    if (res.success === true) this.reloadAccountInfo(accountId);
+  ): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/editTelPhone', JsonType.none, {
+        parameters: { accountId, phonePreCode, phone, smsCode },
+      }),
+    );
+    if (res.kind === 'ok') this.reloadAccountInfo(accountId);
     return res;
   }
 
   /** The three conditions of a cancellation. */
-  canCancelAccount(accountId: number | null): Promise<ResponseEntity<CanCancelAccountEntity>> {
+  canCancelAccount(accountId: number | null): Promise<CallResult<CanCancelAccountEntity | null>> {
     return canCancelAccount(this.deps.api, accountId);
   }
 
   /** Cancels the account, once its conditions are met. */
-  cancellationAccount(accountId: number | null): Promise<ResponseEntity<JsonValue>> {
+  cancellationAccount(accountId: number | null): Promise<CallResult<JsonValue | null>> {
     return cancellationAccount(this.deps.api, accountId);
   }
 
@@ -271,37 +267,37 @@ export class PersonalController {
   async setPersonalInfo(
     accountId: number,
     changes: ProfileChanges = {},
-  ): Promise<ResponseEntity<PersonalInfoEntity>> {
-    const res = await this.deps.api.postHttp(
-      '/account/setUp/personalMsg',
-      JsonType.record(PersonalInfoEntity),
-      { parameters: profileEditParameters(accountId, this.personalInfo, changes) },
+  ): Promise<CallResult<PersonalInfoEntity | null>> {
+    const parameters = profileEditParameters(accountId, this.personalInfo, changes);
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/personalMsg', JsonType.record(PersonalInfoEntity), {
+        parameters,
+      }),
     );
-    if (res.success === true) {
+    if (res.kind === 'ok') {
       Events.fire(new UpdatePersonalTaskEvent());
-      if (res.data) this.keepEditedProfile(res.data);
+      if (res.value) this.keepEditedProfile(res.value);
     }
     return res;
   }
 
   /** Renames the user; on success the profile is loaded again in the background. */
-  async setNickname(accountId: number, nickName: string): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.postHttp('/account/setUp/editNickName', JsonType.none, {
-      parameters: { accountId, nickName },
-    });
-    if (res.success === true) {
-      void this.fetchPersonalInfo(accountId).catch((e: unknown) =>
-        console.warn('reloading the profile failed', e),
-      );
+  async setNickname(accountId: number, nickName: string): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/editNickName', JsonType.none, {
+        parameters: { accountId, nickName },
+      }),
+    );
+    if (res.kind === 'ok') {
+      void this.fetchPersonalInfo(accountId).then((reload) => warnIfFailed('reloading the profile', reload));
     }
     return res;
   }
 
   /** Saves the six push switches. */
-  setNotice(accountId: number, switches: PushSwitches): Promise<ResponseEntity<JsonValue>> {
-    return this.deps.api.getHttp('/account/setUp/setNotice', JsonType.none, {
-      parameters: noticeParameters(accountId, switches),
-    });
+  setNotice(accountId: number, switches: PushSwitches): Promise<CallResult<JsonValue | null>> {
+    const parameters = noticeParameters(accountId, switches);
+    return callResult(() => this.deps.api.getHttp('/account/setUp/setNotice', JsonType.none, { parameters }));
   }
 
   /** The background cards the user may choose; empty when the answer has none. */
@@ -310,7 +306,7 @@ export class PersonalController {
   }
 
   /** The partner account that the text of a scanned QR code names. */
-  getSteamId(accountId: number, token: string): Promise<ResponseEntity<GetSteamIdEntity>> {
+  getSteamId(accountId: number, token: string): Promise<CallResult<GetSteamIdEntity | null>> {
     return getSteamId(this.deps.api, accountId, token);
   }
 
@@ -323,11 +319,13 @@ export class PersonalController {
     accountId: number,
     steamId: bigint | string,
     verification?: string,
-  ): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.postHttp('/account/setUp/bindSteamId', JsonType.none, {
-      parameters: { accountId, steamId, verification },
-    });
-    if (res.success === true) {
+  ): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/account/setUp/bindSteamId', JsonType.none, {
+        parameters: { accountId, steamId, verification },
+      }),
+    );
+    if (res.kind === 'ok') {
       Events.fire(new UpdatePersonalTaskEvent());
       this.reloadAccountInfo(accountId);
     }
@@ -359,11 +357,11 @@ export class PersonalController {
     return getFriendsPage(this.deps.api, 'focus', page, limit, userId);
   }
 
-  addBlackList(accountId: number, banId: number): Promise<ResponseEntity<JsonValue>> {
+  addBlackList(accountId: number, banId: number): Promise<CallResult<JsonValue | null>> {
     return addBlackList(this.deps.api, accountId, banId);
   }
 
-  deleteFromBlackList(accountId: number, banId: number): Promise<ResponseEntity<JsonValue>> {
+  deleteFromBlackList(accountId: number, banId: number): Promise<CallResult<JsonValue | null>> {
     return deleteFromBlackList(this.deps.api, accountId, banId);
   }
 
@@ -393,7 +391,7 @@ export class PersonalController {
   }
 
   /** Uploads an avatar picture; the answer's "url" is its stored path. */
-  setAvatar(accountId: number, file: File): Promise<ResponseEntity<SetAvatarEntity>> {
+  setAvatar(accountId: number, file: File): Promise<CallResult<SetAvatarEntity | null>> {
     return setAvatar(this.deps.api, accountId, file);
   }
 
@@ -409,9 +407,7 @@ export class PersonalController {
 
   /** A binding changed the account record: load it again, without holding up the caller. */
   private reloadAccountInfo(accountId: number): void {
-    void this.fetchAccountInfo(accountId).catch((e: unknown) =>
-      console.warn('reloading the account failed', e),
-    );
+    void this.fetchAccountInfo(accountId).then((reload) => warnIfFailed('reloading the account', reload));
   }
 
   private setOwnProfileFailed(failed: boolean): void {
@@ -436,4 +432,9 @@ export class PersonalController {
       this.ports.clubs.clearRoles();
     }
   }
+}
+
+/** A background reload's failure is only logged: the API client has shown it. */
+function warnIfFailed(what: string, result: CallResult<unknown>): void {
+  if (result.kind === 'failed') console.warn(`${what} failed`, result.error);
 }

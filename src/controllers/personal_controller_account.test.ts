@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { valueOf } from '../common/call_result';
 import { UpdatePersonalTaskEvent, UpdateSteamIdEvent } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
 import { AccountInfoEntity } from '../entities/account_info_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
-import { build, fakeDeps, ok, personalInfo, refused, type TestDeps } from '../testing';
+import { build, fakeDeps, networkFailure, ok, personalInfo, refused, type TestDeps } from '../testing';
 import { PersonalController } from './personal_controller';
 import { wiredController } from './bind_controllers';
 
@@ -63,6 +64,37 @@ describe('releaseSteam', () => {
   });
 });
 
+describe('a dropped connection', () => {
+  it.each([
+    [
+      'the release of the partner account',
+      '/account/setUp/releaseSteamId',
+      () => personal.releaseSteam(1001),
+    ],
+    [
+      'a partner binding',
+      '/account/setUp/bindSteamId',
+      () => personal.bindSteam(1001, 76561198040001234n, 'q8'),
+    ],
+    ['a profile edit', '/account/setUp/personalMsg', () => personal.setPersonalInfo(1001, { sex: 1 })],
+    [
+      'a phone change',
+      '/account/setUp/editTelPhone',
+      () => personal.setPhoneNumber(1001, '86', '138', '0427'),
+    ],
+  ])('answers %s as failed, with no event, reload or change', async (_name, path, call) => {
+    personal.personalInfo = personalInfo({ steamId: 76561198040001234n });
+    const before = personal.personalInfo;
+    const failure = networkFailure();
+    deps.api.route(path, failure);
+    expect(await call()).toEqual({ kind: 'failed', error: failure });
+    await settle();
+    expect(events).toEqual([]);
+    expect(personal.personalInfo).toBe(before);
+    expect(deps.api.requests.map((r) => r.path)).toEqual([path]);
+  });
+});
+
 describe('bindings', () => {
   it('binds WeChat with both identifiers encrypted, then reloads the account record', async () => {
     deps.api.route('/account/setUp/editWeChat', ok());
@@ -113,7 +145,7 @@ describe('bindings', () => {
     const form = deps.api.requests[0].data as FormData;
     expect(form.get('accountId')).toBe('1001');
     expect((form.get('file') as File).name).toBe('crop.png');
-    expect(res.data?.url).toBe('/tavik/avatar/upload/1.png');
+    expect(valueOf(res)?.url).toBe('/tavik/avatar/upload/1.png');
   });
 });
 

@@ -81,7 +81,7 @@ describe('setPersonalInfo', () => {
     deps.api.route('/account/setUp/personalMsg', refused('职业包含敏感词'));
     const res = await personal.setPersonalInfo(1001, { occupation: '***' });
     await settle();
-    expect(res.success).toBe(false);
+    expect(res.kind).toBe('refused');
     expect(personal.personalInfo).toBe(before);
     expect(events).toEqual([]);
     expect(deps.api.notices).toEqual(['职业包含敏感词']);
@@ -93,7 +93,7 @@ describe('setNickname', () => {
     deps.api.route('/account/setUp/editNickName', ok());
     deps.api.route('/account/personala/personalIndex', ok(personalInfo({ nickName: '新名字' }).toJson()));
     const res = await personal.setNickname(1001, '新名字');
-    expect(res.success).toBe(true);
+    expect(res.kind).toBe('ok');
     await settle();
     expect(personal.personalInfo.nickName).toBe('新名字');
     expect(deps.api.requests.map((r) => [r.method, r.path, r.parameters])).toEqual([

@@ -1,7 +1,7 @@
 // Follows, the follower lists, the relation to another user and the blacklist. The signed-in user is
 // the one of the login token wherever no account id is sent.
+import { callResult, type CallResult } from '../common/call_result';
 import { PersonalInfoEntity } from '../entities/personal_info_entity';
-import type { ResponseEntity } from '../entities/response_entity';
 import { UserFocusEntity } from '../entities/user_focus_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
@@ -52,8 +52,10 @@ export function addBlackList(
   api: ApiClient,
   accountId: number,
   banId: number,
-): Promise<ResponseEntity<JsonValue>> {
-  return api.getHttp('/account/personala/addBlacklist', JsonType.none, { parameters: { accountId, banId } });
+): Promise<CallResult<JsonValue | null>> {
+  return callResult(() =>
+    api.getHttp('/account/personala/addBlacklist', JsonType.none, { parameters: { accountId, banId } }),
+  );
 }
 
 /** Unblocks `banId` for `accountId`. */
@@ -61,8 +63,10 @@ export function deleteFromBlackList(
   api: ApiClient,
   accountId: number,
   banId: number,
-): Promise<ResponseEntity<JsonValue>> {
-  return api.getHttp('/account/personala/delBlackList', JsonType.none, { parameters: { accountId, banId } });
+): Promise<CallResult<JsonValue | null>> {
+  return callResult(() =>
+    api.getHttp('/account/personala/delBlackList', JsonType.none, { parameters: { accountId, banId } }),
+  );
 }
 
 /** One page of the users `accountId` has blocked; empty when refused. */

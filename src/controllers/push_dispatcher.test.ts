@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiHooks } from '../common/api_hooks';
+import { callResult, valueOf } from '../common/call_result';
 import { DeviceInfoHelper } from '../common/device_info';
 import { UpdateMessageList, UpdatePersonalInfoEvent } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
@@ -69,9 +70,11 @@ beforeEach(async () => {
       },
       fetchPersonalInfo: async (id) => {
         calls.push(`profile ${id}`);
-        const res = await deps.api.getHttp('/account/personala/personalIndex', JsonType.none);
-        const data = res.data as Partial<typeof profile> | null;
-        if (res.success === true && data) profile = { ...profile, ...data };
+        const res = await callResult(() =>
+          deps.api.getHttp('/account/personala/personalIndex', JsonType.none),
+        );
+        const data = valueOf(res) as Partial<typeof profile> | null;
+        if (data) profile = { ...profile, ...data };
         return res;
       },
     },

@@ -24,6 +24,7 @@ import type {
 import { isLivePushKind, type LivePushKind } from './match_push_merge';
 import { dotOf, jsonIntOf, jsonObjectOf, localTimeText, objectOf, openedTarget } from './message_push_kinds';
 import { Controllers } from './registry';
+import { valueOrRaise } from './value_or_raise';
 
 export const forcedLogoutNotice = '检测到此账号已另一台设备登录,您已被迫下线';
 
@@ -183,7 +184,8 @@ export class PushDispatcher {
   private async ownSteamId(): Promise<string> {
     const personal = this.ports.profile;
     if (personal.personalInfo.accountId === null) {
-      await personal.fetchPersonalInfo(this.ports.session.userActionInfo.userId);
+      // Without the profile the page cannot be opened; the push handler logs the failure.
+      valueOrRaise(await personal.fetchPersonalInfo(this.ports.session.userActionInfo.userId));
     }
     const steamId = personal.personalInfo.steamId;
     return steamId === null || steamId === undefined ? '' : String(steamId);
@@ -223,7 +225,9 @@ export class PushDispatcher {
     await login.autoLogin();
     // A profile never loaded (or dropped by a logout) is asked for by the signed-in user's id.
     const accountId = personal.personalInfo.accountId ?? login.userActionInfo.userId;
-    if (accountId !== null && accountId !== undefined) await personal.fetchPersonalInfo(accountId);
+    // A profile that could not be loaded is not announced; the push handler logs the failure.
+    if (accountId !== null && accountId !== undefined)
+      valueOrRaise(await personal.fetchPersonalInfo(accountId));
     const shown = personal.personalInfo.accountId;
     if (shown !== null && shown !== undefined) Events.fire(new UpdatePersonalInfoEvent(shown));
     this.ports.dots.setRedDot(2, true);

@@ -1,14 +1,14 @@
-import { Events } from '../common/events';
-import { UpdatePersonalTaskEvent } from '../common/event_classes';
+import type { CallResult } from '../common/call_result';
 import { config } from '../config';
 import type { PersonalInfoEntity } from '../entities/personal_info_entity';
 import { analytics } from '../platform/analytics';
 import { Controllers } from './registry';
+import { announceTaskReports } from './task_reports';
 
 /** What the in-app web pages need of the signed-in user: the profile and the task reports. */
 export interface WebPageAccount {
   readonly personalInfo: Pick<PersonalInfoEntity, 'nickName' | 'headImg' | 'accountId'>;
-  completeTask(accountId: number | bigint, missionId: number): Promise<unknown>;
+  completeTask(accountId: number | bigint, missionId: number): Promise<CallResult<unknown>>;
 }
 
 /** The share of an activity completes these two tasks together. */
@@ -39,9 +39,9 @@ export class WebPageController {
     const account = this.account;
     const accountId = account.personalInfo.accountId;
     if (accountId === undefined || accountId === null) return;
-    void Promise.all(ACTIVITY_SHARE_TASKS.map((task) => account.completeTask(accountId, task))).then(
-      () => Events.fire(new UpdatePersonalTaskEvent()),
-      (e: unknown) => console.warn(`task report failed: ${String(e)}`),
+    void announceTaskReports(
+      ACTIVITY_SHARE_TASKS.map((task) => account.completeTask(accountId, task)),
+      'task report failed',
     );
   }
 }

@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, ok, refused, type CallResult } from '../../common/call_result';
 import { Events } from '../../common/events';
 import { UpdatePersonalTaskEvent } from '../../common/event_classes';
 import { config } from '../../config';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { Controllers } from '../../controllers/registry';
-import { ResponseEntity } from '../../entities/response_entity';
 import { PersonalInfoEntity } from '../../entities/personal_info_entity';
-import { JsonType } from '../../generated/json/base/type_token';
 import { FakeAnalytics, analytics } from '../../platform/analytics';
 import { FakeClipboard, clipboard } from '../../platform/clipboard';
 import { FakeInAppBrowser, type FakeWebView } from '../../platform/in_app_browser';
@@ -220,7 +219,9 @@ describe('WebViewPage', () => {
       expect(screen.queryByRole('button', { name: '分享' }) !== null).toBe(shown);
     });
 
-    async function shareByLink(answers: Array<() => Promise<ResponseEntity<never>>>) {
+    type TaskAnswer = CallResult<null>;
+
+    async function shareByLink(answers: Array<() => Promise<TaskAnswer>>) {
       personal.personalInfo = new PersonalInfoEntity().fromJson({ accountId: 1001 });
       const tasks = vi.spyOn(personal, 'completeTask');
       answers.forEach((a) => tasks.mockImplementationOnce(a));
@@ -236,27 +237,27 @@ describe('WebViewPage', () => {
       return { tasks, tracked };
     }
 
-    const envelope = (success: boolean) => () =>
-      Promise.resolve(ResponseEntity.fromJson(JsonType.none, { success }) as ResponseEntity<never>);
+    const answered = (accepted: boolean) => () =>
+      Promise.resolve<TaskAnswer>(accepted ? ok(null) : refused(''));
 
     it('reports tasks 9 and 10 together and then reloads the task list once', async () => {
-      let answer9!: (v: ResponseEntity<never>) => void;
-      const pending9 = new Promise<ResponseEntity<never>>((r) => (answer9 = r));
-      const { tasks, tracked } = await shareByLink([() => pending9, envelope(false)]);
+      let answer9!: (v: TaskAnswer) => void;
+      const pending9 = new Promise<TaskAnswer>((r) => (answer9 = r));
+      const { tasks, tracked } = await shareByLink([() => pending9, answered(false)]);
       expect(tasks.mock.calls).toEqual([
         [1001, 9],
         [1001, 10],
       ]);
       expect(tracked).toEqual([['ShareActivity', { channel: 'Umeng' }]]);
       expect(events).toEqual([]);
-      answer9(ResponseEntity.fromJson(JsonType.none, { success: true }) as ResponseEntity<never>);
+      answer9(ok(null));
       await flush();
       expect(events).toEqual(['tasks']);
     });
 
     it('fires no reload when a report fails in transport', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      await shareByLink([envelope(true), () => Promise.reject(new Error('网络连接失败'))]);
+      await shareByLink([answered(true), () => Promise.resolve(failed(new Error('网络连接失败')))]);
       await flush();
       expect(events).toEqual([]);
     });

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok as accepted, type CallResult } from '../../common/call_result';
+import { ok as accepted, refused, type CallResult } from '../../common/call_result';
 import { LoginController } from '../../controllers/login_controller';
 import { ClubController } from '../../controllers/club_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { Controllers } from '../../controllers/registry';
-import { ResponseEntity } from '../../entities/response_entity';
 import { SetAvatarEntity } from '../../entities/set_avatar_entity';
 import type { JsonValue } from '../../generated/json/base/json_value';
 import type { AlbumAsset } from '../../platform/media_picker';
@@ -16,10 +15,6 @@ import { build, fakeDeps, ok, userActionInfo, type TestDeps } from '../../testin
 import { PhotoPicker, PickedPhoto } from '../widgets/photo_picker/photo_picker';
 import { CreateUserPage } from './create_user_page';
 import { wiredController } from '../../controllers/bind_controllers';
-
-function envelope<T>(success: boolean, data: T | null = null, msg: string | null = null): ResponseEntity<T> {
-  return Object.assign(new ResponseEntity<T>(), { success, data, msg });
-}
 
 /** A promise and the function that settles it. */
 function later<T>(): { promise: Promise<T>; settle: (v: T) => void } {
@@ -78,7 +73,7 @@ async function pickPhoto(): Promise<File> {
 describe('CreateUserPage', () => {
   it('keeps the button disabled and the loading dialog up until the upload and the completion answer', async () => {
     const file = await pickPhoto();
-    const upload = later<ResponseEntity<SetAvatarEntity>>();
+    const upload = later<CallResult<SetAvatarEntity | null>>();
     const insert = later<CallResult<JsonValue | null>>();
     const setAvatar = vi.spyOn(personal, 'setAvatar').mockReturnValue(upload.promise);
     const insertUserInfo = vi.spyOn(login, 'insertUserInfo').mockReturnValue(insert.promise);
@@ -91,9 +86,7 @@ describe('CreateUserPage', () => {
     expect(setAvatar).toHaveBeenCalledTimes(1);
     expect(setAvatar).toHaveBeenCalledWith(10031, file);
 
-    await act(async () =>
-      upload.settle(envelope(true, build(SetAvatarEntity, { url: '/tavik/avatar/u.jpg' }))),
-    );
+    await act(async () => upload.settle(accepted(build(SetAvatarEntity, { url: '/tavik/avatar/u.jpg' }))));
     await flush(1500);
     expect(insertUserInfo).toHaveBeenCalledWith('86', '/tavik/avatar/u.jpg', '新玩家', '13812345678', 10031);
     expect(enter().disabled).toBe(true);
@@ -115,9 +108,7 @@ describe('CreateUserPage', () => {
 
   it('sends no completion after a refused upload, and lets the user try again', async () => {
     await pickPhoto();
-    vi.spyOn(personal, 'setAvatar').mockResolvedValue(
-      envelope<SetAvatarEntity>(false, null, '图片格式不支持'),
-    );
+    vi.spyOn(personal, 'setAvatar').mockResolvedValue(refused('图片格式不支持'));
     const insertUserInfo = vi.spyOn(login, 'insertUserInfo');
     fireEvent.click(enter());
     await flush(0);

@@ -90,12 +90,14 @@ export function CreateUserPage() {
       let headImg = '';
       if (photo) {
         const upload = await deps.personal.setAvatar(accountId, photo.file);
-        if (upload.success !== true) {
+        if (upload.kind !== 'ok') {
           closeDialogs(deps.navigator);
-          void deps.notice(upload.msg ?? '');
+          if (upload.kind === 'refused') void deps.notice(upload.msg);
+          // The API client has shown the failure; the page keeps its input.
+          else console.info(`account creation failed: ${String(upload.error)}`);
           return;
         }
-        headImg = upload.data?.url ?? '';
+        headImg = upload.value?.url ?? '';
       }
       const answer = await deps.login.insertUserInfo(
         args.countryCode,

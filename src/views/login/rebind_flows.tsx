@@ -37,12 +37,13 @@ export function phoneChangeAction(
   return async (code) => {
     const accountId = deps.login.userActionInfo.userId ?? 0;
     const answer = await deps.personal.setPhoneNumber(accountId, countryCode, phoneNumber, code);
-    if (answer.success === true) {
+    if (answer.kind === 'failed') return true;
+    if (answer.kind === 'ok') {
       await changed();
       closePages(deps.navigator, 2);
       return true;
     }
-    await deps.notice(answer.msg ?? '');
+    await deps.notice(answer.msg);
     return false;
   };
 }

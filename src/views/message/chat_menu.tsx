@@ -39,7 +39,7 @@ async function block(otherId: number): Promise<void> {
   const me = LoginController.of().userActionInfo.userId;
   if (me === null || me === undefined) return;
   const res = await PersonalController.of().addBlackList(me, otherId);
-  await showNotice(res.success === true ? '拉黑成功' : (res.msg ?? ''));
+  if (res.kind !== 'failed') await showNotice(res.kind === 'ok' ? '拉黑成功' : res.msg);
 }
 
 function ChatMenu({ chat }: { chat: ChatState }) {

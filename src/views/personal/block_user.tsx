@@ -48,5 +48,5 @@ export async function blockUser(accountId: number, banId: number): Promise<void>
   );
   if (confirmed !== true) return;
   const res = await PersonalController.of().addBlackList(accountId, banId);
-  await showNotice(res.success === true ? '拉黑成功' : (res.msg ?? ''));
+  if (res.kind !== 'failed') await showNotice(res.kind === 'ok' ? '拉黑成功' : res.msg);
 }

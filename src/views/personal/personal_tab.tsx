@@ -5,6 +5,7 @@ import { Events } from '../../common/events';
 import { NumCryptor } from '../../common/num_cryptor';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
+import { valueOrRaise } from '../../controllers/value_or_raise';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';
@@ -100,7 +101,8 @@ const OwnPage = observer(function OwnPage({ accountId, onBack }: { accountId: nu
   const [expanded, onScroll] = useHeaderExpanded();
   const [displayId] = useState(() => displayIdOf(accountId));
   const reloadProfile = () =>
-    ownFetch(async () => (await personal.fetchPersonalInfo(accountId)).data ?? null);
+    // The tabs' lists show their error view for a profile that could not be loaded.
+    ownFetch(async () => valueOrRaise(await personal.fetchPersonalInfo(accountId)));
   const signedIn = () => LoginController.of().isLogin;
   return (
     <div className={styles.page} onScrollCapture={onScroll} data-testid="personal-tab" data-own="true">

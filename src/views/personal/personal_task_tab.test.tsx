@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { valueOf } from '../../common/call_result';
 import { ClickBottomTab, UpdatePersonalTaskEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { HomeController } from '../../controllers/home_controller';
@@ -35,7 +36,7 @@ async function openTasks(tasks: unknown[]): Promise<FakeAnalytics> {
   );
   feed.deps.api.route('/mission/mission/missionList', ok(tasks));
   const accountId = personalInfo().accountId ?? 0;
-  const reloadProfile = async () => (await PersonalController.of().fetchPersonalInfo(accountId)).data ?? null;
+  const reloadProfile = async () => valueOf(await PersonalController.of().fetchPersonalInfo(accountId));
   render(<PersonalTaskTab accountId={accountId} reloadProfile={reloadProfile} />);
   await settle();
   return fake;

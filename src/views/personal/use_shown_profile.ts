@@ -1,6 +1,7 @@
 // The profile a personal page shows: the signed-in user's cached one, or another user's, loaded once
 // with the relation and again only when asked (a pull on the list, an event about that user).
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { valueOf } from '../../common/call_result';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { isFollowingRelation } from '../../controllers/personal_relations';
@@ -45,16 +46,19 @@ export function useOtherProfile(accountId: number, enabled: boolean): OtherProfi
           ? isFollowingRelation(await personal.getPersonRelation(accountId))
           : false;
         const res = await personal.fetchPersonalInfo(accountId);
-        if (mine !== generation.current) return res.data ?? null;
+        // A failure goes the way of the relation's: the error view, and a rejection for the list.
+        if (res.kind === 'failed') throw res.error;
+        const info = valueOf(res);
+        if (mine !== generation.current) return info;
         setFollowing(following);
-        if (res.success === true && res.data) {
+        if (info) {
           // The list's first page comes with the page; it takes this answer instead of asking again.
-          if (first) fresh.current = res.data;
-          setShown({ state: 'ok', info: res.data });
-          return res.data;
+          if (first) fresh.current = info;
+          setShown({ state: 'ok', info });
+          return info;
         }
         // A refusal keeps a page already shown; a first load shows the server's message.
-        setShown((s) => (s.state === 'ok' ? s : { state: 'refused', text: res.msg ?? '' }));
+        setShown((s) => (s.state === 'ok' ? s : { state: 'refused', text: res.msg }));
         return null;
       } catch (error) {
         if (mine === generation.current) {

@@ -1,4 +1,5 @@
 // What the rows of the profile editor run once their picker or page has answered.
+import { valueOf } from '../../common/call_result';
 import type { ProfileChanges } from '../../controllers/personal_profile';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
@@ -17,8 +18,9 @@ function accountId(): number {
 /** Saves one profile change; a refusal shows the server's text once more after the API client's notice. */
 export async function saveProfile(changes: ProfileChanges): Promise<boolean> {
   const res = await PersonalController.of().setPersonalInfo(accountId(), changes);
-  if (res.success === true) return true;
-  await showNotice(res.msg ?? '');
+  if (res.kind === 'ok') return true;
+  // A failure has had the API client's network notice alone.
+  if (res.kind === 'refused') await showNotice(res.msg);
   return false;
 }
 
@@ -39,9 +41,10 @@ export async function changeAvatar(): Promise<void> {
   const photo = photos[0];
   if (!photo) return;
   const upload = await PersonalController.of().setAvatar(accountId(), photo.file);
-  const url = upload.data?.url;
-  if (upload.success !== true || !url) {
-    await showNotice(upload.msg ?? '');
+  if (upload.kind === 'failed') return;
+  const url = valueOf(upload)?.url;
+  if (upload.kind === 'refused' || !url) {
+    await showNotice(upload.msg);
     return;
   }
   try {

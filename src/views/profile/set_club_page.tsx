@@ -14,8 +14,9 @@ import { SettingsDivider, SettingsGroup, SettingsScreen, SwitchRow } from '../se
 export async function saveClubTag(showClubTag: boolean): Promise<void> {
   const personal = PersonalController.of();
   const accountId = personal.personalInfo.accountId ?? 0;
-  await personal.setPersonalInfo(accountId, { clubTag: showClubTag ? 1 : 0 });
-  Events.fire(new UpdatePersonalInfoEvent(accountId));
+  const res = await personal.setPersonalInfo(accountId, { clubTag: showClubTag ? 1 : 0 });
+  if (res.kind === 'failed') console.info(`saving the club label failed: ${String(res.error)}`);
+  else Events.fire(new UpdatePersonalInfoEvent(accountId));
 }
 
 /**

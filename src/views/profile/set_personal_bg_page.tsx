@@ -15,13 +15,18 @@ import styles from './set_personal_bg_page.module.css';
 
 /**
  * Saves the chosen card; once the server has answered (accepted or refused) the personal pages are told
- * to reload. A transport failure raises (the API client has shown its notice).
+ * to reload. Answers whether it answered: a transport failure has had the API client's notice.
  */
-export async function saveCard(cardId: number): Promise<void> {
+export async function saveCard(cardId: number): Promise<boolean> {
   const personal = PersonalController.of();
   const accountId = personal.personalInfo.accountId ?? 0;
-  await personal.setPersonalInfo(accountId, { cardId });
+  const res = await personal.setPersonalInfo(accountId, { cardId });
+  if (res.kind === 'failed') {
+    console.info(`saving the card failed: ${String(res.error)}`);
+    return false;
+  }
   Events.fire(new UpdatePersonalInfoEvent(accountId));
+  return true;
 }
 
 /**
@@ -40,10 +45,7 @@ export function SetPersonalBg() {
     setBusy(true);
     let saved = false;
     try {
-      await saveCard(selectCardId);
-      saved = true;
-    } catch (e) {
-      console.info(`saving the card failed: ${String(e)}`);
+      saved = await saveCard(selectCardId);
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import type { ResponseEntity } from '../../entities/response_entity';
+import type { CallResult } from '../../common/call_result';
 import { useCloseRoute } from '../../platform/navigator/route_context';
 import {
   CustomLengthLimitingTextInputFormatter,
@@ -33,7 +33,7 @@ export interface SingleFieldEditorProps {
   testId: string;
   /** The text the page opens with; read once, so a rebuild (a theme change) keeps what was typed. */
   initialText: string;
-  save: (text: string) => Promise<ResponseEntity<unknown>>;
+  save: (text: string) => Promise<CallResult<unknown>>;
 }
 
 /** A page with one name field and "保存": closes when the server takes the text, stays with it otherwise. */
@@ -50,11 +50,10 @@ export function SingleFieldEditor({ title, hint, note, testId, initialText, save
     setSaving(true);
     try {
       const res = await save(text);
-      if (res.success === true) close();
-      else void showNotice(res.msg ?? '');
-    } catch (e) {
+      if (res.kind === 'ok') close();
+      else if (res.kind === 'refused') void showNotice(res.msg);
       // The API client has shown its network notice; the page stays with the text.
-      console.info(`saving "${title}" failed: ${String(e)}`);
+      else console.info(`saving "${title}" failed: ${String(res.error)}`);
     } finally {
       busy.current = false;
       setSaving(false);

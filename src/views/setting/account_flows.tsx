@@ -80,13 +80,13 @@ export async function toggleWeChat(
       user.openid,
       user.unionid,
     );
-    if (answer.success === true) await acknowledge('微信号绑定成功');
+    if (answer.kind === 'ok') await acknowledge('微信号绑定成功');
     return;
   }
   const sure = await confirmAction('解绑微信号', `当前绑定的微信号为: ${account.wechatName ?? ''}`, '确定');
   if (!sure) return;
   const answer = await deps.personal.releaseWeChat(account.id ?? userId);
-  if (answer.success !== true) void deps.notice(answer.msg ?? '');
+  if (answer.kind === 'refused') void deps.notice(answer.msg);
 }
 
 /** Without a partner account: its binding on the achievement page; with one: its release. */
@@ -103,5 +103,5 @@ export async function togglePartner(
   const sure = await confirmAction('解绑Q8账号', `当前绑定的Q8账号为: ${partnerNickName}`, '确定');
   if (!sure) return;
   const answer = await deps.personal.releaseSteam(account.id ?? userId);
-  if (answer.success !== true) void deps.notice(answer.msg ?? '');
+  if (answer.kind === 'refused') void deps.notice(answer.msg);
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { valueOf } from '../../common/call_result';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
 import { signInDeps } from '../login/sign_in_flows';
@@ -16,13 +17,21 @@ import {
 
 type Load = { state: 'running' } | { state: 'answered' } | { state: 'failed'; error: string };
 
-/** Loads the account record and, when a partner account is bound, its card; answers whether both came. */
-async function loadAccount(personal: PersonalController, userId: number): Promise<boolean> {
+function failedLoad(e: unknown): Load {
+  return { state: 'failed', error: e instanceof Error ? e.message : String(e) };
+}
+
+/**
+ * Loads the account record and, when a partner account is bound, its card. Answered (accepted or
+ * refused), the rows show what the controller holds; a transport failure shows its error instead.
+ */
+async function loadAccount(personal: PersonalController, userId: number): Promise<Load> {
   const account = await personal.fetchAccountInfo(userId);
-  if (account.success !== true) return false;
-  const steamId = account.data?.steamId;
-  if (steamId === null || steamId === undefined) return true;
-  return (await personal.fetchQ8UserInfo(steamId)).success === true;
+  if (account.kind === 'failed') return failedLoad(account.error);
+  const steamId = valueOf(account)?.steamId;
+  if (steamId === null || steamId === undefined) return { state: 'answered' };
+  const card = await personal.fetchQ8UserInfo(steamId);
+  return card.kind === 'failed' ? failedLoad(card.error) : { state: 'answered' };
 }
 
 /** Starts a row's flow; a failure in transport has been shown by the API client. */
@@ -39,9 +48,8 @@ export function AccountPage() {
     let alive = true;
     const userId = LoginController.of().userActionInfo.userId ?? 0;
     loadAccount(PersonalController.of(), userId).then(
-      () => alive && setLoad({ state: 'answered' }),
-      (e: unknown) =>
-        alive && setLoad({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
+      (answer) => alive && setLoad(answer),
+      (e: unknown) => alive && setLoad(failedLoad(e)),
     );
     void isWeChatInstalled().then((installed) => alive && setWechatInstalled(installed));
     return () => {

@@ -29,13 +29,13 @@ export async function unblock(
   if (!confirmed) return;
   const accountId = LoginController.of().userActionInfo.userId ?? 0;
   const res = await PersonalController.of().deleteFromBlackList(accountId, row.accountId ?? 0);
-  if (res.success === true) {
+  if (res.kind === 'ok') {
     await showNotice('取消拉黑成功');
     // By the row itself: a refresh during the notice may have moved it.
     const index = list.state?.items.indexOf(row) ?? -1;
     if (index >= 0) list.removeItem(index);
-  } else {
-    await showNotice(res.msg ?? '');
+  } else if (res.kind === 'refused') {
+    await showNotice(res.msg);
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { valueOf, type CallResult } from '../../common/call_result';
 import { NumCryptor } from '../../common/num_cryptor';
 import { HomeController } from '../../controllers/home_controller';
 import { PersonalController } from '../../controllers/personal_controller';
@@ -39,6 +40,15 @@ type Conditions =
   | { state: 'answered'; record: CanCancelAccountEntity }
   | { state: 'failed'; error: string };
 
+/** The answered conditions (none met when refused or empty), or the transport failure's text. */
+function conditionsOf(answer: CallResult<CanCancelAccountEntity | null>): Conditions {
+  if (answer.kind === 'failed') {
+    const e = answer.error;
+    return { state: 'failed', error: e instanceof Error ? e.message : String(e) };
+  }
+  return { state: 'answered', record: valueOf(answer) ?? new CanCancelAccountEntity() };
+}
+
 function textOf(n: number | bigint | null | undefined): string {
   return n === null || n === undefined ? '' : String(n);
 }
@@ -68,16 +78,9 @@ export function CancellationAccountPage() {
 
   useEffect(() => {
     alive.current = true;
-    PersonalController.of()
+    void PersonalController.of()
       .canCancelAccount(snapshot.profile.accountId)
-      .then(
-        (answer) =>
-          alive.current &&
-          setConditions({ state: 'answered', record: answer.data ?? new CanCancelAccountEntity() }),
-        (e: unknown) =>
-          alive.current &&
-          setConditions({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
-      );
+      .then((answer) => alive.current && setConditions(conditionsOf(answer)));
     return () => {
       alive.current = false;
     };
@@ -134,8 +137,9 @@ export function CancellationAccountPage() {
       });
     } else {
       const answer = await deps.personal.cancellationAccount(snapshot.profile.accountId);
-      if (answer.success !== true) {
-        void deps.notice(answer.msg ?? '');
+      if (answer.kind !== 'ok') {
+        // A transport failure has had the API client's notice alone.
+        if (answer.kind === 'refused') void deps.notice(answer.msg);
         return;
       }
       await deps.notice('注销成功');

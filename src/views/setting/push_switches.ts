@@ -34,7 +34,7 @@ export function sameSwitches(a: PushSwitches, b: PushSwitches): boolean {
 
 /**
  * Sends all six switches; on success they are written into the stored profile in place. Answers whether
- * the server took them; a refusal has been shown by the API client, and a transport failure raises.
+ * the server took them; a refusal or a transport failure has been shown by the API client.
  */
 export async function savePushSwitches(
   personal: PersonalController,
@@ -42,7 +42,7 @@ export async function savePushSwitches(
   switches: PushSwitches,
 ): Promise<boolean> {
   const res = await personal.setNotice(accountId, switches);
-  if (res.success !== true) return false;
+  if (res.kind !== 'ok') return false;
   const profile = personal.personalInfo;
   for (const { key } of pushRows) profile[key] = switches[key] ? 1 : 0;
   return true;

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetSteamIdEntity } from '../../../entities/get_steam_id_entity';
-import { ResponseEntity } from '../../../entities/response_entity';
+import { failed, ok, refused, type CallResult } from '../../../common/call_result';
 import { build } from '../../../testing';
 import { ScanPageState } from './scan_page_state';
 
-function answer(data: GetSteamIdEntity | null, success = data !== null) {
-  return Object.assign(new ResponseEntity<GetSteamIdEntity>(), {
-    success,
-    data,
-    msg: success ? '' : '二维码无效',
-  });
+function answer(data: GetSteamIdEntity | null): CallResult<GetSteamIdEntity | null> {
+  return data !== null ? ok(data) : refused('二维码无效');
 }
 
 describe('ScanPageState', () => {
@@ -30,8 +26,8 @@ describe('ScanPageState', () => {
   });
 
   it.each([
-    ['refused', async () => answer(null, false)],
-    ['failing', async () => Promise.reject(new Error('网络连接失败'))],
+    ['refused', async () => answer(null)],
+    ['failing', async () => failed(new Error('网络连接失败'))],
   ])('shows the code as wrong when its check is %s', async (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const session = new ScanPageState({ getSteamId: vi.fn(reply) }, () => 1001);
@@ -40,7 +36,7 @@ describe('ScanPageState', () => {
   });
 
   it('stops a camera that starts after the code was read', async () => {
-    const session = new ScanPageState({ getSteamId: vi.fn(async () => answer(null, false)) }, () => 1001);
+    const session = new ScanPageState({ getSteamId: vi.fn(async () => answer(null)) }, () => 1001);
     await session.onCode('x');
     const stop = vi.fn();
     session.attachCamera(stop);

@@ -1,6 +1,7 @@
 // One scanner page reads one code: the first code stops the camera and is exchanged for the partner
 // account it names; every later sighting is ignored.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { valueOf } from '../../../common/call_result';
 import type { PersonalController } from '../../../controllers/personal_controller';
 
 /** 0 scanning, 1 exchanging the code, 2 the code was refused. */
@@ -40,14 +41,11 @@ export class ScanPageState {
     this.stopCamera?.();
     this.stopCamera = null;
     const userId = this.userId();
-    try {
-      const res = userId === null ? null : await this.personal.getSteamId(userId, text);
-      const data = res?.success === true ? res.data : null;
-      if (data?.steamId) {
-        return { steamId: data.steamId, isBind: String(data.isBind ?? false), verification: text };
-      }
-    } catch (e) {
-      console.warn(`the scanned code could not be checked: ${String(e)}`);
+    const res = userId === null ? null : await this.personal.getSteamId(userId, text);
+    if (res?.kind === 'failed') console.warn(`the scanned code could not be checked: ${String(res.error)}`);
+    const data = res === null ? null : valueOf(res);
+    if (data?.steamId) {
+      return { steamId: data.steamId, isBind: String(data.isBind ?? false), verification: text };
     }
     runInAction(() => (this.status = 2));
     return null;

@@ -6,6 +6,7 @@ import { UpdateSteamIdEvent } from '../../../common/event_classes';
 import { Events } from '../../../common/events';
 import type { AchievementController } from '../../../controllers/achievement_controller';
 import type { PersonalController } from '../../../controllers/personal_controller';
+import { valueOrRaise } from '../../../controllers/value_or_raise';
 import type { Q8AccountCareerInfoEntity } from '../../../entities/q8_account_career_info_entity';
 import type { Q8AccountInfoEntity } from '../../../entities/q8_account_info_entity';
 
@@ -93,9 +94,11 @@ export class ScanResultState {
     this.binding = true;
     try {
       const res = await this.deps.personal.bindSteam(userId, steamId, this.verification);
-      if (res.success !== true) return { kind: 'refused', msg: res.msg ?? '' };
-      await this.deps.personal.fetchQ8UserInfo(steamId);
-      await this.deps.personal.fetchPersonalInfo(userId);
+      if (res.kind === 'refused') return { kind: 'refused', msg: res.msg };
+      // A transport failure, of the binding or of a reload, rejects: the page logs it.
+      valueOrRaise(res);
+      valueOrRaise(await this.deps.personal.fetchQ8UserInfo(steamId));
+      valueOrRaise(await this.deps.personal.fetchPersonalInfo(userId));
       Events.fire(new UpdateSteamIdEvent());
       return { kind: 'bound' };
     } finally {

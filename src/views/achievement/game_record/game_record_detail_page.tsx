@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ImageUtils } from '../../../common/image_utils';
-import { Events } from '../../../common/events';
-import { UpdatePersonalTaskEvent } from '../../../common/event_classes';
 import { AchievementController } from '../../../controllers/achievement_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
+import { announceTaskReports } from '../../../controllers/task_reports';
 import { useCloseRoute, useRouteInputs } from '../../../platform/navigator/route_context';
 import { useDarkTheme } from '../../widgets/use_dark_theme';
 import { CenteredLoading } from '../../widgets/loading_dots';
@@ -42,9 +41,9 @@ function reportShareTasks(): void {
   const personal = PersonalController.of();
   const accountId = personal.personalInfo.accountId;
   if (accountId === null) return;
-  void Promise.all([personal.completeTask(accountId, 7), personal.completeTask(accountId, 10)]).then(
-    () => Events.fire(new UpdatePersonalTaskEvent()),
-    (e: unknown) => console.warn(`task report failed: ${String(e)}`),
+  void announceTaskReports(
+    [personal.completeTask(accountId, 7), personal.completeTask(accountId, 10)],
+    'task report failed',
   );
 }
 

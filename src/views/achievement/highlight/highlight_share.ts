@@ -1,8 +1,7 @@
 // Sharing a highlight clip, and what a successful share reports.
-import { UpdatePersonalTaskEvent } from '../../../common/event_classes';
-import { Events } from '../../../common/events';
 import { formatDatePattern } from '../../../common/time_util';
 import { PersonalController } from '../../../controllers/personal_controller';
+import { announceTaskReports } from '../../../controllers/task_reports';
 import { analytics } from '../../../platform/analytics';
 import { ShareWidget, SharePlatforms } from '../../widgets/share';
 
@@ -31,9 +30,9 @@ export function onHighlightShared(): void {
   const personal = PersonalController.of();
   const accountId = personal.personalInfo.accountId;
   if (accountId !== null) {
-    void Promise.all([personal.completeTask(accountId, 9), personal.completeTask(accountId, 10)]).then(
-      () => Events.fire(new UpdatePersonalTaskEvent()),
-      (e: unknown) => console.warn(`highlight share tasks: ${String(e)}`),
+    void announceTaskReports(
+      [personal.completeTask(accountId, 9), personal.completeTask(accountId, 10)],
+      'highlight share tasks',
     );
   }
   analytics.get().event('ShareHighlight', { channel: 'Umeng' });

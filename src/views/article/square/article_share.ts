@@ -1,12 +1,11 @@
 // Sharing an article from its card: a deleted one is only announced; otherwise the share menu opens for
 // its web page, and a finished share reports the daily share task.
-import { UpdatePersonalTaskEvent } from '../../../common/event_classes';
-import { Events } from '../../../common/events';
 import { cdnUrl } from '../../../common/safe_url';
 import { config } from '../../../config';
 import { ArticleController } from '../../../controllers/article_controller';
 import { LoginController } from '../../../controllers/login_controller';
 import { PersonalController } from '../../../controllers/personal_controller';
+import { announceTaskReports } from '../../../controllers/task_reports';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import { showNotice } from '../../widgets/responsive_dialog';
 import { ShareWidget, SharePlatforms } from '../../widgets/share';
@@ -62,8 +61,7 @@ export async function reportShareTask(): Promise<void> {
   const accountId = PersonalController.of().personalInfo.accountId;
   // Nobody to credit: a visitor's share is not reported.
   if (!LoginController.of().isLogin || accountId === null) return;
-  await PersonalController.of().completeTask(accountId, SHARE_MISSION);
-  Events.fire(new UpdatePersonalTaskEvent());
+  await announceTaskReports([PersonalController.of().completeTask(accountId, SHARE_MISSION)], 'share task');
 }
 
 /**
