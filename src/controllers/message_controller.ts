@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { callResult, type CallResult } from '../common/call_result';
 import { MessageEntity } from '../entities/message_entity';
 import { MessageStatusEntity } from '../entities/message_status_entity';
-import type { ResponseEntity } from '../entities/response_entity';
+import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import type { ControllerDeps } from './controller_deps';
 import { sendPrivateMessage } from './message_send';
@@ -82,8 +83,8 @@ export class MessageController {
   }
 
   /** Marks everything read on the server; the caller clears the dots on success. */
-  readAllMessage(): Promise<ResponseEntity> {
-    return this.deps.api.getHttp('/media/message/readAllMessage', JsonType.none);
+  readAllMessage(): Promise<CallResult<JsonValue | null>> {
+    return callResult(() => this.deps.api.getHttp('/media/message/readAllMessage', JsonType.none));
   }
 
   // ---- message lists ------------------------------------------------------------------------------
@@ -114,10 +115,10 @@ export class MessageController {
 
   /**
    * Sends a private message to `accountId`, with a picture when given, behind a spinner; the open
-   * chat is told of its text and then of its picture. Answers the send's envelope, or that of a
-   * refused upload (then nothing was sent).
+   * chat is told of its text and then of its picture. Answers the send's result, or the refusal of
+   * the picture's upload (then nothing was sent).
    */
-  sendMessage(msg: string, image: Blob | null, accountId: number): Promise<ResponseEntity> {
+  sendMessage(msg: string, image: Blob | null, accountId: number): Promise<CallResult<MessageEntity | null>> {
     return sendPrivateMessage(this.deps, msg, image, accountId);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UpdateMessageList } from '../common/event_classes';
 import { Events, type Subscription } from '../common/events';
-import { fakeDeps, ok, refused, type TestDeps } from '../testing';
+import { fakeDeps, networkFailure, ok, refused, type TestDeps } from '../testing';
 import { setCommentSendingPresenter } from './comment_sending';
 import { MessageController } from './message_controller';
 
@@ -62,7 +62,7 @@ describe('MessageController.sendMessage', () => {
   ])('tells the chat of $case, text first', async ({ text, image, parts }) => {
     const res = await messages.sendMessage(text, image ? picture() : null, 2002);
     await settle();
-    expect(res.success).toBe(true);
+    expect(res.kind).toBe('ok');
     expect(deps.api.requestsTo(send)[0].parameters).toEqual({
       accountId: 2002,
       msg: text,
@@ -80,7 +80,7 @@ describe('MessageController.sendMessage', () => {
     deps.api.route(upload, refused('图片过大'));
     const res = await messages.sendMessage('看图', picture(), 2002);
     await settle();
-    expect(res.success).toBe(false);
+    expect(res).toMatchObject({ kind: 'refused', msg: '图片过大' });
     expect((deps.api.requestsTo(upload)[0].data as FormData).get('file')).toBeInstanceOf(Blob);
     expect(deps.api.requestsTo(send)).toHaveLength(0);
     expect(deps.api.notices).toEqual([]);
@@ -92,8 +92,21 @@ describe('MessageController.sendMessage', () => {
     deps.api.route(send, refused('对方已将你拉黑'));
     const res = await messages.sendMessage('在吗', null, 2002);
     await settle();
-    expect(res.msg).toBe('对方已将你拉黑');
+    expect(res).toMatchObject({ kind: 'refused', msg: '对方已将你拉黑' });
     expect(deps.api.notices).toEqual(['对方已将你拉黑']);
+    expect(received).toEqual([]);
+    expect(dialogsOpen()).toBe(0);
+  });
+
+  it.each([
+    ['the upload', upload],
+    ['the send', send],
+  ])('a transport failure of %s answers it as failed and closes the spinner', async (_case, path) => {
+    const failure = networkFailure();
+    deps.api.route(path, failure);
+    const res = await messages.sendMessage('看图', picture(), 2002);
+    await settle();
+    expect(res).toEqual({ kind: 'failed', error: failure });
     expect(received).toEqual([]);
     expect(dialogsOpen()).toBe(0);
   });

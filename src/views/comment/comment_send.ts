@@ -103,8 +103,9 @@ export async function sendComment(v: SendValues): Promise<boolean> {
     }
     await wait(sendDelays.message);
     const res = await MessageController.of().sendMessage(v.text, v.photo?.file ?? null, v.toUserId ?? 0);
-    if (res.success === true) return true;
-    void showNotice(res.msg ?? '');
+    if (res.kind === 'failed') return sendFailed(res.error);
+    if (res.kind === 'ok') return true;
+    void showNotice(res.msg);
     return false;
   } catch (e) {
     return sendFailed(e);

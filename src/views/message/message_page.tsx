@@ -17,7 +17,8 @@ const TABS = ['评论', '赞', '信息'] as const;
 async function readAll(): Promise<void> {
   const messages = MessageController.of();
   const res = await messages.readAllMessage();
-  if (res.success === true) messages.clearRedDots();
+  if (res.kind === 'ok') messages.clearRedDots();
+  else if (res.kind === 'failed') console.warn('read all: ' + String(res.error));
 }
 
 /** "/message": the message centre, with comment replies, likes and notices, each with its dot. */

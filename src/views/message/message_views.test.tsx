@@ -11,7 +11,7 @@ import { Controllers } from '../../controllers/registry';
 import { MessageEntity } from '../../entities/message_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
+import { fakeDeps, networkFailure, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { MessagePage } from './message_page';
@@ -76,6 +76,7 @@ describe('"全部已读"', () => {
   it.each([
     ['answered with success puts every dot out', ok(null), [false, false, false]],
     ['refused leaves the dots lit', refused('操作失败'), [false, true, true]],
+    ['failed in transport leaves the dots lit', networkFailure(), [false, true, true]],
   ])('%s', async (_, answer, dots) => {
     deps.api.route('/media/message/getMessageList', ok([]));
     deps.api.route('/media/message/readAllMessage', answer);
