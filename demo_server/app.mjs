@@ -22,10 +22,15 @@ import { handleMedia } from './routes/media_files.mjs';
 import { handlePage } from './routes/page_routes.mjs';
 import { handleTestControl } from './routes/test_routes.mjs';
 
+/** @import { IncomingMessage, ServerResponse, OutgoingHttpHeaders } from 'node:http' */
+/** @import { Store } from './lib/store.mjs' */
+/** @import { AppState, Ctx, UploadedFile } from './types' */
+
 const JOURNAL_SIZE = 300;
 
 /**
- * @param {{store: import('./lib/store.mjs').Store, hub: import('./lib/push_hub.mjs').PushHub, staticDir: string, testApi?: boolean, log?: (line: string) => void}} options
+ * @param {{store: Store, hub: import('./lib/push_hub.mjs').PushHub, staticDir: string, testApi?: boolean, log?: (line: string) => void}} options
+ * @returns {(req: IncomingMessage, res: ServerResponse) => Promise<void>}
  */
 export function createApp({ store, hub, staticDir, testApi = false, log = () => {} }) {
   const router = new Router();
@@ -45,9 +50,15 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
   ]) {
     register(router);
   }
-  /** @type {{store: import('./lib/store.mjs').Store, hub: import('./lib/push_hub.mjs').PushHub, router: typeof router, faults: object[], journal: object[], staticDir: string}} */
+  /** @type {AppState} */
   const state = { store, hub, router, faults: [], journal: [], staticDir };
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   * @param {string} apiPath the path after "/api"
+   */
   async function handleApi(req, res, url, apiPath) {
     if (req.method !== 'GET' && req.method !== 'POST' && req.method !== 'HEAD') {
       sendJson(res, 405, refuse('请求方法不支持', 405), { allow: 'GET, POST' });
@@ -72,7 +83,9 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
     }
     const handler = router.find(req.method, apiPath);
     const query = queryObject(url.searchParams);
+    /** @type {Record<string, unknown>} */
     let body = {};
+    /** @type {UploadedFile[]} */
     let files = [];
     if (req.method === 'POST') {
       const parsed = await readBody(req);
@@ -99,7 +112,9 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
       );
       return;
     }
+    /** @type {OutgoingHttpHeaders & {'set-cookie'?: string[]}} */
     const headers = {};
+    /** @type {Ctx} */
     const ctx = {
       req,
       res,
@@ -137,6 +152,7 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
       }
       if (p === '/push/bind' && req.method === 'POST') {
         const { fields } = await readBody(req);
+        /** @param {unknown} v */
         const list = (v) => (Array.isArray(v) ? v : []);
         if (!mayBindAccount(store, req, fields.account)) {
           sendJson(res, 200, { code: '10403', errorMsg: 'the account is not the signed-in user' });
@@ -203,6 +219,9 @@ export function createApp({ store, hub, staticDir, testApi = false, log = () => 
 /**
  * A push stream may carry an account's pushes (private messages among them) only for that account's
  * own session; naming no account is always allowed.
+ * @param {Store} store
+ * @param {IncomingMessage} req
+ * @param {unknown} account
  */
 function mayBindAccount(store, req, account) {
   if (account === undefined || account === null || account === '') return true;
@@ -210,7 +229,12 @@ function mayBindAccount(store, req, account) {
   return viewerId !== null && String(viewerId) === String(account).trim();
 }
 
-/** A planned failure for the next matching request (test control); `times` counts down. */
+/**
+ * A planned failure for the next matching request (test control); `times` counts down.
+ * @param {AppState} state
+ * @param {string | undefined} method
+ * @param {string} apiPath
+ */
 function takeFault(state, method, apiPath) {
   const i = state.faults.findIndex((f) => f.path === apiPath && (!f.method || f.method === method));
   if (i === -1) return null;

@@ -54,7 +54,7 @@ export async function startDemoServer({
   );
   server.timeout = t.idleMs;
   await new Promise((/** @type {(value?: unknown) => void} */ resolve, reject) => {
-    const failed = (err) => {
+    const failed = (/** @type {Error} */ err) => {
       hub.close();
       store.close();
       reject(listenError(err, host, port));

@@ -9,9 +9,11 @@ import { fileURLToPath } from 'node:url';
 import { startDemoServer } from './server.mjs';
 
 const DEMO_STEAM_ID = '76561198040001234';
+/** @type {Awaited<ReturnType<typeof startDemoServer>>} */
 let server;
+/** @type {string} */
 let staticDir;
-const at = (p) => new URL(p, server.url);
+const at = (/** @type {string} */ p) => new URL(p, server.url);
 
 beforeAll(async () => {
   const base = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
@@ -30,7 +32,10 @@ beforeEach(async () => {
   await fetch(at('/__test/reset'), { method: 'POST' });
 });
 
-/** The sign-in cookie of an account, without the SMS flow. */
+/**
+ * The sign-in cookie of an account, without the SMS flow.
+ * @param {number} accountId
+ */
 async function signIn(accountId) {
   const res = await fetch(at('/__test/login'), {
     method: 'POST',
@@ -58,6 +63,10 @@ async function api(path, { cookie = '', body } = {}) {
   return (await fetch(at(`/api${path}`), init)).json();
 }
 
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ */
 async function raw(path, init) {
   const res = await fetch(at(path), init);
   return { res, text: await res.text() };
@@ -108,7 +117,7 @@ describe('API envelope', () => {
 });
 
 describe('planned failures', () => {
-  const plan = (fault) =>
+  const plan = (/** @type {Record<string, unknown>} */ fault) =>
     fetch(at('/__test/fault'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -116,11 +125,12 @@ describe('planned failures', () => {
     });
 
   it.each([
-    ['an HTTP status', { status: 503 }, async (res) => expect(res.status).toBe(503)],
+    ['an HTTP status', { status: 503 }, async (/** @type {Response} */ res) => expect(res.status).toBe(503)],
     [
       'a body of its own',
       { status: 200, body: { code: 403, msg: '禁言中', success: false } },
-      async (res) => expect(await res.text()).toBe('{"code":403,"msg":"禁言中","success":false}'),
+      async (/** @type {Response} */ res) =>
+        expect(await res.text()).toBe('{"code":403,"msg":"禁言中","success":false}'),
     ],
   ])('answers the next matching call with %s, once', async (_name, fault, check) => {
     await plan({ path: '/media/front/getBanner', ...fault });
@@ -228,7 +238,7 @@ describe('17-digit Steam ids', () => {
   });
 
   it('reads them exactly from a JSON body', async () => {
-    const ask = async (steamToken) =>
+    const ask = async (/** @type {string} */ steamToken) =>
       (
         await (
           await fetch(at('/api/data/Q8Record/userMatch'), {
@@ -272,7 +282,7 @@ describe('push feed', () => {
     return { next, close: () => abort.abort() };
   }
 
-  const push = (message) =>
+  const push = (/** @type {Record<string, unknown>} */ message) =>
     fetch(at('/__test/push'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -329,8 +339,10 @@ describe('push feed', () => {
   });
 
   it('a sign-in on another device ends the older sessions and pushes "logout" naming that device', async () => {
-    const cookieOf = (res) => res.headers.get('set-cookie').split(';')[0];
-    const status = async (cookie) => (await api('/media/message/getMessageStatus', { cookie })).code;
+    const cookieOf = (/** @type {Response} */ res) =>
+      /** @type {string} */ (res.headers.get('set-cookie')).split(';')[0];
+    const status = async (/** @type {string} */ cookie) =>
+      (await api('/media/message/getMessageStatus', { cookie })).code;
     const first = cookieOf(await phoneLogin('1234', '13800138000', 'phone-a'));
     const stream = await openStream('', first);
     expect((await stream.next()).event).toBe('ready');
@@ -354,7 +366,7 @@ describe('push feed', () => {
 
     const stream = await openStream('', cookie);
     const { streamId } = (await stream.next()).data;
-    const bind = (account) =>
+    const bind = (/** @type {unknown} */ account) =>
       fetch(at('/push/bind'), {
         method: 'POST',
         headers: { cookie, 'content-type': 'application/json' },
@@ -473,7 +485,7 @@ describe('paging parameters', () => {
 
 describe('over-size bodies', () => {
   const big = Buffer.alloc(25 * 1024 * 1024 + 1, 0x61);
-  const upload = (body) =>
+  const upload = (/** @type {BodyInit} */ body) =>
     fetch(
       at('/api/media/article/uploadImg'),
       // node's fetch streams a body only with `duplex`, which the DOM's RequestInit does not name
@@ -509,7 +521,12 @@ describe('over-size bodies', () => {
 });
 
 describe('time-outs', () => {
-  /** Opens a raw connection, writes `text`, and answers what came back and when the server closed it. */
+  /**
+   * Opens a raw connection, writes `text`, and answers what came back and when the server closed it.
+   * @param {number} port
+   * @param {string} text
+   * @returns {Promise<{got: string, ms: number}>}
+   */
   function rawExchange(port, text) {
     return new Promise((resolve) => {
       const started = Date.now();
@@ -546,6 +563,7 @@ describe('time-outs', () => {
 
 describe('PORT', () => {
   const serverFile = fileURLToPath(new URL('./server.mjs', import.meta.url));
+  /** @param {string} port @returns {Promise<{status: unknown, stdout: string, stderr: string}>} */
   const run = (port) =>
     new Promise((resolve) => {
       execFile(
@@ -655,7 +673,7 @@ describe('rights', () => {
 
 describe('SMS codes', () => {
   const send = (phone = '13844261766') => api(`/account/setUp/sendSmsCode?phonePreCode=86&phone=${phone}`);
-  const setConfig = (config) =>
+  const setConfig = (/** @type {Record<string, unknown>} */ config) =>
     fetch(at('/__test/config'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -708,18 +726,18 @@ describe('binding WeChat to a phone account', () => {
 });
 
 describe('SMS codes for tests, and what they prove', () => {
-  const post = (p, cookie = '') => api(p, { cookie, body: {} });
-  const setConfig = (config) =>
+  const post = (/** @type {string} */ p, cookie = '') => api(p, { cookie, body: {} });
+  const setConfig = (/** @type {Record<string, unknown>} */ config) =>
     fetch(at('/__test/config'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(config),
     });
-  const sent = async (phone, pre = '86') =>
+  const sent = async (/** @type {string} */ phone, pre = '86') =>
     (await (await fetch(at(`/__test/sms?phonePreCode=${pre}&phone=${phone}`))).json()).code;
-  const send = (phone, cookie = '') =>
+  const send = (/** @type {string} */ phone, cookie = '') =>
     api(`/account/setUp/sendSmsCode?phonePreCode=86&phone=${phone}`, { cookie });
-  const check = (phone, code, cookie = '') =>
+  const check = (/** @type {string} */ phone, /** @type {string} */ code, cookie = '') =>
     api(`/account/setUp/checkSmsCode?phonePreCode=86&phone=${phone}&smsCode=${code}`, { cookie });
 
   beforeEach(async () => {
@@ -758,7 +776,7 @@ describe('SMS codes for tests, and what they prove', () => {
 
   it('moves an account to a new number after the current one was proven and with the new code', async () => {
     const cookie = await signIn(10019);
-    const change = (code) =>
+    const change = (/** @type {string} */ code) =>
       post(
         `/account/setUp/editTelPhone?accountId=10019&phonePreCode=86&phone=13911112222&smsCode=${code}`,
         cookie,

@@ -1,6 +1,11 @@
 // Calls on a demo server started for tests: sign a user in without the SMS flow, call the API as the
 // app does (GET with a query, or POST with a JSON body), start the data afresh.
 
+/**
+ * @typedef {Awaited<ReturnType<typeof import('./server.mjs').startDemoServer>>} DemoServer
+ * @typedef {ReturnType<typeof demoClient>} DemoClient
+ */
+
 /** @param {{ url: string }} server */
 export function demoClient(server) {
   const at = (/** @type {string} */ p) => new URL(p, server.url);

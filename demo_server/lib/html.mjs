@@ -1,12 +1,17 @@
 // Every value that reaches HTML goes through escapeHtml.
 
+/** @type {Record<string, string>} */
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** @param {unknown} value */
 export function escapeHtml(value) {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** Text of an HTML fragment for a plain summary (the result is escaped again before use). */
+/**
+ * Text of an HTML fragment for a plain summary (the result is escaped again before use).
+ * @param {unknown} html
+ */
 export function htmlToText(html) {
   return String(html ?? '')
     .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
@@ -22,7 +27,12 @@ export function htmlToText(html) {
     .trim();
 }
 
-/** A plain page; `body` must already be safe HTML. */
+/**
+ * A plain page; `body` must already be safe HTML.
+ * @param {string} title
+ * @param {string} body
+ * @param {{head?: string}} [options] `head`: more safe HTML for the page's head
+ */
 export function page(title, body, { head = '' } = {}) {
   return `<!doctype html>
 <html lang="zh-CN">

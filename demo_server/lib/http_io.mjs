@@ -1,10 +1,13 @@
 // Reading requests and writing answers, with no framework.
 import { parseJson, stringifyJson } from './wire_json.mjs';
 import { parseMultipart } from './multipart.mjs';
+/** @import { IncomingMessage, ServerResponse, OutgoingHttpHeaders } from 'node:http' */
+/** @import { RequestBody } from '../types' */
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BadRequest extends Error {
+  /** @param {string} message @param {number} [status] the HTTP status */
   constructor(message, status = 400) {
     super(message);
     this.status = status;
@@ -15,7 +18,9 @@ export class BadRequest extends Error {
  * The whole body, refused with a 413 as soon as it is known to be too large: at once from its declared
  * length, else when the bytes received pass the limit. The rest of the body is left unread; the answer
  * then goes out through `answerAndClose`, which drains it.
- * @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>}
+ * @param {IncomingMessage} req
+ * @param {number} [limit]
+ * @returns {Promise<Buffer>}
  */
 export function readRaw(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
@@ -24,8 +29,10 @@ export function readRaw(req, limit = MAX_BODY_BYTES) {
       reject(tooLarge());
       return;
     }
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
+    /** @param {Buffer} c */
     const onData = (c) => {
       size += c.length;
       if (size > limit) {
@@ -52,6 +59,10 @@ const DRAIN_MS = 2000;
  * Answers while the request body is still arriving (a 413) and then closes the connection. Closing at
  * once would reset it under a client that is still sending, and the client would lose the answer; so
  * the rest of the body is read and dropped until it ends or `DRAIN_MS` have passed.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
  */
 export function answerAndClose(req, res, status, value) {
   const { body, headers } = jsonAnswer(value);
@@ -73,7 +84,8 @@ export function answerAndClose(req, res, status, value) {
 
 /**
  * The body by its content type: JSON (exact big integers), a form, or multipart with files.
- * @returns {Promise<{fields: Record<string, unknown>, files: Array<{name: string, filename: string, type: string, data: Buffer}>, json: unknown}>}
+ * @param {IncomingMessage} req
+ * @returns {Promise<RequestBody>}
  */
 export async function readBody(req) {
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -99,15 +111,23 @@ export async function readBody(req) {
   return { fields, files: [], json };
 }
 
-/** The first value of each query key; a bare key ("?order") reads as "". */
+/**
+ * The first value of each query key; a bare key ("?order") reads as "".
+ * @param {URLSearchParams} searchParams
+ */
 export function queryObject(searchParams) {
+  /** @type {Record<string, string>} */
   const out = {};
   for (const [k, v] of searchParams) if (!(k in out)) out[k] = v;
   return out;
 }
 
-/** Cookie header → map. A native client may send the whole set-cookie entry back, attributes included. */
+/**
+ * Cookie header → map. A native client may send the whole set-cookie entry back, attributes included.
+ * @param {string | undefined} header
+ */
 export function parseCookies(header) {
+  /** @type {Record<string, string>} */
   const out = {};
   for (const part of String(header ?? '').split(';')) {
     const i = part.indexOf('=');
@@ -120,7 +140,10 @@ export function parseCookies(header) {
 
 const BASE_HEADERS = { 'x-content-type-options': 'nosniff' };
 
-/** A JSON answer's bytes and headers. */
+/**
+ * A JSON answer's bytes and headers.
+ * @param {unknown} value
+ */
 function jsonAnswer(value) {
   const body = Buffer.from(stringifyJson(value), 'utf8');
   return {
@@ -134,12 +157,25 @@ function jsonAnswer(value) {
   };
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {OutgoingHttpHeaders} [headers]
+ */
 export function sendJson(res, status, value, headers = {}) {
   const answer = jsonAnswer(value);
   res.writeHead(status, { ...answer.headers, ...headers });
   res.end(res.req?.method === 'HEAD' ? undefined : answer.body);
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {Buffer | string} body
+ * @param {string} type the content type
+ * @param {OutgoingHttpHeaders} [headers]
+ */
 export function sendBytes(res, status, body, type, headers = {}) {
   const buf = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
   res.writeHead(status, { ...BASE_HEADERS, 'content-type': type, 'content-length': buf.length, ...headers });
@@ -148,7 +184,7 @@ export function sendBytes(res, status, body, type, headers = {}) {
 
 /**
  * HTML pages carry a strict policy; `nonce` lets one page run its own inline script.
- * @param {import('node:http').ServerResponse} res
+ * @param {ServerResponse} res
  * @param {number} status
  * @param {string} html
  * @param {{nonce?: string}} [options]
@@ -161,6 +197,7 @@ export function sendHtml(res, status, html, { nonce } = {}) {
   });
 }
 
+/** @param {ServerResponse} res @param {number} status @param {string} text */
 export function sendText(res, status, text) {
   sendBytes(res, status, text, 'text/plain; charset=utf-8', { 'cache-control': 'no-store' });
 }

@@ -12,7 +12,11 @@ export const TIMEOUTS = {
   keepAliveMs: 5_000,
 };
 
-/** The port in PORT: a whole number from 0 (any free port) to 65535; unset or empty gives `fallback`. */
+/**
+ * The port in PORT: a whole number from 0 (any free port) to 65535; unset or empty gives `fallback`.
+ * @param {string | undefined} text
+ * @param {number} [fallback]
+ */
 export function portFromEnv(text, fallback = 5173) {
   if (text === undefined || text.trim() === '') return fallback;
   const t = text.trim();
@@ -21,7 +25,12 @@ export function portFromEnv(text, fallback = 5173) {
   return n;
 }
 
-/** A listen failure as one line a person can act on. */
+/**
+ * A listen failure as one line a person can act on.
+ * @param {Partial<NodeJS.ErrnoException> | null | undefined} err
+ * @param {string} host
+ * @param {number} port
+ */
 export function listenError(err, host, port) {
   const where = `${host}:${port}`;
   const line =
@@ -35,8 +44,13 @@ export function listenError(err, host, port) {
   return Object.assign(new Error(line, { cause: err }), { code: err?.code });
 }
 
-/** For command-line entry points: prints the error's message alone and ends the process. */
+/**
+ * For command-line entry points: prints the error's message alone and ends the process.
+ * @param {unknown} err
+ * @param {number} [status]
+ * @returns {never}
+ */
 export function exitWithMessage(err, status = 1) {
-  process.stderr.write(`${err?.message ?? err}\n`);
+  process.stderr.write(`${/** @type {Error | undefined} */ (err)?.message ?? err}\n`);
   process.exit(status);
 }

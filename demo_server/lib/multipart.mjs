@@ -40,7 +40,11 @@ export function parseMultipart(body, boundary) {
   return { fields, files };
 }
 
-/** The picture or video kind of uploaded bytes, from their first bytes; null for anything else. */
+/**
+ * The picture or video kind of uploaded bytes, from their first bytes; null for anything else.
+ * @param {Buffer} data
+ * @returns {{type: string, ext: string} | null}
+ */
 export function sniffMedia(data) {
   const b = data;
   if (b.length >= 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47)

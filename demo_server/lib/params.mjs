@@ -4,14 +4,23 @@
 import { idText } from './wire_json.mjs';
 import { isLosslessNumber } from 'lossless-json';
 import { refuse, Refusal } from './envelope.mjs';
+/** @import { Ctx } from '../types' */
 
-/** The raw value: undefined when absent, "" for a bare query key, else as sent. */
+/** @typedef {Pick<Ctx, 'query' | 'body'>} Params the parts of a request that carry its parameters */
+
+/**
+ * The raw value: undefined when absent, "" for a bare query key, else as sent.
+ * @param {Params} ctx
+ * @param {string} name
+ * @returns {unknown}
+ */
 export function raw(ctx, name) {
   if (ctx.body && Object.hasOwn(ctx.body, name)) return ctx.body[name];
   if (Object.hasOwn(ctx.query, name)) return ctx.query[name];
   return undefined;
 }
 
+/** @param {Params} ctx @param {string} name @returns {string | null} */
 export function str(ctx, name) {
   const v = raw(ctx, name);
   if (v === undefined || v === null) return null;
@@ -19,7 +28,12 @@ export function str(ctx, name) {
   return typeof v === 'object' ? null : String(v);
 }
 
-/** An integer parameter; null when absent, empty or not a whole number. */
+/**
+ * An integer parameter; null when absent, empty or not a whole number.
+ * @param {Params} ctx
+ * @param {string} name
+ * @returns {number | null}
+ */
 export function int(ctx, name) {
   const v = raw(ctx, name);
   if (v === undefined || v === null || v === '') return null;
@@ -33,7 +47,12 @@ export function int(ctx, name) {
 export const MAX_PAGE_SIZE = 100;
 const DEFAULT_PAGE_SIZE = 10;
 
-/** A whole number ≥ 1 in a paging parameter; `fallback` when absent or empty; refused otherwise. */
+/**
+ * A whole number ≥ 1 in a paging parameter; `fallback` when absent or empty; refused otherwise.
+ * @param {Params} ctx
+ * @param {string} name
+ * @param {number} fallback
+ */
 function pageNumber(ctx, name, fallback) {
   const v = raw(ctx, name);
   if (v === undefined || v === null || v === '') return fallback;
@@ -46,6 +65,9 @@ function pageNumber(ctx, name, fallback) {
 /**
  * The page asked for: pages count from 1 and default to page 1 of 10 items; a number that is not a
  * whole number of at least 1 is refused, and a page size above MAX_PAGE_SIZE is cut down to it.
+ * @param {Params} ctx
+ * @param {string} [pageKey]
+ * @param {string} [sizeKey]
  * @returns {{pageNo: number, pageSize: number}}
  */
 export function paging(ctx, pageKey = 'pageNo', sizeKey = 'pageSize') {
@@ -55,7 +77,11 @@ export function paging(ctx, pageKey = 'pageNo', sizeKey = 'pageSize') {
   };
 }
 
-/** An id in its decimal text (exact for 17-digit Steam ids); "" when absent. */
+/**
+ * An id in its decimal text (exact for 17-digit Steam ids); "" when absent.
+ * @param {Params} ctx
+ * @param {string} name
+ */
 export function id(ctx, name) {
   const v = raw(ctx, name);
   if (v === undefined || v === null || (typeof v === 'object' && !isLosslessNumber(v))) return '';
@@ -79,16 +105,23 @@ const SECRET_KEYS = new Set([
   'appleId',
 ]);
 
-/** A copy with secret values masked, for the request journal of the test API. */
+/**
+ * A copy with secret values masked, for the request journal of the test API.
+ * @param {unknown} obj
+ */
 export function redact(obj) {
   if (!obj || typeof obj !== 'object') return obj;
+  /** @type {Record<string, unknown>} */
   const out = {};
   for (const [k, v] of Object.entries(obj))
     out[k] = SECRET_KEYS.has(k) && v !== '' && v !== null && v !== undefined ? '***' : v;
   return out;
 }
 
-/** The raw query text with the values of secret keys masked; order, bare keys and encoding kept. */
+/**
+ * The raw query text with the values of secret keys masked; order, bare keys and encoding kept.
+ * @param {string} search
+ */
 export function redactSearch(search) {
   if (!search) return '';
   const parts = search

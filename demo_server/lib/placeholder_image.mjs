@@ -2,6 +2,7 @@
 // coloured by a hash of the path and drawn as what it stands for (a face, a team's shield, a map, a
 // landscape), never with text, which would collide with the app's own words over it.
 
+/** @param {string} text */
 export function hash32(text) {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
@@ -24,7 +25,10 @@ const KINDS = [
   { kind: 'cover', test: /\/(news|article|post|topic|activity|folk)/i, w: 690, h: 388 },
 ];
 
-/** Which kind of picture a path stands for, with its natural size. */
+/**
+ * Which kind of picture a path stands for, with its natural size.
+ * @param {string} path
+ */
 export function pictureKind(path) {
   return KINDS.find((k) => k.test.test(path)) ?? { kind: 'picture', w: 400, h: 300 };
 }
@@ -32,8 +36,10 @@ export function pictureKind(path) {
 /**
  * Reads "?x-oss-process=image/resize,w_..,h_..,m_fill/..." or "video/snapshot,t_..,w_..,h_..".
  * @returns {{w?: number, h?: number, snapshot: boolean}}
+ * @param {unknown} value
  */
 export function parseOssProcess(value) {
+  /** @type {{w?: number, h?: number, snapshot: boolean}} */
   const out = { snapshot: false };
   if (!value) return out;
   const v = String(value);
@@ -45,18 +51,31 @@ export function parseOssProcess(value) {
   return out;
 }
 
+/** @param {number} n */
 function clamp(n) {
   return Math.max(1, Math.min(2048, n));
 }
 
-/** A number from the path's hash in [0, 1): the `n`-th of several independent draws. */
+/**
+ * A number from the path's hash in [0, 1): the `n`-th of several independent draws.
+ * @param {number} hv
+ * @param {number} n
+ */
 function draw(hv, n) {
   return hash32(`${hv}:${n}`) / 0x100000000;
 }
 
+/** @param {number} n */
 const f = (n) => Math.round(n * 10) / 10;
 
-/** The figure of each kind, in white and black shades over the gradient; no picture carries text. */
+/**
+ * The figure of each kind, in white and black shades over the gradient; no picture carries text.
+ * @param {string} kind
+ * @param {number} w
+ * @param {number} h
+ * @param {number} hv the path's hash
+ * @param {string} accent
+ */
 function figureOf(kind, w, h, hv, accent) {
   const min = Math.min(w, h);
   const cx = w / 2;
@@ -109,7 +128,11 @@ function figureOf(kind, w, h, hv, accent) {
   }
 }
 
-/** A play mark over a video's frame. */
+/**
+ * A play mark over a video's frame.
+ * @param {number} w
+ * @param {number} h
+ */
 function playMark(w, h) {
   const min = Math.min(w, h);
   const r = min * 0.18;

@@ -21,10 +21,15 @@ const HEARTBEAT_MS = 15000;
 const BACKLOG_SIZE = 200;
 const EVERY_STREAM = '*';
 
+/** @param {string} account */
 const accountTarget = (account) => `account:${account}`;
+/** @param {string} tag */
 const tagTarget = (tag) => `tag:${tag}`;
 
-/** The id after which a reconnecting stream resumes; null for a fresh stream. */
+/**
+ * The id after which a reconnecting stream resumes; null for a fresh stream.
+ * @param {Pick<import('node:http').IncomingMessage, 'headers' | 'url'>} req
+ */
 function resumeAfter(req) {
   const header = req.headers?.['last-event-id'];
   let text = Array.isArray(header) ? header[0] : header;
@@ -38,9 +43,11 @@ function resumeAfter(req) {
   return /^\d{1,15}$/.test(String(text).trim()) ? Number(String(text).trim()) : null;
 }
 
+/** @typedef {{id: string, res: import('node:http').ServerResponse, account: string, tags: Set<string>}} Stream an open push stream */
+
 export class PushHub {
   constructor() {
-    /** @type {Set<{id: string, res: import('node:http').ServerResponse, account: string, tags: Set<string>}>} */
+    /** @type {Set<Stream>} */
     this.clients = new Set();
     this.nextId = 1;
     /** @type {Map<string, Array<{id: number, frame: string}>>} */
@@ -129,6 +136,11 @@ export class PushHub {
     return n;
   }
 
+  /**
+   * @param {string} target
+   * @param {number} id
+   * @param {string} frame
+   */
   #keep(target, id, frame) {
     let list = this.backlog.get(target);
     if (!list) this.backlog.set(target, (list = []));
@@ -136,10 +148,15 @@ export class PushHub {
     if (list.length > BACKLOG_SIZE) list.splice(0, list.length - BACKLOG_SIZE);
   }
 
-  /** The kept pushes of the stream's targets sent after `after`, oldest first. */
+  /**
+   * The kept pushes of the stream's targets sent after `after`, oldest first.
+   * @param {Stream} client
+   * @param {number} after
+   */
   #keptFor(client, after) {
     const targets = [EVERY_STREAM, ...[...client.tags].map(tagTarget)];
     if (client.account) targets.push(accountTarget(client.account));
+    /** @type {Array<{id: number, frame: string}>} */
     const out = [];
     for (const t of targets)
       for (const kept of this.backlog.get(t) ?? []) if (kept.id > after) out.push(kept);

@@ -24,7 +24,10 @@ function stream({ url = '/push/stream', lastEventId } = {}) {
   return { req, res };
 }
 
-/** The ids and titles of the pushes in a stream's text, in order. */
+/**
+ * The ids and titles of the pushes in a stream's text, in order.
+ * @param {string} text
+ */
 function pushes(text) {
   return [...text.matchAll(/id: (\d+)\nevent: (?:notification|message)\ndata: (.*)\n/g)].map((m) => [
     Number(m[1]),
@@ -32,6 +35,7 @@ function pushes(text) {
   ]);
 }
 
+/** @type {PushHub | undefined} */
 let hub;
 afterEach(() => hub?.close());
 

@@ -1,6 +1,9 @@
 // Sign-in state: the TAVIK_TOKEN cookie names a session held in memory.
 import { randomBytes } from 'node:crypto';
 import { parseCookies } from './http_io.mjs';
+/** @import { IncomingMessage } from 'node:http' */
+/** @import { Store } from './store.mjs' */
+/** @import { User } from '../types' */
 
 export const TOKEN_COOKIE = 'TAVIK_TOKEN';
 /** The demo's SMS codes: the four-digit form the SMS page takes, and the longer one some tools send. */
@@ -10,7 +13,12 @@ export function newToken() {
   return randomBytes(24).toString('base64url');
 }
 
-/** The session's account id for this request, or null. */
+/**
+ * The session's account id for this request, or null.
+ * @param {Store} store
+ * @param {IncomingMessage} req
+ * @returns {number | null}
+ */
 export function viewerIdOf(store, req) {
   const token = parseCookies(req.headers.cookie)[TOKEN_COOKIE];
   if (!token) return null;
@@ -24,6 +32,8 @@ export function viewerIdOf(store, req) {
  * Starts a session for the account; answers the set-cookie entry. The cookie is readable by the page
  * (no HttpOnly) so that a browser's logout can expire it, as the app drops its token on the device;
  * SameSite=Strict keeps other sites' pages from sending it.
+ * @param {Store} store
+ * @param {number} accountId
  */
 export function startSession(store, accountId) {
   const token = newToken();
@@ -31,7 +41,11 @@ export function startSession(store, accountId) {
   return `${TOKEN_COOKIE}=${token}; Path=/; SameSite=Strict`;
 }
 
-/** Ends every session of the account; answers how many there were. */
+/**
+ * Ends every session of the account; answers how many there were.
+ * @param {Store} store
+ * @param {number} accountId
+ */
 export function endSessionsOf(store, accountId) {
   let ended = 0;
   for (const [t, s] of store.sessions)
@@ -42,6 +56,7 @@ export function endSessionsOf(store, accountId) {
   return ended;
 }
 
+/** @param {unknown} value */
 export function smsCodeAccepted(value) {
   const text = String(value ?? '').trim();
   if (!/^\d{1,8}$/.test(text)) return false;
@@ -51,6 +66,8 @@ export function smsCodeAccepted(value) {
 /**
  * The daily sign-in bonus: the first sign-in of a calendar day (Beijing time) counts the streak and
  * pays coins and experience; later sign-ins that day get nothing.
+ * @param {Store} store
+ * @param {User} user
  * @returns {{signCount: number, ccoin: number, exp: number} | null}
  */
 export function dailyBonus(store, user) {

@@ -2,7 +2,9 @@
 import { stat, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { sendBytes, sendText } from './http_io.mjs';
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -28,7 +30,12 @@ const TYPES = {
   '.webm': 'video/webm',
 };
 
-/** Resolves a URL path inside root; null when it would leave it. */
+/**
+ * Resolves a URL path inside root; null when it would leave it.
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {string | null}
+ */
 export function resolveInside(root, urlPath) {
   let decoded;
   try {
@@ -41,6 +48,7 @@ export function resolveInside(root, urlPath) {
   return full === root || full.startsWith(root + path.sep) ? full : null;
 }
 
+/** @param {string} p */
 async function fileAt(p) {
   try {
     const s = await stat(p);
@@ -50,6 +58,12 @@ async function fileAt(p) {
   }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} urlPath
+ * @param {string} staticDir
+ */
 export async function serveStatic(req, res, urlPath, staticDir) {
   const root = path.resolve(staticDir);
   const target = resolveInside(root, urlPath);

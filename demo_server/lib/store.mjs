@@ -13,6 +13,10 @@ export const OFFICIAL_ACCOUNT_ID = 1;
 const FIXED_KEYS = new Set(['birthday']);
 
 /**
+ * @import { Row, StoreConfig, User, Article, Comment, ChatMessage, Session, LoginToken, Captcha, Upload, Report, IdLike } from '../types'
+ */
+
+/**
  * A data file, read as the client's answers are written: the records' shapes are the service's, and
  * the server tests and the client's own readers hold them to it.
  * @param {string} name
@@ -29,12 +33,20 @@ const YEAR_TOKEN = /\{year(?:-(\d+))?\}/g;
  * Moves every date-time text and every epoch "date" by `delta` ms, in place, and writes `year` into the
  * year tokens of names ("IEM 科隆 {year}"), so a name keeps the year its dates are in.
  */
+/**
+ * @param {Row} value an object or an array of the data
+ * @param {number} delta
+ * @param {number} year
+ */
 function shiftTimes(value, delta, year) {
+  /** @param {string} v */
   const moved = (v) =>
     DATE_TIME.test(v)
       ? formatDateTime(parseDateTime(v) + delta)
       : v.includes('{year')
-        ? v.replace(YEAR_TOKEN, (_, back) => String(year - Number(back ?? 0)))
+        ? v.replace(YEAR_TOKEN, (_, /** @type {string | undefined} */ back) =>
+            String(year - Number(back ?? 0)),
+          )
         : v;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
@@ -57,15 +69,59 @@ function shiftTimes(value, delta, year) {
 export class Store {
   // Set by reset(), which the constructor runs: the data of the running server.
   /** @type {number} */ clockOffset;
-  /** @type {Map<number, any>} accountId → user record */ users;
+  /** @type {number} ms the data's date-times were moved by */ delta;
+  /** @type {Row} app.json: versions, switches and the reference moment */ app;
+  /** @type {StoreConfig} */ config;
+  /** @type {Map<number, User>} accountId → user record */ users;
+  /** @type {number} */ nextAccountId;
   /** @type {Set<string>} "from:to" */ follows;
   /** @type {Set<string>} "by:whom" */ blacklist;
   /** @type {Map<string, string>} "kind:id:accountId" → the like's time */ likes;
-  /** @type {Map<number, any>} id → comment record */ comments;
-  /** @type {Map<string, any>} Steam id → partner player record */ q8Players;
+  /** @type {Map<number, Article>} */ articles;
+  /** @type {number} */ nextArticleId;
+  /** @type {Map<number, Comment>} id → comment record */ comments;
+  /** @type {number} */ nextCommentId;
+  /** @type {Row[]} */ topics;
+  /** @type {Row[]} */ tags;
+  /** @type {Row[]} */ banners;
+  /** @type {Map<string, Row>} vid → video */ videos;
+  /** @type {Row[]} */ missions;
+  /** @type {Map<string, number>} "accountId:missionId" → the mission's rate */ missionProgress;
+  /** @type {Row[]} */ activities;
+  /** @type {Row[]} */ cards;
+  /** @type {Row[]} */ teams;
+  /** @type {Map<number, Row>} id → match */ matches;
+  /** @type {Row[]} */ matchMaps;
+  /** @type {Row[]} */ lineups;
+  /** @type {Map<string, Row>} "matchId:map" → the map's stats */ mapStats;
+  /** @type {Row[]} */ headToHead;
+  /** @type {Map<number, Row>} id → amateur event */ folkEvents;
+  /** @type {ChatMessage[]} */ chats;
+  /** @type {number} */ nextChatId;
+  /** @type {Map<number, {comment: number, vote: number}>} */ noticeReadUpTo;
+  /** @type {number} */ defaultNoticeReadUpTo;
+  /** @type {Map<string, Row>} Steam id → partner player record */ q8Players;
+  /** @type {Map<string, Row>} match id → partner game */ games;
+  /** @type {Row[]} */ rankList;
+  /** @type {Row[]} */ aimBotRank;
+  /** @type {Row[]} */ pubRank;
+  /** @type {Row[]} */ highlights;
+  /** @type {Row[]} */ bans;
+  /** @type {Row[]} */ clubs;
+  /** @type {Map<string, Upload>} "/folder/day/name.ext" → the bytes */ uploads;
+  /** @type {number} */ uploadBytes;
+  /** @type {Report[]} */ reports;
+  /** @type {Map<string, Session>} token → session */ sessions;
+  /** @type {Map<string, LoginToken>} */ loginTokens;
+  /** @type {Map<string, Captcha>} token → captcha */ captchas;
+  /** @type {Map<string, {last: number, day: string, count: number}>} */ smsSent;
+  /** @type {Map<string, {count: number, lockedUntil: number | null}>} */ smsWrong;
+  /** @type {Map<number, number>} */ phoneProofs;
+  /** @type {Map<string, {code: string, issuedAt: number}>} */ smsCodes;
 
   /** @param {{now?: string|number}} [options] */
   constructor({ now } = {}) {
+    /** @type {Set<NodeJS.Timeout>} */
     this.timers = new Set();
     this.pinnedNow = now;
     this.reset();
@@ -79,6 +135,7 @@ export class Store {
   reset({ now = this.pinnedNow } = {}) {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    /** @type {Row} */
     const app = load('app.json');
     const reference = parseDateTime(app.referenceTime);
     const pinned = typeof now === 'number' ? now : now ? parseDateTime(now) : NaN;
@@ -87,6 +144,7 @@ export class Store {
     const year = Number(formatDate(reference + this.delta).slice(0, 4));
     this.clockOffset = Number.isFinite(pinned) ? pinned - Date.now() : 0;
 
+    /** @param {string} name @returns {any} -- one data file, of the shape its caller names */
     const shifted = (name) => {
       const v = load(name);
       shiftTimes(v, this.delta, year);
@@ -105,24 +163,27 @@ export class Store {
       smsDailyLimit: 10,
     };
 
-    this.users = new Map(shifted('users.json').map((u) => [u.accountId, u]));
+    this.users = new Map(/** @type {User[]} */ (shifted('users.json')).map((u) => [u.accountId, u]));
     this.nextAccountId = Math.max(...this.users.keys()) + 1;
+    /** @type {{follows: number[][], blacklist: number[][], likes: Array<{kind: string, id: number, accountId: number, createTime: string}>}} */
     const rel = shifted('relations.json');
     this.follows = new Set(rel.follows.map(([a, b]) => `${a}:${b}`));
     this.blacklist = new Set(rel.blacklist.map(([a, b]) => `${a}:${b}`));
     /** kind:id:accountId → createTime */
     this.likes = new Map(rel.likes.map((l) => [`${l.kind}:${l.id}:${l.accountId}`, l.createTime]));
 
-    this.articles = new Map(shifted('articles.json').map((a) => [a.id, a]));
+    this.articles = new Map(/** @type {Article[]} */ (shifted('articles.json')).map((a) => [a.id, a]));
     this.nextArticleId = 5001;
-    this.comments = new Map(shifted('comments.json').map((c) => [c.id, c]));
+    this.comments = new Map(/** @type {Comment[]} */ (shifted('comments.json')).map((c) => [c.id, c]));
     this.nextCommentId = Math.max(...this.comments.keys()) + 1;
 
+    /** @type {{topics: Row[], tags: Row[], banners: Row[], videos: Row[]}} */
     const topics = shifted('topics.json');
     this.topics = topics.topics;
     this.tags = topics.tags;
     this.banners = topics.banners;
     this.videos = new Map(topics.videos.map((v) => [v.vid, v]));
+    /** @type {{missions: Row[], missionProgress: Row[], activities: Row[], cards: Row[]}} */
     const personal = shifted('personal.json');
     this.missions = personal.missions;
     this.missionProgress = new Map(
@@ -131,6 +192,7 @@ export class Store {
     this.activities = personal.activities;
     this.cards = personal.cards;
 
+    /** @type {{teams: Row[], matches: Row[], maps: Row[], lineups: Row[], mapStats: Row[], headToHead: Row[]}} */
     const m = shifted('matches.json');
     this.teams = m.teams;
     this.matches = new Map(m.matches.map((x) => [x.id, x]));
@@ -139,15 +201,19 @@ export class Store {
     this.mapStats = new Map(m.mapStats.map((x) => [`${x.matchId}:${x.map}`, x]));
     this.headToHead = m.headToHead;
 
-    this.folkEvents = new Map(shifted('folk_events.json').map((e) => [e.id, e]));
+    this.folkEvents = new Map(/** @type {Row[]} */ (shifted('folk_events.json')).map((e) => [e.id, e]));
     this.chats = shifted('messages.json').chats;
     this.nextChatId = Math.max(...this.chats.map((c) => c.id)) + 1;
     /** accountId → {comment, vote}: notices up to these times count as read */
     this.noticeReadUpTo = new Map();
     this.defaultNoticeReadUpTo = this.now() - 8 * 3600000;
 
-    this.q8Players = new Map(shifted('q8_players.json').map((p) => [idText(p.steamId), p]));
-    this.games = new Map(shifted('q8_games.json').map((g) => [idText(g.matchIdShow), g]));
+    this.q8Players = new Map(
+      /** @type {Row[]} */ (shifted('q8_players.json')).map((p) => [idText(p.steamId), p]),
+    );
+    this.games = new Map(
+      /** @type {Row[]} */ (shifted('q8_games.json')).map((g) => [idText(g.matchIdShow), g]),
+    );
     const boards = shifted('q8_boards.json');
     this.rankList = boards.rankList;
     this.aimBotRank = boards.aimBotRank;
@@ -185,6 +251,7 @@ export class Store {
   }
 
   /** Runs `fn` after `ms` unless the data is reset or the server closes first. */
+  /** @param {number} ms @param {() => void} fn */
   later(ms, fn) {
     const t = setTimeout(() => {
       this.timers.delete(t);
@@ -199,11 +266,13 @@ export class Store {
     this.timers.clear();
   }
 
+  /** @param {IdLike} accountId @returns {User | null} */
   user(accountId) {
     const n = Number.parseInt(idText(accountId), 10);
     return Number.isFinite(n) ? (this.users.get(n) ?? null) : null;
   }
 
+  /** @param {IdLike} phonePreCode @param {IdLike} phone @returns {User | null} */
   userByPhone(phonePreCode, phone) {
     const pre = Number.parseInt(String(phonePreCode ?? '').replace(/^\+/, ''), 10);
     const p = idText(phone);
@@ -211,6 +280,7 @@ export class Store {
     return null;
   }
 
+  /** @param {IdLike} steamId @returns {User | null} */
   userBySteam(steamId) {
     const s = idText(steamId);
     if (!s) return null;
@@ -218,23 +288,28 @@ export class Store {
     return null;
   }
 
+  /** @param {IdLike} steamId @returns {Row | null} */
   player(steamId) {
     return this.q8Players.get(idText(steamId)) ?? null;
   }
 
+  /** @param {string} kind @param {number | string} id @param {number | null | undefined} accountId */
   isLiked(kind, id, accountId) {
     return accountId ? this.likes.has(`${kind}:${id}:${accountId}`) : false;
   }
 
+  /** @param {number | string | null} from @param {number | string | null} to */
   isFollowing(from, to) {
     return this.follows.has(`${from}:${to}`);
   }
 
+  /** @param {number | string | null} by @param {number | string | null} whom */
   blocked(by, whom) {
     return this.blacklist.has(`${by}:${whom}`);
   }
 
   /** Top-level and reply comments of an article or event, live ones only. */
+  /** @param {string} target @param {number} targetId */
   commentsOf(target, targetId) {
     const out = [];
     for (const c of this.comments.values())
@@ -242,11 +317,13 @@ export class Store {
     return out;
   }
 
+  /** @param {IdLike} id @returns {Row | null} */
   clubById(id) {
     const n = Number.parseInt(idText(id), 10);
     return this.clubs.find((c) => c.tavikClub.id === n) ?? null;
   }
 
+  /** @param {IdLike} id @returns {Row | null} */
   clubByPartnerId(id) {
     const s = idText(id);
     return (

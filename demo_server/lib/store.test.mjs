@@ -2,9 +2,10 @@
 import { describe, it, expect } from 'vitest';
 import { Store } from './store.mjs';
 import { stringifyJson } from './wire_json.mjs';
+/** @import { Row } from '../types' */
 
 /** Everything the store serves that carries names, as one text. */
-const namesText = (store) =>
+const namesText = (/** @type {Store} */ store) =>
   stringifyJson([[...store.matches.values()], [...store.articles.values()], store.clubs]);
 
 describe('Store', () => {
@@ -18,7 +19,7 @@ describe('Store', () => {
     );
     expect(cologne.eventName).toBe(`IEM 科隆 ${year}`);
     expect(cologne.date).toBeGreaterThan(Date.parse(`${year - 1}-12-01`));
-    const honours = store.clubs.flatMap((c) => c.honors.map((h) => h.honors));
+    const honours = store.clubs.flatMap((c) => c.honors.map((/** @type {Row} */ h) => h.honors));
     expect(honours.length).toBeGreaterThan(0);
     for (const h of honours) expect([year, year - 1, year - 2]).toContain(Number(h.slice(0, 4)));
     expect(namesText(store)).not.toContain('{year');
@@ -29,7 +30,7 @@ describe('Store', () => {
     const news = [.../** @type {Map<number, any>} */ (store.articles).values()].filter(
       (a) => a.type === 0 || a.type === 1,
     );
-    const pairs = (text) => {
+    const pairs = (/** @type {string} */ text) => {
       const t = text.replace(/[\s，。：“”、？！,.:?!]/g, '');
       return new Set(Array.from({ length: t.length - 1 }, (_, i) => t.slice(i, i + 2)));
     };

@@ -1,7 +1,18 @@
 // Wire records built from the stored rows, with every key of the record in its declared order (an
 // empty field as null). Rows may hold more than a record shows; only these builders decide what leaves.
 
-const pickKeys = (row, keys) => Object.fromEntries(keys.map((k) => [k, row?.[k] ?? null]));
+/** @import { Store } from './store.mjs' */
+/** @import { User, Article, Comment, ChatMessage, Row } from '../types' */
+
+/**
+ * @param {object | null | undefined} row
+ * @param {readonly string[]} keys
+ * @returns {Record<string, unknown>}
+ */
+const pickKeys = (row, keys) =>
+  Object.fromEntries(
+    keys.map((k) => [k, /** @type {Record<string, unknown> | null | undefined} */ (row)?.[k] ?? null]),
+  );
 const PUSH_KEYS = [
   'bannerPush',
   'commentPush',
@@ -11,6 +22,7 @@ const PUSH_KEYS = [
   'highlightPush',
 ];
 
+/** @param {User} u */
 export function personalInfo(u) {
   return {
     ...pickKeys(u, [
@@ -42,6 +54,7 @@ export function personalInfo(u) {
   };
 }
 
+/** @param {User} u */
 export function phoneExistUserInformation(u) {
   return pickKeys(u, [
     'accountId',
@@ -62,6 +75,7 @@ export function phoneExistUserInformation(u) {
   ]);
 }
 
+/** @param {User} u */
 export function accountInfo(u) {
   return {
     id: u.accountId,
@@ -83,11 +97,19 @@ export function accountInfo(u) {
   };
 }
 
+/**
+ * @param {User} u
+ * @param {number} status
+ */
 export function userFocus(u, status) {
   return { accountId: u.accountId, headImg: u.headImg ?? null, nickName: u.nickName ?? null, status };
 }
 
-/** The author record of content; `clubRole` only means something on a club post. */
+/**
+ * The author record of content; `clubRole` only means something on a club post.
+ * @param {User | null | undefined} u
+ * @param {number | null} [clubRole]
+ */
 export function articleUser(u, clubRole = null) {
   return {
     accountId: u?.accountId ?? null,
@@ -108,21 +130,30 @@ export function articleUser(u, clubRole = null) {
   };
 }
 
+/** @param {Row} t */
 export function topicRecord(t) {
   return pickKeys(t, ['id', 'topicName', 'topicDesc', 'topicImg', 'topicDiscuss', 'topicRead', 'createTime']);
 }
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ */
 function topicNamesOf(store, a) {
   if (!a.topicIds) return a.type === 2 ? [] : null;
   const ids = String(a.topicIds)
     .split(',')
     .map((x) => Number.parseInt(x, 10));
-  return ids
-    .map((id) => store.topics.find((t) => t.id === id))
-    .filter(Boolean)
-    .map(topicRecord);
+  return /** @type {Row[]} */ (ids.map((id) => store.topics.find((t) => t.id === id)).filter(Boolean)).map(
+    topicRecord,
+  );
 }
 
+/**
+ * @param {Store} store
+ * @param {string} kind
+ * @param {number} id
+ */
 export function commentCount(store, kind, id) {
   let n = 0;
   for (const c of store.comments.values()) if (c.target === kind && c.targetId === id && !c.deleted) n++;
@@ -150,6 +181,11 @@ const ARTICLE_HEAD = [
   'isReprint',
 ];
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ * @param {number | null} viewerId
+ */
 function articleValues(store, a, viewerId) {
   return {
     ...a,
@@ -159,6 +195,11 @@ function articleValues(store, a, viewerId) {
   };
 }
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ * @param {number | null} viewerId
+ */
 export function articleArticle(store, a, viewerId) {
   const v = articleValues(store, a, viewerId);
   return {
@@ -179,14 +220,25 @@ export function articleArticle(store, a, viewerId) {
   };
 }
 
+/**
+ * @param {Store} store
+ * @param {number} accountId
+ * @param {number | null} tavikClubId
+ * @returns {number | null}
+ */
 export function clubRoleOf(store, accountId, tavikClubId) {
   const u = store.user(accountId);
   const club = store.clubById(tavikClubId);
   if (!u?.steamId || !club) return null;
-  const m = club.members.find((x) => String(x.steamId) === String(u.steamId));
+  const m = club.members.find((/** @type {Row} */ x) => String(x.steamId) === String(u.steamId));
   return m ? m.clubRole : null;
 }
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ * @param {number | null} viewerId
+ */
 export function articleEntity(store, a, viewerId) {
   const author = store.user(a.author);
   const role = a.type === 3 && a.clubId ? clubRoleOf(store, a.author, a.clubId) : null;
@@ -196,6 +248,11 @@ export function articleEntity(store, a, viewerId) {
   };
 }
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ * @param {number | null} viewerId
+ */
 export function accountArticle(store, a, viewerId) {
   const v = articleValues(store, a, viewerId);
   return {
@@ -219,11 +276,17 @@ const COMMENT_KEYS = [
   'replyId',
 ];
 
+/**
+ * @param {Store} store
+ * @param {Comment} c
+ * @param {number | null} viewerId
+ */
 function commentValues(store, c, viewerId) {
   const kind = c.target === 'event' ? 'eventComment' : 'comment';
   return { ...c, articleId: c.targetId, isVote: store.isLiked(kind, c.id, viewerId) ? 1 : 0 };
 }
 
+/** @param {User | null} u */
 const parentFrom = (u) =>
   pickKeys({ ...u, isPlus: u?.isQ8Plus }, [
     'accountId',
@@ -235,10 +298,18 @@ const parentFrom = (u) =>
     'yearCard',
     'level',
   ]);
+/** @param {User | null} u */
 const parentTo = (u) => pickKeys(u, ['accountId', 'headImg', 'nickName', 'level']);
+/** @param {User | null} u */
 const replyFrom = (u) => pickKeys(u, ['accountId', 'headImg', 'nickName', 'level']);
+/** @param {User | null} u */
 const replyTo = (u) => pickKeys(u, ['accountId', 'headImg', 'nickName']);
 
+/**
+ * @param {Store} store
+ * @param {Comment} c
+ * @param {number | null} viewerId
+ */
 export function commentParent(store, c, viewerId) {
   return {
     commentEntity: {
@@ -250,6 +321,11 @@ export function commentParent(store, c, viewerId) {
   };
 }
 
+/**
+ * @param {Store} store
+ * @param {Comment} c
+ * @param {number | null} viewerId
+ */
 export function commentReply(store, c, viewerId) {
   return {
     commentEntity: pickKeys(commentValues(store, c, viewerId), COMMENT_KEYS),
@@ -258,7 +334,11 @@ export function commentReply(store, c, viewerId) {
   };
 }
 
-/** Replies of a top-level comment, oldest first. */
+/**
+ * Replies of a top-level comment, oldest first.
+ * @param {Store} store
+ * @param {Comment} top
+ */
 export function repliesOf(store, top) {
   return store
     .commentsOf(top.target, top.targetId)
@@ -266,6 +346,12 @@ export function repliesOf(store, top) {
     .sort((a, b) => (a.createTime < b.createTime ? -1 : a.createTime > b.createTime ? 1 : a.id - b.id));
 }
 
+/**
+ * @param {Store} store
+ * @param {Comment} top
+ * @param {number | null} viewerId
+ * @param {Comment[]} [replies] the page of replies to deliver; by default the first three
+ */
 export function commentEntity(store, top, viewerId, replies) {
   const all = repliesOf(store, top);
   return {
@@ -275,7 +361,12 @@ export function commentEntity(store, top, viewerId, replies) {
   };
 }
 
-/** The answer to posting a comment or a reply. */
+/**
+ * The answer to posting a comment or a reply.
+ * @param {Store} store
+ * @param {Comment} created
+ * @param {number | null} viewerId
+ */
 export function addCommentEntity(store, created, viewerId) {
   const from = store.user(created.fromUserId);
   const to = store.user(created.toUserId);
@@ -305,8 +396,10 @@ export function addCommentEntity(store, created, viewerId) {
     ]),
   };
   if (!created.pcommentId) return { comments: null, parentComment: null, newComment, count: null };
-  const top = store.comments.get(created.pcommentId);
+  // a reply is only stored under a live top-level comment
+  const top = /** @type {Comment} */ (store.comments.get(created.pcommentId));
   const replies = repliesOf(store, top);
+  /** @param {User | null} u */
   const small = (u) => pickKeys(u, ['accountId', 'headImg', 'nickName']);
   const parentFromUser = store.user(top.fromUserId);
   return {
@@ -333,6 +426,7 @@ export function addCommentEntity(store, created, viewerId) {
 }
 
 // ---- messages ----
+/** @param {User | null} u */
 export function messageUser(u) {
   return {
     ...pickKeys(u, ['accountId', 'headImg', 'nickName', 'bannerPush', 'commentPush', 'votePush']),
@@ -341,6 +435,7 @@ export function messageUser(u) {
   };
 }
 
+/** @param {ChatMessage} chat */
 export function messageDto(chat) {
   return {
     id: chat.id,
@@ -370,11 +465,13 @@ const MESSAGE_KEYS = [
   'isVote',
 ];
 
+/** @param {Record<string, unknown>} fields */
 export function messageEntity(fields) {
-  return pickKeys(fields, MESSAGE_KEYS);
+  return /** @type {Row} */ (pickKeys(fields, MESSAGE_KEYS));
 }
 
 // ---- matches and events ----
+/** @param {Row} m */
 export function matchRecord(m) {
   return pickKeys(m, [
     'id',
@@ -396,6 +493,11 @@ export function matchRecord(m) {
   ]);
 }
 
+/**
+ * @param {Store} store
+ * @param {Row} e
+ * @param {number | null} viewerId
+ */
 export function amateurMatch(store, e, viewerId) {
   const author = store.user(e.author);
   return {
@@ -429,6 +531,7 @@ export function amateurMatch(store, e, viewerId) {
   };
 }
 
+/** @param {User} u */
 function messageUserForEvent(u) {
   return {
     ...pickKeys(u, [
@@ -446,6 +549,10 @@ function messageUserForEvent(u) {
 }
 
 // ---- clubs ----
+/**
+ * @param {Row} club
+ * @param {number | null} [clubRole]
+ */
 export function tavikClub(club, clubRole = null) {
   return {
     tavikClub: { ...club.tavikClub, clubRole },
@@ -453,6 +560,7 @@ export function tavikClub(club, clubRole = null) {
   };
 }
 
+/** @param {Row} club */
 export function clubDetail(club) {
   const d = club.clubData;
   const x = club.detail;

@@ -31,7 +31,7 @@ export function stringifyJson(value) {
   return write(value);
 }
 
-/** @param {unknown} v */
+/** @param {unknown} v @returns {string} */
 function write(v) {
   if (v === null || v === undefined) return 'null';
   switch (typeof v) {
@@ -66,7 +66,7 @@ function write(v) {
  * @param {number} [flatDepth]
  */
 export function stringifyJsonPretty(value, flatDepth = 2) {
-  /** @param {unknown} v @param {number} depth @param {string} indent */
+  /** @param {unknown} v @param {number} depth @param {string} indent @returns {string} */
   const pretty = (v, depth, indent) => {
     if (depth >= flatDepth || v === null || typeof v !== 'object' || isLosslessNumber(v)) return write(v);
     const inner = indent + '  ';
@@ -87,7 +87,10 @@ export function stringifyJsonPretty(value, flatDepth = 2) {
   return pretty(value, 0, '') + '\n';
 }
 
-/** Text form of an id from a query, a JSON body or the data files (BigInt, number or text). */
+/**
+ * Text form of an id from a query, a JSON body or the data files (BigInt, number or text).
+ * @param {unknown} v
+ */
 export function idText(v) {
   if (v === null || v === undefined) return '';
   if (isLosslessNumber(v)) return /** @type {LosslessNumber} */ (v).value;

@@ -9,8 +9,14 @@ import { takeVerification } from './q8_bind_routes.mjs';
 import { storeUpload } from './uploads.mjs';
 import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
 import { codeAccepted, endPhoneProof, hasPhoneProof } from './sms_codes.mjs';
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Row } from '../types' */
 
-/** Release versions ("1.0.10") compared part by part as integers; NaN parts count as 0. */
+/**
+ * Release versions ("1.0.10") compared part by part as integers; NaN parts count as 0.
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function compareVersions(a, b) {
   const pa = String(a ?? '')
     .split('.')
@@ -25,6 +31,7 @@ function compareVersions(a, b) {
   return 0;
 }
 
+/** @param {Router} r */
 export function registerAccountRoutes(r) {
   r.get('/account/setUp/personalAccountInfo', (ctx) => ok(accountInfo(requireSelf(ctx))));
 
@@ -136,7 +143,7 @@ export function registerAccountRoutes(r) {
 
   r.post('/account/setUp/personalMsg', (ctx) => {
     const me = requireSelf(ctx);
-    const text = (name) => {
+    const text = (/** @type {string} */ name) => {
       const v = str(ctx, name);
       return v === null || v === '' || v === 'null' ? undefined : v;
     };
@@ -176,6 +183,7 @@ export function registerAccountRoutes(r) {
 
   r.get('/account/setUp/setNotice', (ctx) => {
     const me = requireSelf(ctx);
+    /** @type {Array<'bannerPush' | 'commentPush' | 'votePush' | 'officialMessagePush' | 'highlightPush' | 'focusPush'>} */
     const keys = [
       'bannerPush',
       'commentPush',
@@ -214,7 +222,8 @@ export function registerAccountRoutes(r) {
     return ok({ ...latest });
   });
   r.get('/account/version/getVersionDesc', (ctx) => {
-    const v = ctx.store.config.latestVersion;
+    // the data files always name the newest release
+    const v = /** @type {Row} */ (ctx.store.config.latestVersion);
     return ok({ ...v, version: str(ctx, 'userVersion') ?? v.version });
   });
   r.post('/account/version/gray', (ctx) => ok(ctx.store.config.gray));

@@ -12,12 +12,25 @@ import {
 import { requireViewer, requireVoice } from './guards.mjs';
 import { storeUpload } from './uploads.mjs';
 import { notify } from './notify.mjs';
+/** @import { Store } from '../lib/store.mjs' */
+/** @import { Article, Comment, Ctx } from '../types' */
+/** @import { Router } from '../lib/router.mjs' */
 
+/**
+ * @param {Article} a
+ * @param {Article} b
+ */
 const byNewest = (a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id);
+/** @param {Article} a */
 const isNews = (a) => a.type === 0 || a.type === 1;
 
-/** Articles a viewer may see: not deleted, not by someone who blocked them or whom they blocked. */
+/**
+ * Articles a viewer may see: not deleted, not by someone who blocked them or whom they blocked.
+ * @param {Store} store
+ * @param {number | null} viewerId
+ */
 function visible(store, viewerId) {
+  /** @type {Article[]} */
   const out = [];
   for (const a of store.articles.values()) {
     if (a.deleted) continue;
@@ -27,6 +40,10 @@ function visible(store, viewerId) {
   return out;
 }
 
+/**
+ * @param {Store} store
+ * @param {Article} a
+ */
 function latestReplyTime(store, a) {
   let t = a.createTime;
   for (const c of store.comments.values())
@@ -34,11 +51,20 @@ function latestReplyTime(store, a) {
   return t;
 }
 
+/**
+ * @template T
+ * @param {Ctx} ctx
+ * @param {T[]} list
+ * @param {(item: T) => unknown} map
+ * @param {string} [pageKey]
+ * @param {string} [sizeKey]
+ */
 function pageOf(ctx, list, map, pageKey = 'pageNo', sizeKey = 'pageSize') {
   const { items, total } = slicePage(list, paging(ctx, pageKey, sizeKey));
   return ok(items.map(map), total);
 }
 
+/** @param {Router} r */
 export function registerArticleRoutes(r) {
   r.get('/media/front/getBanner', (ctx) =>
     ok(
@@ -91,7 +117,9 @@ export function registerArticleRoutes(r) {
       list = list.filter((a) => a.type === 2);
       if (order === 0) {
         const t = new Map(list.map((a) => [a.id, latestReplyTime(ctx.store, a)]));
-        list.sort((a, b) => (t.get(a.id) < t.get(b.id) ? 1 : t.get(a.id) > t.get(b.id) ? -1 : b.id - a.id));
+        // every listed article has its time in the map
+        const timeOf = (/** @type {Article} */ a) => /** @type {string} */ (t.get(a.id));
+        list.sort((a, b) => (timeOf(a) < timeOf(b) ? 1 : timeOf(a) > timeOf(b) ? -1 : b.id - a.id));
       } else list.sort(byNewest);
     }
     return pageOf(ctx, list, (a) => articleEntity(ctx.store, a, ctx.viewerId));
@@ -112,7 +140,8 @@ export function registerArticleRoutes(r) {
       return pageOf(ctx, users, (u) => articleUser(u));
     }
     const topicId = int(ctx, 'topicId');
-    const matches = (a) => !word || `${a.title ?? ''} ${a.articleContext ?? ''}`.toLowerCase().includes(word);
+    const matches = (/** @type {Article} */ a) =>
+      !word || `${a.title ?? ''} ${a.articleContext ?? ''}`.toLowerCase().includes(word);
     let list = visible(ctx.store, ctx.viewerId).filter(
       (a) => (type === 0 ? isNews(a) : type === 2 ? a.type === 2 : a.type !== 3) && matches(a),
     );
@@ -278,7 +307,7 @@ export function registerArticleRoutes(r) {
     const targetId = Number.parseInt(id(ctx, 'typeId'), 10);
     const target =
       type === 0 ? ctx.store.articles.get(targetId) : type === 1 ? ctx.store.comments.get(targetId) : null;
-    if (!target || target.deleted || (type === 1 && target.target !== 'article'))
+    if (!target || target.deleted || (type === 1 && /** @type {Comment} */ (target).target !== 'article'))
       return refuse('该内容已删除');
     const kind = type === 0 ? 'article' : 'comment';
     const key = `${kind}:${targetId}:${me.accountId}`;
@@ -292,13 +321,14 @@ export function registerArticleRoutes(r) {
       `${me.accountId}:2`,
       (ctx.store.missionProgress.get(`${me.accountId}:2`) ?? 0) + 1,
     );
-    const owner = type === 0 ? target.author : target.fromUserId;
+    const owner =
+      type === 0 ? /** @type {Article} */ (target).author : /** @type {Comment} */ (target).fromUserId;
     if (owner !== me.accountId)
       notify(
         ctx,
         owner,
         'vote',
-        `${me.nickName} 赞了你的${type === 0 ? (isNews(target) ? '文章' : '说说') : '评论'}`,
+        `${me.nickName} 赞了你的${type === 0 ? (isNews(/** @type {Article} */ (target)) ? '文章' : '说说') : '评论'}`,
       );
     return ok(null, null, '点赞成功');
   });

@@ -5,6 +5,7 @@
 import { createCipheriv, createDecipheriv, randomBytes, randomInt } from 'node:crypto';
 import { encodePng } from '../lib/png.mjs';
 import { str } from '../lib/params.mjs';
+/** @import { Router } from '../lib/router.mjs' */
 
 export const BG_W = 310;
 export const BG_H = 155;
@@ -13,18 +14,33 @@ const PIECE_W = PIECE + 3;
 const TOLERANCE = 5;
 const LIFETIME_MS = 2 * 60000;
 
+/**
+ * @param {string} text
+ * @param {string} key
+ */
 export function aesEncode(text, key) {
   const c = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
+/**
+ * @param {string} b64
+ * @param {string} key
+ */
 export function aesDecode(b64, key) {
   const d = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
   return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
 }
 
+/**
+ * @param {number} h
+ * @param {number} s
+ * @param {number} l
+ * @returns {number[]} red, green and blue, 0 to 255
+ */
 function hsl(h, s, l) {
   const a = s * Math.min(l, 1 - l);
+  /** @param {number} n */
   const f = (n) => {
     const k = (n + h / 30) % 12;
     return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
@@ -32,7 +48,11 @@ function hsl(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
-/** The background (with its gap) and the piece, as PNG bytes. */
+/**
+ * The background (with its gap) and the piece, as PNG bytes.
+ * @param {number} gx
+ * @param {number} gy
+ */
 export function drawPuzzle(gx, gy) {
   const bg = new Uint8Array(BG_W * BG_H * 4);
   const hue = randomInt(360);
@@ -69,7 +89,7 @@ export function drawPuzzle(gx, gy) {
   return { background: encodePng(BG_W, BG_H, bg), piece: encodePng(PIECE_W, BG_H, piece) };
 }
 
-/** @type {(repCode: string, repMsg: string | null, repData?: unknown) => object} */
+/** @type {(repCode: string, repMsg: string | null, repData?: unknown) => Record<string, unknown>} */
 const answer = (repCode, repMsg, repData = null) => ({
   repCode,
   repMsg,
@@ -78,6 +98,7 @@ const answer = (repCode, repMsg, repData = null) => ({
   error: repCode !== '0000',
 });
 
+/** @param {Router} r */
 export function registerCaptchaRoutes(r) {
   r.post('/account/captcha/get', (ctx) => {
     const store = ctx.store;
@@ -88,7 +109,7 @@ export function registerCaptchaRoutes(r) {
     const token = randomBytes(16).toString('hex');
     const secretKey = store.config.captchaSecret ? randomBytes(12).toString('base64url').slice(0, 16) : null;
     store.captchas.set(token, { x: gx, y: gy, secretKey, point: null, expires: store.now() + LIFETIME_MS });
-    const b64 = (buf) => buf.toString('base64').replace(/(.{76})/g, '$1\n');
+    const b64 = (/** @type {Buffer} */ buf) => buf.toString('base64').replace(/(.{76})/g, '$1\n');
     return answer('0000', null, {
       captchaType: 'blockPuzzle',
       originalImageBase64: b64(background),

@@ -5,9 +5,18 @@ import { idText } from '../lib/wire_json.mjs';
 import { tavikClub, clubDetail } from '../lib/views.mjs';
 import { requireViewer } from './guards.mjs';
 import { storeUpload } from './uploads.mjs';
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Row } from '../types' */
 
-const roleIn = (club, steamId) => club.members.find((m) => idText(m.steamId) === steamId)?.clubRole ?? null;
+/**
+ * @param {Row} club
+ * @param {string} steamId
+ * @returns {number | null}
+ */
+const roleIn = (club, steamId) =>
+  club.members.find((/** @type {Row} */ m) => idText(m.steamId) === steamId)?.clubRole ?? null;
 
+/** @param {Router} r */
 export function registerClubRoutes(r) {
   r.get('/club/club/getPersonalClub', (ctx) => {
     const steam = id(ctx, 'steamId');

@@ -4,9 +4,27 @@ import { str, int, id, paging } from '../lib/params.mjs';
 import { commentEntity, addCommentEntity, repliesOf } from '../lib/views.mjs';
 import { requireViewer, requireVoice } from './guards.mjs';
 import { notify } from './notify.mjs';
+/** @import { Store } from '../lib/store.mjs' */
+/** @import { Comment, Row } from '../types' */
+/** @import { Router } from '../lib/router.mjs' */
 
 const MAX_COMMENT_CHARS = 500;
 
+/**
+ * @typedef {object} CommentTarget
+ * @property {string} prefix the routes' path prefix
+ * @property {string} target the kind stored on the comments ("article", "event")
+ * @property {string} idKey the parameter naming the commented item
+ * @property {(store: Store, id: number) => Row | undefined} findTarget
+ * @property {(store: Store, id: number) => number | null} ownerOf
+ * @property {(subject: Row) => number} articleTypeOf the articleType of the notices about it
+ */
+
+/**
+ * The comment routes under `prefix` for one kind of commented content.
+ * @param {Router} r
+ * @param {CommentTarget} target
+ */
 function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleTypeOf }) {
   r.get(`${prefix}/getCommentList`, (ctx) => {
     const targetId = Number.parseInt(id(ctx, idKey), 10);
@@ -14,7 +32,7 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
       .commentsOf(target, targetId)
       .filter((c) => !c.pcommentId && !(ctx.viewerId && ctx.store.blocked(ctx.viewerId, c.fromUserId)));
     // order 1 by likes, 2 newest first, 3 oldest first; without an order (amateur events) newest first
-    const newest = (a, b) =>
+    const newest = (/** @type {Comment} */ a, /** @type {Comment} */ b) =>
       a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id;
     const order = int(ctx, 'order');
     if (order === 1) top.sort((a, b) => (b.voteCount ?? 0) - (a.voteCount ?? 0) || newest(a, b));
@@ -30,7 +48,8 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
   r.get(`${prefix}/getComment`, (ctx) => {
     const c = ctx.store.comments.get(Number.parseInt(id(ctx, 'commentId'), 10));
     if (!c || c.deleted || c.target !== target) return refuse('该评论已删除');
-    const top = c.pcommentId ? ctx.store.comments.get(c.pcommentId) : c;
+    // a reply is only stored under a live top-level comment
+    const top = c.pcommentId ? /** @type {Comment} */ (ctx.store.comments.get(c.pcommentId)) : c;
     const all = repliesOf(ctx.store, top);
     const { items } = slicePage(all, paging(ctx));
     return ok(commentEntity(ctx.store, top, ctx.viewerId, items), all.length);
@@ -71,6 +90,7 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
       toUserId = answered.fromUserId;
     }
     if (ctx.store.blocked(toUserId, me.accountId)) return refuse('由于对方的隐私设置，你无法回复');
+    /** @type {Comment} */
     const c = {
       id: ctx.store.nextCommentId++,
       target,
@@ -105,6 +125,7 @@ function commentRoutes(r, { prefix, target, idKey, findTarget, ownerOf, articleT
   });
 }
 
+/** @param {Router} r */
 export function registerCommentRoutes(r) {
   commentRoutes(r, {
     prefix: '/media/comment',

@@ -3,9 +3,14 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startDemoServer } from '../server.mjs';
 import { demoClient } from '../test_client.mjs';
+/** @import { Row } from '../types' */
+/** @import { DemoServer, DemoClient } from '../test_client.mjs' */
 
+/** @type {DemoServer} */
 let server;
+/** @type {DemoClient['signIn']} */
 let signIn;
+/** @type {DemoClient['api']} */
 let api;
 
 beforeAll(async () => {
@@ -43,7 +48,7 @@ describe('reading', () => {
   it('answers one article and the reply page of a comment', async () => {
     expect((await api('/media/article/getArticle?id=2001')).data.articleEntity.id).toBe(2001);
     const list = (await api('/media/comment/getCommentList?articleId=2001&pageNo=1&pageSize=10')).data;
-    const withReplies = list.find((c) => c.count > 0);
+    const withReplies = list.find((/** @type {Row} */ c) => c.count > 0);
     const page = await api(
       `/media/comment/getComment?commentId=${withReplies.parentComment.commentEntity.id}&pageNo=1&pageSize=10`,
     );
@@ -52,15 +57,15 @@ describe('reading', () => {
   });
 
   it('orders comments by likes (1), newest first (2) and oldest first (3)', async () => {
-    const order = async (o) =>
+    const order = async (/** @type {number} */ o) =>
       (await api(`/media/comment/getCommentList?articleId=2001&pageNo=1&pageSize=100&order=${o}`)).data.map(
-        (c) => c.parentComment.commentEntity,
+        (/** @type {Row} */ c) => c.parentComment.commentEntity,
       );
-    const likes = (await order(1)).map((c) => c.voteCount ?? 0);
+    const likes = (await order(1)).map((/** @type {Row} */ c) => c.voteCount ?? 0);
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
-    const newest = (await order(2)).map((c) => c.createTime);
+    const newest = (await order(2)).map((/** @type {Row} */ c) => c.createTime);
     expect(newest).toEqual([...newest].sort().reverse());
-    const oldest = (await order(3)).map((c) => c.createTime);
+    const oldest = (await order(3)).map((/** @type {Row} */ c) => c.createTime);
     expect(oldest).toEqual([...newest].reverse());
   });
 });

@@ -2,7 +2,9 @@
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
 import { int, id, str, paging } from '../lib/params.mjs';
 import { amateurMatch } from '../lib/views.mjs';
+/** @import { Router } from '../lib/router.mjs' */
 
+/** @param {Router} r */
 export function registerFolkEventRoutes(r) {
   r.get('/folkEvent/folkEvent/getEvent', (ctx) => {
     const e = ctx.store.folkEvents.get(Number.parseInt(id(ctx, 'id'), 10));

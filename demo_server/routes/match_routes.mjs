@@ -2,18 +2,39 @@
 import { ok, refuse, slicePage } from '../lib/envelope.mjs';
 import { id, str, paging } from '../lib/params.mjs';
 import { matchRecord } from '../lib/views.mjs';
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Ctx, Row } from '../types' */
 
+/**
+ * @param {Ctx} ctx
+ * @param {(m: Row) => boolean} filter
+ * @param {(a: Row, b: Row) => number} order
+ */
 function listByPage(ctx, filter, order) {
   const list = [...ctx.store.matches.values()].filter(filter).sort(order);
   const { items, total } = slicePage(list, paging(ctx, 'pageNum'));
   return ok(items.map(matchRecord), total);
 }
 
+/**
+ * @param {Row} a
+ * @param {Row} b
+ */
 const soonest = (a, b) => a.date - b.date;
+/**
+ * @param {Row} a
+ * @param {Row} b
+ */
 const latest = (a, b) => b.date - a.date;
-const recommendRank = (m) => ({ 2: 0, 1: 1 })[m.status] ?? 2;
+/** @param {Row} m */
+const recommendRank = (m) => /** @type {Record<number, number>} */ ({ 2: 0, 1: 1 })[m.status] ?? 2;
 
+/** @param {Router} r */
 export function registerMatchRoutes(r) {
+  /**
+   * @param {Ctx} ctx
+   * @returns {Row | null}
+   */
   const match = (ctx) => ctx.store.matches.get(Number.parseInt(id(ctx, 'id'), 10)) ?? null;
 
   r.get('/event/match/listUpcomingByPage', (ctx) => listByPage(ctx, (m) => m.status === 1, soonest));
@@ -46,7 +67,12 @@ export function registerMatchRoutes(r) {
   r.get('/event/match/listMaps', (ctx) => {
     const m = match(ctx);
     if (!m) return refuse('比赛不存在');
-    return ok((ctx.store.matchMaps[m.id] ?? []).map((map) => ({ ...matchRecord({ id: m.id }), map })));
+    return ok(
+      (ctx.store.matchMaps[m.id] ?? []).map((/** @type {string} */ map) => ({
+        ...matchRecord({ id: m.id }),
+        map,
+      })),
+    );
   });
 
   r.get('/event/match/getMapStats', (ctx) => {

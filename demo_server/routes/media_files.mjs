@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { sendBytes } from '../lib/http_io.mjs';
 import { placeholderSvg, parseOssProcess } from '../lib/placeholder_image.mjs';
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { AppState } from '../types' */
 
 const VIDEO_EXT = /\.(mp4|m3u8|mov|webm)$/i;
 // Every clip plays the same few seconds of recorded video (tools/make_clip.mjs), whatever its name.
@@ -13,6 +15,12 @@ const SVG_HEADERS = {
   'cache-control': 'public, max-age=86400',
 };
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {Buffer} body
+ * @param {string} type
+ */
 function sendRanged(req, res, body, type) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (!range) {
@@ -33,6 +41,13 @@ function sendRanged(req, res, body, type) {
   });
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ * @param {AppState} state
+ * @returns {Promise<boolean>} whether it answered
+ */
 export async function handleMedia(req, res, url, state) {
   const p = url.pathname;
   const host = ['/cdn/', '/clips/', '/q8avatar/'].find((prefix) => p.startsWith(prefix));

@@ -7,12 +7,25 @@ import { messageEntity, messageUser, messageDto } from '../lib/views.mjs';
 import { OFFICIAL_ACCOUNT_ID } from '../lib/store.mjs';
 import { requireViewer, requireVoice } from './guards.mjs';
 import { storeUpload } from './uploads.mjs';
+/** @import { Store } from '../lib/store.mjs' */
+/** @import { PushHub } from '../lib/push_hub.mjs' */
+/** @import { Article, ChatMessage, Ctx, User, Row } from '../types' */
+/** @import { Router } from '../lib/router.mjs' */
 
 /** Before the other side has answered, a user may send this many messages. */
 const FIRST_CONTACT_LIMIT = 3;
+/**
+ * @param {Row} a
+ * @param {Row} b
+ */
 const byNewest = (a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0);
 
-/** The relation code of /account/friends/relation: 2 both follow, 0 only I follow, 3 only they do, 1 neither. */
+/**
+ * The relation code of /account/friends/relation: 2 both follow, 0 only I follow, 3 only they do, 1 neither.
+ * @param {Store} store
+ * @param {number} me
+ * @param {number} other
+ */
 export function relationCode(store, me, other) {
   const mine = store.isFollowing(me, other);
   const theirs = store.isFollowing(other, me);
@@ -24,6 +37,12 @@ export function relationCode(store, me, other) {
  * `everyStream`, for test tools whose page is not bound to an account). Answers the message record as
  * the chat lists it and how many streams the push reached.
  * @param {string | null} [img]
+ * @param {Store} store
+ * @param {PushHub} hub
+ * @param {number} from
+ * @param {number} to
+ * @param {string} text
+ * @param {{everyStream?: boolean}} [options]
  */
 export function deliverChatMessage(store, hub, from, to, text, img = null, { everyStream = false } = {}) {
   const m = {
@@ -51,6 +70,10 @@ export function deliverChatMessage(store, hub, from, to, text, img = null, { eve
   return { entity, delivered };
 }
 
+/**
+ * @param {Store} store
+ * @param {number} accountId
+ */
 function readUpTo(store, accountId) {
   return (
     store.noticeReadUpTo.get(accountId) ?? {
@@ -60,12 +83,20 @@ function readUpTo(store, accountId) {
   );
 }
 
+/** @param {Article | null | undefined} a */
 const articleText = (a) => (a ? a.title || a.articleContext : null);
+/** @param {Article | null | undefined} a */
 const articleImg = (a) => (a ? (a.articleImg?.[0] ?? a.headImg ?? null) : null);
+/** @param {Article | null | undefined} a */
 const articleType = (a) => (a && (a.type === 0 || a.type === 1) ? 1 : 2);
 
-/** Comments on my content and replies to my comments, by others. */
+/**
+ * Comments on my content and replies to my comments, by others.
+ * @param {Store} store
+ * @param {number} me
+ */
 function commentNotices(store, me) {
+  /** @type {Row[]} */
   const out = [];
   for (const c of store.comments.values()) {
     if (c.deleted || c.target !== 'article' || c.fromUserId === me || c.toUserId !== me) continue;
@@ -94,8 +125,13 @@ function commentNotices(store, me) {
   return out.sort(byNewest);
 }
 
-/** Likes of my articles and comments, by others. */
+/**
+ * Likes of my articles and comments, by others.
+ * @param {Store} store
+ * @param {number} me
+ */
 function voteNotices(store, me) {
+  /** @type {Row[]} */
   const out = [];
   for (const [key, createTime] of store.likes) {
     const [kind, idText, who] = key.split(':');
@@ -136,7 +172,12 @@ function voteNotices(store, me) {
   return out.map(messageEntity).sort(byNewest);
 }
 
+/**
+ * @param {Store} store
+ * @param {number} me
+ */
 function conversations(store, me) {
+  /** @type {Map<number, ChatMessage>} */
   const latest = new Map();
   for (const m of store.chats) {
     if (m.from !== me && m.to !== me) continue;
@@ -164,8 +205,12 @@ function conversations(store, me) {
   );
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {number} other the other side of the conversation
+ */
 function conversationPage(ctx, other) {
-  const me = ctx.viewer.accountId;
+  const me = /** @type {User} */ (ctx.viewer).accountId;
   const list = ctx.store.chats
     .filter((m) => (m.from === me && m.to === other) || (m.from === other && m.to === me))
     .sort((a, b) => byNewest(a, b) || b.id - a.id);
@@ -184,10 +229,15 @@ function conversationPage(ctx, other) {
   );
 }
 
+/** @param {Router} r */
 export function registerMessageRoutes(r) {
   r.get('/media/message/getMessageStatus', (ctx) => {
     const me = requireViewer(ctx).accountId;
     const seen = readUpTo(ctx.store, me);
+    /**
+     * @param {Row[]} list
+     * @param {number} t
+     */
     const newer = (list, t) => list.some((n) => parseDateTime(n.createTime) > t);
     return ok({
       allOfficialMessageStatus: ctx.store.chats.some((m) => m.to === me && m.status === 0) ? 0 : 1,

@@ -3,8 +3,11 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startDemoServer } from '../server.mjs';
 import { demoClient } from '../test_client.mjs';
+/** @import { DemoServer, DemoClient } from '../test_client.mjs' */
 
+/** @type {DemoServer} */
 let server;
+/** @type {DemoClient} */
 let client;
 
 beforeAll(async () => {
@@ -18,6 +21,11 @@ beforeEach(async () => {
   await client.reset();
 });
 
+/**
+ * @param {string} cookie
+ * @param {number} to
+ * @param {string} msg
+ */
 const send = (cookie, to, msg) =>
   client.api(`/media/message/send?accountId=${to}&msg=${encodeURIComponent(msg)}&messageImg=`, { cookie });
 

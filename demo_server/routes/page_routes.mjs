@@ -3,6 +3,8 @@
 // a request or from user content is escaped before it is written into HTML.
 import { sendHtml, sendBytes, readBody } from '../lib/http_io.mjs';
 import { escapeHtml, htmlToText, page } from '../lib/html.mjs';
+/** @import { Row, AppState } from '../types' */
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
 const PRIVACY_SECTIONS = [
   [
@@ -48,9 +50,11 @@ const USER_SECTIONS = [
   ],
 ];
 
+/** @param {string[][]} list heading and paragraph pairs */
 const sections = (list) =>
   list.map(([h, p]) => `<h2>${escapeHtml(h)}</h2><p>${escapeHtml(p)}</p>`).join('\n');
 
+/** @param {AppState} state */
 function privacyPage(state) {
   const version = state.store.config.privacyVersion;
   return page(
@@ -68,6 +72,12 @@ function userPage() {
   );
 }
 
+/**
+ * @param {AppState} state
+ * @param {string} kind "article", "says" or "match"
+ * @param {string | null} idValue
+ * @returns {string | null}
+ */
 function sharePage(state, kind, idValue) {
   const store = state.store;
   const n = Number.parseInt(idValue ?? '', 10);
@@ -90,12 +100,19 @@ function sharePage(state, kind, idValue) {
   );
 }
 
-/** Only web addresses and same-site paths may become an <img>; anything else is shown as text. */
+/**
+ * Only web addresses and same-site paths may become an <img>; anything else is shown as text.
+ * @param {unknown} v
+ */
 function safeImageUrl(v) {
   const s = String(v ?? '');
   return /^https?:\/\//i.test(s) || (s.startsWith('/') && !s.startsWith('//')) ? s : null;
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ */
 async function feedbackPage(req, res) {
   if (req.method === 'POST') {
     const { fields } = await readBody(req);
@@ -123,6 +140,14 @@ ${img ? `<img class="avatar" src="${escapeHtml(img)}" alt="头像">` : ''}
   );
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ * @param {AppState} state
+ * @param {string} p the path
+ * @returns {Promise<boolean>} whether it answered
+ */
 export async function handlePage(req, res, url, state, p) {
   const get = req.method === 'GET' || req.method === 'HEAD';
   if (p === '/docs/protocol/private' && get) {
@@ -150,7 +175,7 @@ export async function handlePage(req, res, url, state, p) {
   }
   const activity = /^\/docs\/activity\/([a-z0-9_-]+)$/i.exec(p);
   if (activity && get) {
-    const a = state.store.activities.find((x) =>
+    const a = state.store.activities.find((/** @type {Row} */ x) =>
       String(x.activeUrl ?? '').startsWith(`/docs/activity/${activity[1]}`),
     );
     const params = [...url.searchParams]

@@ -4,8 +4,11 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startDemoServer } from '../server.mjs';
 import { demoClient } from '../test_client.mjs';
+/** @import { DemoServer, DemoClient } from '../test_client.mjs' */
 
+/** @type {DemoServer} */
 let server;
+/** @type {DemoClient} */
 let client;
 
 beforeAll(async () => {
@@ -19,6 +22,10 @@ beforeEach(async () => {
   await client.reset();
 });
 
+/**
+ * @param {string} cookie
+ * @param {number} accountId
+ */
 const profileOf = async (cookie, accountId) =>
   (await client.api(`/account/personala/personalIndex?accountId=${accountId}`, { cookie })).data;
 
@@ -88,7 +95,7 @@ describe('follow calls', () => {
 });
 
 describe('the push switches', () => {
-  const switchesOf = async (cookie) => {
+  const switchesOf = async (/** @type {string} */ cookie) => {
     const p = await profileOf(cookie, 10001);
     return [p.bannerPush, p.commentPush, p.votePush, p.officialMessagePush, p.highlightPush, p.focusPush];
   };

@@ -3,7 +3,10 @@ import { ok, refuse, slicePage } from '../lib/envelope.mjs';
 import { id, paging } from '../lib/params.mjs';
 import { personalInfo, userFocus } from '../lib/views.mjs';
 import { requireViewer, requireSelf } from './guards.mjs';
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Ctx, User, Row } from '../types' */
 
+/** @param {Router} r */
 export function registerPersonalRoutes(r) {
   r.get('/account/personala/personalIndex', (ctx) => {
     const u = ctx.store.user(id(ctx, 'accountId'));
@@ -18,7 +21,7 @@ export function registerPersonalRoutes(r) {
       .filter(([a]) => a === me.accountId)
       .map(([, b]) => ctx.store.user(b))
       .filter(Boolean)
-      .map(personalInfo)
+      .map((u) => personalInfo(/** @type {User} */ (u)))
       .reverse();
     const { items, total } = slicePage(list, paging(ctx, 'page', 'limit'));
     return ok(items, total);
@@ -47,7 +50,7 @@ export function registerPersonalRoutes(r) {
     return ok(ctx.store.cards.map((c) => ({ id: c.id, cardImg: c.cardImg })));
   });
 
-  const activity = (a) => ({
+  const activity = (/** @type {Row} */ a) => ({
     id: a.id,
     activeName: a.activeName,
     activeImg: a.activeImg,
@@ -66,6 +69,10 @@ export function registerPersonalRoutes(r) {
   });
 
   /** Follow lists, newest relation first. */
+  /**
+   * @param {Ctx} ctx
+   * @param {(pair: number[], owner: number) => number | null} pick the other side of a "from:to" pair, or null
+   */
   const relationList = (ctx, pick) => {
     const owner = ctx.store.user(id(ctx, 'userId'));
     if (!owner) return refuse('用户不存在');
@@ -75,7 +82,7 @@ export function registerPersonalRoutes(r) {
       .map((pair) => pick(pair, owner.accountId))
       .filter((x) => x !== null)
       .map((other) => ctx.store.user(other))
-      .filter((u) => u && u.status !== 3)
+      .filter(/** @type {(u: User | null) => u is User} */ ((u) => u && u.status !== 3))
       .reverse()
       .map((u) => userFocus(u, viewerId && ctx.store.isFollowing(viewerId, u.accountId) ? 1 : 0));
     const { items, total } = slicePage(list, paging(ctx, 'page', 'limit'));

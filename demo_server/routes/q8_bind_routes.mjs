@@ -6,6 +6,9 @@ import { ANSWERED } from '../lib/envelope.mjs';
 import { escapeHtml, page } from '../lib/html.mjs';
 import { sendHtml } from '../lib/http_io.mjs';
 import { idText } from '../lib/wire_json.mjs';
+/** @import { Store } from '../lib/store.mjs' */
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Ctx } from '../types' */
 
 const OPENID_NS = 'http://specs.openid.net/auth/2.0';
 const CLAIMED_PREFIX = 'https://steamcommunity.com/openid/id/';
@@ -16,41 +19,67 @@ const TICKET_TTL_MS = 10 * 60_000;
 const SECRET = process.env.DEMO_OPENID_SECRET ?? 'demo-openid-association-secret';
 
 /** Per store: nonces already seen and the tickets handed out, so a restart of the data forgets them. */
+/** @type {WeakMap<Store, {nonces: Map<string, number>, tickets: Map<string, {steamId: string, until: number}>}>} */
 const books = new WeakMap();
+/** @param {Store} store */
 function book(store) {
   let b = books.get(store);
   if (!b) books.set(store, (b = { nonces: new Map(), tickets: new Map() }));
   return b;
 }
 
+/** @param {Record<string, unknown>} fields the assertion's "openid.*" fields */
 function signature(fields) {
   const text = SIGNED.map((k) => `${k}:${fields[`openid.${k}`] ?? ''}\n`).join('');
   return createHmac('sha256', SECRET).update(text).digest('base64');
 }
 
+/**
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function sameText(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The address a request was made to, as its client saw it (scheme and host of the request). */
+/**
+ * The address a request was made to, as its client saw it (scheme and host of the request).
+ * @param {Ctx} ctx
+ * @param {string} path
+ */
 function ownAddress(ctx, path) {
   const host = ctx.req.headers.host ?? 'localhost';
   return `http://${host}/api${path}`;
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {number} status
+ * @param {string} html
+ * @param {{nonce?: string}} [opts]
+ * @returns {typeof ANSWERED}
+ */
 function answerHtml(ctx, status, html, opts) {
   sendHtml(ctx.res, status, html, opts);
   return ANSWERED;
 }
 
+/**
+ * @param {Record<string, unknown>} source
+ * @param {string} name
+ */
 function field(source, name) {
   const v = source[name];
   return typeof v === 'string' ? v : '';
 }
 
-/** An authentication request is answered only for a return address under its realm. */
+/**
+ * An authentication request is answered only for a return address under its realm.
+ * @param {string} returnTo
+ * @param {string} realm
+ */
 function returnAllowed(returnTo, realm) {
   try {
     const r = new URL(returnTo);
@@ -60,6 +89,10 @@ function returnAllowed(returnTo, realm) {
   }
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {Record<string, unknown>} q the authentication request's fields
+ */
 function signInForm(ctx, q) {
   const hidden = [
     'openid.ns',
@@ -91,6 +124,7 @@ function signInForm(ctx, q) {
   );
 }
 
+/** @param {Router} r */
 export function registerQ8BindRoutes(r) {
   const endpoint = '/steamLogin/openid/login';
 
@@ -114,6 +148,7 @@ export function registerQ8BindRoutes(r) {
       !ctx.store.player(steam)
     )
       return answerHtml(ctx, 400, page('Steam 登录', '<h1>登录失败</h1>'));
+    /** @type {Record<string, string>} */
     const fields = {
       'openid.ns': OPENID_NS,
       'openid.mode': 'id_res',
@@ -138,6 +173,7 @@ export function registerQ8BindRoutes(r) {
   // can read it there); that page reports the result again in its console message.
   r.get('/steamCheck', (ctx) => {
     const q = ctx.query;
+    /** @returns {typeof ANSWERED} */
     const fail = () =>
       answerHtml(ctx, 200, page('Steam 账号验证', '<h1>Steam 账号验证失败</h1><p>请返回重试。</p>'));
     const { nonces, tickets } = book(ctx.store);
@@ -181,13 +217,23 @@ export function registerQ8BindRoutes(r) {
   });
 }
 
-/** Whether another user of the service holds the partner account. */
+/**
+ * Whether another user of the service holds the partner account.
+ * @param {Ctx} ctx
+ * @param {string} steam
+ */
 function boundElsewhere(ctx, steam) {
   const holder = ctx.store.userBySteam(steam);
   return Boolean(holder && holder !== ctx.viewer);
 }
 
-/** The verified sign-in's page: its result in a console message (and to the frame's parent). */
+/**
+ * The verified sign-in's page: its result in a console message (and to the frame's parent).
+ * @param {Ctx} ctx
+ * @param {string} steam
+ * @param {string} ticket
+ * @returns {typeof ANSWERED}
+ */
 function resultPage(ctx, steam, ticket) {
   const message = `{steamId=${steam}, ticket=${ticket}, isBind=${boundElsewhere(ctx, steam)}}`;
   const nonceAttr = randomBytes(12).toString('base64');
@@ -209,6 +255,9 @@ function resultPage(ctx, steam, ticket) {
 /**
  * Whether a binding request proves control of the partner account: a ticket of a verified sign-in for
  * that id (used up by this call), or the text of the partner's binding QR code for it.
+ * @param {Store} store
+ * @param {string} steamId
+ * @param {unknown} verification
  */
 export function takeVerification(store, steamId, verification) {
   const text = String(verification ?? '').trim();

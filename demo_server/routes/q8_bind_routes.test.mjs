@@ -4,12 +4,15 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startDemoServer } from '../server.mjs';
 import { demoClient } from '../test_client.mjs';
+/** @import { DemoServer, DemoClient } from '../test_client.mjs' */
 
 const FREE = '76561198040793134';
 const TAKEN = '76561198040001234'; // bound to 10001
 const NEWCOMER = 10019;
 
+/** @type {DemoServer} */
 let server;
+/** @type {DemoClient} */
 let client;
 
 beforeAll(async () => {
@@ -55,24 +58,36 @@ async function signInOnSteam(steamId) {
   return /** @type {string} */ (res.headers.get('location'));
 }
 
-/** What the page at `url` reports in its console message, or null when it reports nothing. */
+/**
+ * What the page at `url` reports in its console message, or null when it reports nothing.
+ * @param {string | URL} url
+ */
 async function reported(url) {
   const html = await (await fetch(url)).text();
   const m = /steamId=(\d+), ticket=([\w-]+), isBind=(true|false)\}/.exec(html);
   return m ? { steamId: m[1], ticket: m[2], isBind: m[3] } : null;
 }
 
-/** The return page's redirect to its result address, or null when it does not redirect. */
+/**
+ * The return page's redirect to its result address, or null when it does not redirect.
+ * @param {string} returnUrl
+ */
 async function resultAddress(returnUrl) {
   const res = await fetch(returnUrl, { redirect: 'manual' });
   return res.status === 302 ? new URL(/** @type {string} */ (res.headers.get('location'))) : null;
 }
 
+/** @param {string} returnUrl */
 async function ticketFrom(returnUrl) {
   const at = await resultAddress(returnUrl);
   return at ? reported(at) : null;
 }
 
+/**
+ * @param {string} cookie
+ * @param {string} steamId
+ * @param {string} [verification]
+ */
 async function bind(cookie, steamId, verification) {
   const q = new URLSearchParams({ accountId: String(NEWCOMER), steamId });
   if (verification !== undefined) q.set('verification', verification);
@@ -105,10 +120,14 @@ describe('the Steam sign-in stand-in and the return page', () => {
   });
 
   it.each([
-    ['another account with the ticket', (u) => u.searchParams.set('steamId', '76561198040001234')],
-    ['an invented ticket', (u) => u.searchParams.set('ticket', 'made-up')],
+    [
+      'another account with the ticket',
+      (/** @type {URL} */ u) => u.searchParams.set('steamId', '76561198040001234'),
+    ],
+    ['an invented ticket', (/** @type {URL} */ u) => u.searchParams.set('ticket', 'made-up')],
   ])('reports nothing for a result address with %s', async (_name, tamper) => {
-    const at = await resultAddress(await signInOnSteam(FREE));
+    // a verified sign-in always redirects to its result address
+    const at = /** @type {URL} */ (await resultAddress(await signInOnSteam(FREE)));
     tamper(at);
     expect(await reported(at)).toBeNull();
   });
@@ -116,12 +135,14 @@ describe('the Steam sign-in stand-in and the return page', () => {
   it.each([
     [
       'a changed claimed id',
-      (u) => u.searchParams.set('openid.claimed_id', `https://steamcommunity.com/openid/id/${TAKEN}`),
+      (/** @type {URL} */ u) =>
+        u.searchParams.set('openid.claimed_id', `https://steamcommunity.com/openid/id/${TAKEN}`),
     ],
-    ['a forged signature', (u) => u.searchParams.set('openid.sig', 'AAAA')],
+    ['a forged signature', (/** @type {URL} */ u) => u.searchParams.set('openid.sig', 'AAAA')],
     [
       'no assertion at all',
-      (u) => (u.search = `?openid.claimed_id=https://steamcommunity.com/openid/id/${FREE}`),
+      (/** @type {URL} */ u) =>
+        (u.search = `?openid.claimed_id=https://steamcommunity.com/openid/id/${FREE}`),
     ],
   ])('refuses %s', async (_name, tamper) => {
     const back = new URL(await signInOnSteam(FREE));

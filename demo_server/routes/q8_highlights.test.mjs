@@ -4,9 +4,13 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startDemoServer } from '../server.mjs';
 import { demoClient } from '../test_client.mjs';
+/** @import { Row } from '../types' */
+/** @import { DemoServer, DemoClient } from '../test_client.mjs' */
 
 const STEAM = '76561198040001234';
+/** @type {DemoServer} */
 let server;
+/** @type {DemoClient} */
 let client;
 
 beforeAll(async () => {
@@ -20,13 +24,19 @@ beforeEach(async () => {
   await client.reset();
 });
 
-const list = (status) =>
+const list = (/** @type {number} */ status) =>
   client.api('/data/Q8Record/highlightList', {
     body: { steamId: STEAM, status, pageNum: 1, pageSize: 20, seasonId: null },
   });
-const ids = async (status) => (await list(status)).data.map((h) => h.id);
+const ids = async (/** @type {number} */ status) =>
+  (await list(status)).data.map((/** @type {Row} */ h) => h.id);
 const tickets = async () => (await client.api(`/data/Q8Record/highlightTimes?steamId=${STEAM}`)).data;
 
+/**
+ * @param {string} cookie
+ * @param {number} highLightId
+ * @param {string} [options] the query's switches
+ */
 function generate(cookie, highLightId, options) {
   const query = options ?? 'hasBgm&resolution&openXLight&openVictimView&videoVersion=0';
   return client.api(
@@ -48,7 +58,7 @@ describe('highlight generation', () => {
     expect(await ids(0)).not.toContain(70014);
     expect(await ids(1)).toContain(70014);
     await expect.poll(() => ids(3), { timeout: 8000, interval: 250 }).toContain(70014);
-    const done = (await list(3)).data.find((h) => h.id === 70014);
+    const done = (await list(3)).data.find((/** @type {Row} */ h) => h.id === 70014);
     expect(done.videoUrl).toBe(`highlight/${STEAM}/70014.mp4`);
     expect(done.generatedTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });

@@ -7,9 +7,16 @@ import { idText } from '../lib/wire_json.mjs';
 import { requireViewer } from './guards.mjs';
 import { notify } from './notify.mjs';
 import { OFFICIAL_ACCOUNT_ID } from '../lib/store.mjs';
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Ctx, Row } from '../types' */
 
 const GENERATION_MS = 4000;
 
+/**
+ * @param {Ctx} ctx
+ * @param {Row} p the partner player
+ * @returns {Row | null}
+ */
 function seasonOf(ctx, p) {
   const wanted = int(ctx, 'seasonId');
   const ids = Object.keys(p.seasons)
@@ -18,6 +25,10 @@ function seasonOf(ctx, p) {
   return p.seasons[wanted !== null && p.seasons[wanted] ? wanted : ids[0]] ?? null;
 }
 
+/**
+ * @param {Row} g the game
+ * @param {Row} line the player's line in it
+ */
 function gameRecord(g, line) {
   const own = line.userTeam === 0 ? g.game.teamPointA : g.game.teamPointB;
   const other = line.userTeam === 0 ? g.game.teamPointB : g.game.teamPointA;
@@ -38,8 +49,14 @@ function gameRecord(g, line) {
   };
 }
 
+/** @param {Router} r */
 export function registerQ8Routes(r) {
+  /** @param {Ctx} ctx */
   const player = (ctx) => ctx.store.player(id(ctx, 'steamId'));
+  /**
+   * @param {Ctx} ctx
+   * @param {unknown[]} list
+   */
   const paged = (ctx, list) => {
     const { items, total } = slicePage(list, paging(ctx, 'pageNum'));
     return ok(items, total);
@@ -53,8 +70,8 @@ export function registerQ8Routes(r) {
     return ok(
       p
         ? ctx.store.app.seasons
-            .filter((s) => p.seasons[s.seasonId])
-            .map((s) => ({ seasonId: s.seasonId, seasonName: s.seasonName }))
+            .filter((/** @type {Row} */ s) => p.seasons[s.seasonId])
+            .map((/** @type {Row} */ s) => ({ seasonId: s.seasonId, seasonName: s.seasonName }))
         : [],
     );
   });
@@ -81,18 +98,23 @@ export function registerQ8Routes(r) {
     const seasonId = int(ctx, 'seasonId');
     const matchClass = int(ctx, 'matchClass');
     const mapId = int(ctx, 'mapId');
+    /** @type {ReturnType<typeof gameRecord>[]} */
     const list = [];
     for (const g of ctx.store.games.values()) {
       if (seasonId !== null && g.seasonId !== seasonId) continue;
       if (matchClass !== null && matchClass !== -1 && g.matchClass !== matchClass) continue;
       if (mapId !== null && mapId !== 0 && g.mapId !== mapId) continue;
-      const line = g.lines.find((l) => idText(l.steamId) === steam);
+      const line = g.lines.find((/** @type {Row} */ l) => idText(l.steamId) === steam);
       if (line) list.push(gameRecord(g, line));
     }
     list.sort((a, b) => (a.startTime < b.startTime ? 1 : -1));
     return paged(ctx, list);
   });
 
+  /**
+   * @param {Ctx} ctx
+   * @returns {Row | null}
+   */
   const game = (ctx) => ctx.store.games.get(id(ctx, 'matchIdShow')) ?? null;
   r.get('/data/Q8Record/match', (ctx) => {
     const g = game(ctx);
@@ -108,9 +130,9 @@ export function registerQ8Routes(r) {
   r.post('/data/Q8Record/friendsData', (ctx) => {
     const p = player(ctx);
     const list = (p?.friends ?? [])
-      .map((s) => ctx.store.player(s))
+      .map((/** @type {string} */ s) => ctx.store.player(s))
       .filter(Boolean)
-      .map((f) => ({
+      .map((/** @type {Row} */ f) => ({
         friendId: f.steamId,
         nickName: f.nickName,
         headImg: f.info.headImg,
@@ -217,12 +239,16 @@ export function registerQ8Routes(r) {
     return ok(null, null, '已提交生成');
   });
 
+  /** @param {Ctx} ctx */
   const club = (ctx) => ctx.store.clubByPartnerId(id(ctx, 'clubId'));
   r.post('/data/Q8Record/clubMember', (ctx) => {
     const c = club(ctx);
     const list = (c?.members ?? [])
       .slice()
-      .sort((a, b) => a.clubRole - b.clubRole || b.totalContribution - a.totalContribution);
+      .sort(
+        (/** @type {Row} */ a, /** @type {Row} */ b) =>
+          a.clubRole - b.clubRole || b.totalContribution - a.totalContribution,
+      );
     return paged(ctx, list);
   });
   r.post('/data/Q8Record/clubHonors', (ctx) => paged(ctx, club(ctx)?.honors ?? []));

@@ -7,11 +7,17 @@ import { phoneExistUserInformation } from '../lib/views.mjs';
 import { requireSelf } from './guards.mjs';
 import { checkPhone, nicknameTooLong, plainWeChatId } from './identity.mjs';
 import { sendRefusal, codeAccepted, grantPhoneProof, hasPhoneProof, endPhoneProof } from './sms_codes.mjs';
+/** @import { Store } from '../lib/store.mjs' */
+/** @import { Router } from '../lib/router.mjs' */
+/** @import { Ctx, User } from '../types' */
 
 /**
  * A sign-in: the account holds one session, so the sessions it had on any device end, and when there
  * were some its push streams get the "logout" message naming the device signed in now (the device
  * that signed in ignores it; the others check their session and sign out).
+ * @param {Ctx} ctx
+ * @param {User} user
+ * @param {string | null | undefined} deviceId
  */
 function signIn(ctx, user, deviceId) {
   const ended = endSessionsOf(ctx.store, user.accountId);
@@ -26,6 +32,11 @@ function signIn(ctx, user, deviceId) {
     });
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {User} user
+ * @param {{isNew: number, bonus: ReturnType<typeof dailyBonus>}} outcome
+ */
 function deviceAnswer(ctx, user, { isNew, bonus }) {
   return {
     userId: user.accountId,
@@ -40,6 +51,10 @@ function deviceAnswer(ctx, user, { isNew, bonus }) {
   };
 }
 
+/**
+ * @param {User} user
+ * @param {ReturnType<typeof dailyBonus>} bonus
+ */
 function profileAnswer(user, bonus) {
   return {
     phoneNumber: user.phone ? Number(user.phone) : null,
@@ -53,6 +68,12 @@ function profileAnswer(user, bonus) {
   };
 }
 
+/**
+ * @param {Store} store
+ * @param {string | null} pre
+ * @param {string | null} phone
+ * @returns {User}
+ */
 function newAccount(store, pre, phone) {
   const accountId = store.nextAccountId++;
   const u = {
@@ -103,6 +124,7 @@ function newAccount(store, pre, phone) {
   return u;
 }
 
+/** @param {Router} r */
 export function registerSignInRoutes(r) {
   r.get('/account/setUp/sendSmsCode', (ctx) => {
     const pre = str(ctx, 'phonePreCode');
@@ -183,6 +205,7 @@ export function registerSignInRoutes(r) {
     return ok(deviceAnswer(ctx, user, { isNew: 0, bonus: dailyBonus(ctx.store, user) }), null, '登录成功');
   });
 
+  /** @param {Ctx} ctx */
   const wechatUser = (ctx) => {
     const openid = plainWeChatId(str(ctx, 'openid'));
     if (!openid) return null;

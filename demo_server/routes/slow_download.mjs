@@ -7,11 +7,20 @@ const MAX_BYTES = 64 * 1024 * 1024;
 const MAX_MS = 60_000;
 const TICK_MS = 50;
 
+/**
+ * @param {string | null} value
+ * @param {number} fallback
+ */
 function whole(value, fallback) {
   if (value === null || value === '') return fallback;
   return /^\d+$/.test(value) ? Number(value) : NaN;
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} message
+ */
 function refuse(res, status, message) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
   res.end(message);
@@ -38,6 +47,7 @@ export function handleSlowDownload(req, res) {
     refuse(res, 400, `bytes must be 0 to ${MAX_BYTES}, ms 0 to ${MAX_MS}, failAfter a whole number`);
     return true;
   }
+  /** @type {Record<string, string>} */
   const headers = {
     'content-type': 'application/vnd.android.package-archive',
     'cache-control': 'no-store',
@@ -56,6 +66,7 @@ export function handleSlowDownload(req, res) {
   // "PK" and a repeating filler: enough to look like an archive's first bytes.
   const filler = Buffer.alloc(piece, 0x5a);
   let sent = 0;
+  /** @type {NodeJS.Timeout | null} */
   let timer = null;
   const stop = () => {
     if (timer) clearTimeout(timer);

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:http';
 import { handleSlowDownload } from './slow_download.mjs';
 
+/** @type {import('node:http').Server} */
 let server;
+/** @type {string} */
 let base;
 
 beforeAll(async () => {
@@ -13,7 +15,9 @@ beforeAll(async () => {
       res.end('not here');
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((/** @type {(value?: unknown) => void} */ resolve) =>
+    server.listen(0, '127.0.0.1', resolve),
+  );
   base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 });
 afterAll(async () => {
@@ -21,8 +25,9 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+/** @param {Response} res */
 async function readAll(res) {
-  const reader = res.body.getReader();
+  const reader = /** @type {ReadableStream<Uint8Array>} */ (res.body).getReader();
   const arrivals = [];
   let total = 0;
   const started = Date.now();

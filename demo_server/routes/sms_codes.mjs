@@ -7,6 +7,7 @@
 // minutes: the phone change, the cancellation and the WeChat (or Apple) binding need one.
 import { randomInt } from 'node:crypto';
 import { refuse } from '../lib/envelope.mjs';
+/** @import { Store } from '../lib/store.mjs' */
 
 export const CODE_TTL_MS = 5 * 60000;
 export const PROOF_TTL_MS = 5 * 60000;
@@ -15,7 +16,11 @@ const WRONG_LOCK_MS = 10 * 60000;
 /** The demo's SMS codes: the four-digit form the SMS page takes, and the longer one some tools send. */
 export const DEMO_SMS_CODES = new Set(['1234', '123456']);
 
-/** The key of a number: country code without "+" and the national number ("86:13800138000"). */
+/**
+ * The key of a number: country code without "+" and the national number ("86:13800138000").
+ * @param {string | null} pre
+ * @param {string | null} phone
+ */
 export function numberKey(pre, phone) {
   return `${String(pre ?? '').replace(/^\+/, '')}:${String(phone ?? '')}`;
 }
@@ -23,6 +28,9 @@ export function numberKey(pre, phone) {
 /**
  * Sends a code to the number, or answers the refusal when it asks too often: once per
  * `smsIntervalMs`, at most `smsDailyLimit` a day (Beijing time). Answers null when a code went out.
+ * @param {Store} store
+ * @param {string | null} pre
+ * @param {string | null} phone
  */
 export function sendRefusal(store, pre, phone) {
   const key = numberKey(pre, phone);
@@ -44,7 +52,12 @@ export function sendRefusal(store, pre, phone) {
   return null;
 }
 
-/** The live code last sent to the number (the test-control API); null when there is none. */
+/**
+ * The live code last sent to the number (the test-control API); null when there is none.
+ * @param {Store} store
+ * @param {string | null} pre
+ * @param {string | null} phone
+ */
 export function issuedCode(store, pre, phone) {
   const entry = store.smsCodes.get(numberKey(pre, phone));
   return entry && store.now() - entry.issuedAt < CODE_TTL_MS ? entry.code : null;
@@ -53,6 +66,11 @@ export function issuedCode(store, pre, phone) {
 /**
  * Whether `code`, the digits exactly as sent ("0427" is not "427"), is the number's code. A wrong code
  * counts; five in a row lock the number for ten minutes. With `consume` a right code is used up.
+ * @param {Store} store
+ * @param {string | null} pre
+ * @param {string | null} phone
+ * @param {string | null} code
+ * @param {{consume?: boolean}} [options]
  */
 export function codeAccepted(store, pre, phone, code, { consume = false } = {}) {
   const key = numberKey(pre, phone);
@@ -65,7 +83,7 @@ export function codeAccepted(store, pre, phone, code, { consume = false } = {}) 
   const right =
     (live !== null && live.code === text) || (store.config.demoSmsCode !== false && DEMO_SMS_CODES.has(text));
   if (!right) {
-    const count = (wrong && !(wrong.lockedUntil > now) ? wrong.count : 0) + 1;
+    const count = (wrong && !(/** @type {number} */ (wrong.lockedUntil) > now) ? wrong.count : 0) + 1;
     store.smsWrong.set(key, {
       count: count >= MAX_WRONG_IN_A_ROW ? 0 : count,
       lockedUntil: count >= MAX_WRONG_IN_A_ROW ? now + WRONG_LOCK_MS : null,
@@ -78,19 +96,31 @@ export function codeAccepted(store, pre, phone, code, { consume = false } = {}) 
   return true;
 }
 
-/** The account's phone was just verified. */
+/**
+ * The account's phone was just verified.
+ * @param {Store} store
+ * @param {number} accountId
+ */
 export function grantPhoneProof(store, accountId) {
   store.phoneProofs.set(accountId, store.now() + PROOF_TTL_MS);
 }
 
-/** Whether the account's phone was verified in the last few minutes. */
+/**
+ * Whether the account's phone was verified in the last few minutes.
+ * @param {Store} store
+ * @param {number} accountId
+ */
 export function hasPhoneProof(store, accountId) {
   const until = store.phoneProofs.get(accountId);
   if (until !== undefined && until <= store.now()) store.phoneProofs.delete(accountId);
   return until !== undefined && until > store.now();
 }
 
-/** The proof is used up (a binding, a phone change, a cancellation). */
+/**
+ * The proof is used up (a binding, a phone change, a cancellation).
+ * @param {Store} store
+ * @param {number} accountId
+ */
 export function endPhoneProof(store, accountId) {
   store.phoneProofs.delete(accountId);
 }

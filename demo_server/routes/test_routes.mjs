@@ -8,6 +8,8 @@ import { parseCookies } from '../lib/http_io.mjs';
 import { handleSlowDownload } from './slow_download.mjs';
 import { issuedCode } from './sms_codes.mjs';
 import { deliverChatMessage } from './message_routes.mjs';
+/** @import { IncomingMessage, ServerResponse, OutgoingHttpHeaders } from 'node:http' */
+/** @import { AppState } from '../types' */
 
 const CONFIG_KEYS = [
   'privacyVersion',
@@ -23,17 +25,29 @@ const CONFIG_KEYS = [
   'nextSmsCode',
 ];
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ * @param {AppState} state
+ */
 export async function handleTestControl(req, res, url, state) {
   if (handleSlowDownload(req, res)) return;
   const { store, hub } = state;
   const route = `${req.method} ${url.pathname.slice('/__test'.length)}`;
   const body = req.method === 'POST' ? (await readBody(req)).fields : {};
+  /**
+   * @param {unknown} value
+   * @param {number} [status]
+   * @param {OutgoingHttpHeaders} [headers]
+   */
   const reply = (value, status = 200, headers = {}) => sendJson(res, status, value, headers);
+  /** @param {string} msg */
   const bad = (msg) => reply({ ok: false, error: msg }, 400);
 
   switch (route) {
     case 'POST /reset': {
-      store.reset({ now: body.now });
+      store.reset({ now: /** @type {string | number | undefined} */ (body.now) });
       state.faults.length = 0;
       state.journal.length = 0;
       return reply({ ok: true, now: store.nowText() });
@@ -109,7 +123,9 @@ export async function handleTestControl(req, res, url, state) {
     case 'GET /config':
       return reply({ ok: true, config: store.config });
     case 'POST /config': {
-      for (const k of CONFIG_KEYS) if (Object.hasOwn(body, k)) store.config[k] = body[k];
+      for (const k of CONFIG_KEYS)
+        if (Object.hasOwn(body, k))
+          /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (store.config))[k] = body[k];
       return reply({ ok: true, config: store.config });
     }
     case 'POST /fault': {

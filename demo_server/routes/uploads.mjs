@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { sniffMedia } from '../lib/multipart.mjs';
 import { fail } from './guards.mjs';
+/** @import { Ctx } from '../types' */
 
 const MAX_FILE_BYTES = 20 * 1024 * 1024;
 const MAX_TOTAL_BYTES = 200 * 1024 * 1024;
@@ -9,6 +10,10 @@ const MAX_TOTAL_BYTES = 200 * 1024 * 1024;
 /**
  * Takes the multipart part "file", checks it is a picture or a video by its bytes (not by its name or
  * declared type) and stores it; answers its path under the CDN, without a leading "/".
+ * @param {Ctx} ctx
+ * @param {string} folder
+ * @param {{videos?: boolean}} [options]
+ * @returns {string}
  */
 export function storeUpload(ctx, folder, { videos = false } = {}) {
   const file = ctx.files.find((f) => f.name === 'file');

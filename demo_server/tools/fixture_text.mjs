@@ -212,6 +212,7 @@ export const RANKS = [
 /**
  * News: title, tag category, kind (which follow-up paragraphs fit it, see NEWS_KINDS), the tournament it
  * belongs to (a name in EVENTS, or null) and its opening paragraph, which tells the story of the title.
+ * @type {Array<[string, string, string, string | null, string]>}
  */
 export const NEWS = [
   [
@@ -534,6 +535,7 @@ export const NEWS = [
 /**
  * What follows a news article's opening paragraph, by kind: paragraphs that hold for any article of
  * that kind (at least five each), subheads and a closing line.
+ * @type {Record<string, {paragraphs: string[], subheads: string[], closings: string[]}>}
  */
 export const NEWS_KINDS = {
   report: {

@@ -24,6 +24,7 @@ try {
       mimeType: 'video/webm;codecs=vp8',
       videoBitsPerSecond: 120000,
     });
+    /** @type {Blob[]} */
     const chunks = [];
     recorder.ondataavailable = (e) => chunks.push(e.data);
     const done = new Promise((resolve) => (recorder.onstop = resolve));

@@ -1,9 +1,13 @@
 // Clubs with their members and honours, and the posts published in them.
 import * as T from './fixture_text.mjs';
 import { int, pick, chance, sample, ago } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeClubs(g) {
   const { q8Players, users, userById, articles } = g;
+  /** @type {Row[]} */
   const clubs = [];
   const memberPool = q8Players.slice(1);
   T.CLUBS.forEach(([name, desc], i) => {
@@ -15,7 +19,8 @@ export function makeClubs(g) {
     if (i === 0) members = [q8Players[0], ...members.filter((m) => m !== q8Players[0])];
     if (i === 11) members = [q8Players[0], ...members.filter((m) => m !== q8Players[0])].slice(0, 12);
     const president = i === 11 ? members[1] : members[0];
-    const roleOf = (m, k) => (m === president ? 0 : k === 1 || (i === 11 && k === 2) ? 1 : k < 4 ? 2 : 3);
+    const roleOf = (/** @type {Row} */ m, /** @type {number} */ k) =>
+      m === president ? 0 : k === 1 || (i === 11 && k === 2) ? 1 : k < 4 ? 2 : 3;
     const memberRows = members.map((m, k) => ({
       id: id * 1000 + k,
       steamId: m.steamId,
@@ -84,7 +89,7 @@ export function makeClubs(g) {
   });
   for (const u of users) {
     if (!u.steamId) continue;
-    const club = clubs.find((c) => c.members.some((m) => m.steamId === u.steamId));
+    const club = clubs.find((c) => c.members.some((/** @type {Row} */ m) => m.steamId === u.steamId));
     if (club) {
       u.clubName = club.clubData.name;
       u.clubTag = chance(0.7) || u.accountId === 10001 ? 1 : 0;
@@ -93,8 +98,11 @@ export function makeClubs(g) {
   // club posts
   T.CLUB_POSTS.concat(T.CLUB_POSTS.slice(0, 6), T.CLUB_POSTS.slice(2, 8)).forEach((text, i) => {
     const club = clubs[i % 4 === 3 ? 11 : i % 3];
-    const memberUsers = users.filter((u) => u.steamId && club.members.some((m) => m.steamId === u.steamId));
-    const author = memberUsers.length ? pick(memberUsers) : userById.get(10001);
+    const memberUsers = users.filter(
+      (u) => u.steamId && club.members.some((/** @type {Row} */ m) => m.steamId === u.steamId),
+    );
+    // 10001 is the demo's own account, always made
+    const author = memberUsers.length ? pick(memberUsers) : /** @type {Row} */ (userById.get(10001));
     articles.push({
       id: 3001 + i,
       type: 3,

@@ -1,7 +1,10 @@
 // Topics, tags, news and posts, comments and likes.
 import * as T from './fixture_text.mjs';
 import { rnd, int, pick, chance, sample, fmt, ago, REF_MS } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeTopics(g) {
   const topics = T.TOPICS.map(([name, desc], i) => ({
     id: i + 1,
@@ -13,7 +16,8 @@ export function makeTopics(g) {
     createTime: ago(60 * 24 * int(30, 300)),
   }));
   const tags = T.TAGS.map((name, i) => ({ id: i + 1, tagName: name, isShow: 1 }));
-  const tagIdOf = (category) => {
+  const tagIdOf = (/** @type {string} */ category) => {
+    /** @type {Record<string, number>} */
     const map = { 赛事: 1, 采访: 1, 转会: 1, 攻略: 2, 更新: 2, 装备: 2, 专题: 3, 社区: 3, 公告: 3 };
     return map[category] ?? 3;
   };
@@ -26,9 +30,12 @@ const LINK_CARDS = [
   ['新人成长计划', '/docs/activity/newbie'],
 ];
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeArticles(g) {
   const { people, userById, topics, tagIdOf } = g;
+  /** @type {Row[]} */
   const articles = [];
+  /** @type {Row[]} */
   const videos = [];
   const matchKinds = new Set(['report', 'preview', 'transfer']);
   T.NEWS.forEach(([title, category, kind, event, lead], i) => {
@@ -36,6 +43,7 @@ export function makeArticles(g) {
     const pool = T.NEWS_KINDS[kind];
     // the opening paragraph tells the title's story; what follows holds for any article of its kind
     const paras = [lead, ...sample(pool.paragraphs, int(4, 6) - 1), pick(pool.closings)];
+    /** @type {string[]} */
     const parts = [];
     paras.forEach((p, k) => {
       if (k === 1) parts.push(`<h3>${pick(pool.subheads)}</h3>`);
@@ -95,7 +103,10 @@ export function makeArticles(g) {
   });
   T.POSTS.concat(T.POSTS).forEach((text, i) => {
     const id = 2001 + i;
-    const author = i % 5 === 0 ? userById.get(10001) : i % 11 === 4 ? userById.get(10002) : pick(people);
+    // 10001 and 10002 are always made
+    const author = /** @type {Row} */ (
+      i % 5 === 0 ? userById.get(10001) : i % 11 === 4 ? userById.get(10002) : pick(people)
+    );
     const images = i % 4 === 3 ? 0 : pick([0, 1, 1, 2, 3, 3, 4, 6, 9]);
     const withVideo = images === 0 && i % 8 === 3;
     const withLink = !withVideo && images === 0 && i % 8 === 7;
@@ -135,15 +146,19 @@ export function makeArticles(g) {
   Object.assign(g, { articles, videos });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeComments(g) {
   const { articles, people } = g;
+  /** @type {Row[]} */
   const comments = [];
   let commentId = 1;
+  /** @param {Row} row @returns {Row} */
   function addComment(row) {
     const c = { id: commentId++, ...row };
     comments.push(c);
     return c;
   }
+  /** @type {FixtureData['commentsFor']} */
   function commentsFor(target, targetId, createdMs, topCount, replyMax, authorId) {
     for (let k = 0; k < topCount; k++) {
       const by = pick(people);
@@ -181,7 +196,7 @@ export function makeComments(g) {
       }
     }
   }
-  const toMs = (text) => Date.parse(text.replace(' ', 'T') + '+08:00');
+  const toMs = (/** @type {string} */ text) => Date.parse(text.replace(' ', 'T') + '+08:00');
   for (const a of articles) {
     const popular = a.id === 1001 || a.id === 2001;
     const n = popular ? 26 : a.type === 3 ? int(0, 3) : int(0, 6);
@@ -190,8 +205,10 @@ export function makeComments(g) {
   Object.assign(g, { comments, commentsFor, toMs });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeLikes(g) {
   const { articles, comments, people, toMs } = g;
+  /** @type {Row[]} */
   const likes = [];
   const me = 10001;
   for (const a of articles.filter((x) => x.author === me)) {

@@ -1,7 +1,10 @@
 // Professional matches and amateur events.
 import * as T from './fixture_text.mjs';
 import { rnd, int, pick, chance, round, sample, fmt, ago, REF_MS, HOUR } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeMatches(g) {
   const extraRosters = [
     ['Lucaozy', 'Boltz', 'coldzera', 'dav1d', 'history'],
@@ -19,12 +22,17 @@ export function makeMatches(g) {
     slug,
     roster: rosters[i],
   }));
+  /** @type {Row[]} */
   const matches = [];
+  /** @type {Row} */
   const lineups = {};
+  /** @type {Row[]} */
   const mapStats = [];
+  /** @type {Row} */
   const matchMaps = {};
+  /** @type {Row} */
   const headToHead = {};
-  const playerId = (teamIdx, k) => 1000 + teamIdx * 10 + k;
+  const playerId = (/** @type {number} */ teamIdx, /** @type {number} */ k) => 1000 + teamIdx * 10 + k;
   for (let i = 0; i < 30; i++) {
     const id = 901 + i;
     const status = i < 10 ? 1 : i < 13 ? 2 : 3;
@@ -42,6 +50,7 @@ export function makeMatches(g) {
     const maxMaps = format === 'bo1' ? 1 : format === 'bo3' ? 3 : 5;
     const needed = Math.ceil(maxMaps / 2);
     const tbd = status === 1 && i >= 8;
+    /** @type {Row[]} */
     let played = [];
     let r1 = null;
     let r2 = null;
@@ -104,11 +113,11 @@ export function makeMatches(g) {
       // the live matches, the next upcoming ones and the two latest results
       recommend: status === 2 || (status === 1 && i < 4) || (status === 3 && i < 15) ? 1 : 0,
     });
-    const lineupTeam = (t, idx) => ({
+    const lineupTeam = (/** @type {Row} */ t, /** @type {number} */ idx) => ({
       id: t.id,
       name: t.name,
       logo: `/cdn${t.logo}`,
-      players: t.roster.map((ign, k) => ({
+      players: t.roster.map((/** @type {string} */ ign, /** @type {number} */ k) => ({
         id: playerId(idx, k),
         ign,
         image: `/cdn/tavik/player/${encodeURIComponent(ign)}.png`,
@@ -119,12 +128,12 @@ export function makeMatches(g) {
     matchMaps[id] =
       status === 1 ? (format === 'bo1' ? [] : sample(T.PRO_MAPS, maxMaps)) : played.map((m) => m.map);
     for (const m of played) {
-      const statTeam = (t, idx, score) => ({
+      const statTeam = (/** @type {Row} */ t, /** @type {number} */ idx, /** @type {number} */ score) => ({
         id: t.id,
         name: t.name,
         logo: `/cdn${t.logo}`,
         score,
-        players: t.roster.map((ign, k) => {
+        players: t.roster.map((/** @type {string} */ ign, /** @type {number} */ k) => {
           const rounds = m.score1 + m.score2;
           const kills = Math.round(rounds * (0.5 + rnd() * 0.5));
           return {
@@ -162,6 +171,7 @@ export function makeMatches(g) {
   Object.assign(g, { teams, matches, lineups, mapStats, matchMaps, headToHead });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeFolkEvents(g) {
   const { people, commentsFor, toMs, likes, me } = g;
   const folkEvents = T.FOLK_EVENTS.map((name, i) => {

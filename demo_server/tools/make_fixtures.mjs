@@ -12,15 +12,23 @@ import { makePlayers, makeGames, makeHighlights, makeBans, makeBoards } from './
 import { makeClubs } from './make_clubs.mjs';
 import { makeMatches, makeFolkEvents } from './make_events.mjs';
 import { makeChats, makeAppData } from './make_misc.mjs';
+/** @import { Row } from '../types' */
+/** @import { FixtureData } from './fixture_data' */
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../fixtures');
 
+/**
+ * @param {string} name
+ * @param {unknown} value
+ * @param {number} [flatDepth]
+ */
 function write(name, value, flatDepth = 2) {
   writeFileSync(path.join(OUT, name), stringifyJsonPretty(value, flatDepth));
 }
 
 // one random sequence runs through all steps: their order is part of the data
-const g = {};
+// the steps fill it in, in order
+const g = /** @type {FixtureData} */ ({});
 for (const step of [
   makeUsers,
   makeTopics,
@@ -92,7 +100,7 @@ write('personal.json', { missions, missionProgress, activities, cards }, 2);
 write(
   'matches.json',
   {
-    teams: teams.map((t) => ({ id: t.id, name: t.name, logo: t.logo, roster: t.roster })),
+    teams: teams.map((/** @type {Row} */ t) => ({ id: t.id, name: t.name, logo: t.logo, roster: t.roster })),
     matches,
     maps: matchMaps,
     lineups,
@@ -105,7 +113,7 @@ write('folk_events.json', folkEvents, 1);
 write('messages.json', { chats }, 2);
 write(
   'q8_players.json',
-  q8Players.map((p) => {
+  q8Players.map((/** @type {Row} */ p) => {
     const out = { ...p };
     delete out.skill;
     return out;

@@ -1,9 +1,13 @@
 // Conversations, tasks, activities, personal cards, banners and the app's own settings.
 import * as T from './fixture_text.mjs';
 import { int, fmt, ago, REF_MS, HOUR, REFERENCE_TIME } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeChats(g) {
   const { me, people } = g;
+  /** @type {Row[]} */
   const chats = [];
   let chatId = 1;
   const partners = [10002, 10004, 10007, 10011];
@@ -56,6 +60,7 @@ export function makeChats(g) {
   Object.assign(g, { chats });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeAppData(g) {
   const { me, WEAPON_CODES, SEASONS } = g;
   const missions = [

@@ -14,9 +14,13 @@ import {
   REF_MS,
   HOUR,
 } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makePlayers(g) {
   const { users } = g;
+  /** @type {Row[]} */
   const q8Players = [];
   users
     .filter((u) => u.steamId !== null)
@@ -70,7 +74,7 @@ export function makePlayers(g) {
       const played = int(30, 260);
       const elo = round(1300 + skill * 900 + rnd() * 120, 1);
       const kd = round(0.75 + skill * 0.6 + rnd() * 0.1, 2);
-      const clutch = (n) => {
+      const clutch = (/** @type {number} */ n) => {
         const chanceN = int(0, Math.round(40 / n));
         const won = Math.floor(chanceN * (0.6 - n * 0.1) * (0.5 + skill));
         return [won, chanceN, chanceN ? `${Math.round((won / chanceN) * 100)}%` : null];
@@ -201,8 +205,10 @@ export function makePlayers(g) {
   Object.assign(g, { q8Players, SEASONS, PLAY_MAPS, WEAPON_CODES });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeGames(g) {
   const { q8Players, PLAY_MAPS } = g;
+  /** @type {Row[]} */
   const games = [];
   let matchIdShow = 6100230;
   for (const season of [13, 12]) {
@@ -304,16 +310,21 @@ export function makeGames(g) {
   Object.assign(g, { games });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeHighlights(g) {
   const { q8Players, games, PLAY_MAPS } = g;
+  /** @type {Row[]} */
   const highlights = [];
   let highlightId = 70001;
   for (const p of q8Players.slice(0, 8)) {
-    const own = games.filter((g) => g.lines.some((l) => l.steamId === p.steamId)).slice(0, 16);
+    const own = games
+      .filter((g) => g.lines.some((/** @type {Row} */ l) => l.steamId === p.steamId))
+      .slice(0, 16);
     own.forEach((g, k) => {
       const status = k < 10 ? 3 : k < 15 ? 0 : 1;
       const begin = g.game.matchBegin;
-      const map = PLAY_MAPS.find(([id]) => id === g.mapId);
+      // every game is played on one of PLAY_MAPS
+      const map = /** @type {(string | number)[]} */ (PLAY_MAPS.find(([id]) => id === g.mapId));
       highlights.push({
         id: highlightId,
         matchIdShow: g.matchIdShow,
@@ -344,13 +355,17 @@ export function makeHighlights(g) {
   Object.assign(g, { highlights });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeBans(g) {
   const { q8Players, games } = g;
+  /** @type {Row[]} */
   const bans = [];
   for (const p of q8Players.slice(0, 10)) {
-    const met = games.filter((g) => g.lines.some((l) => l.steamId === p.steamId)).slice(0, int(0, 5));
+    const met = games
+      .filter((g) => g.lines.some((/** @type {Row} */ l) => l.steamId === p.steamId))
+      .slice(0, int(0, 5));
     for (const g of met) {
-      const other = g.lines.find((l) => l.steamId !== p.steamId);
+      const other = g.lines.find((/** @type {Row} */ l) => l.steamId !== p.steamId);
       bans.push({
         of: p.steamId,
         steamId: other.steamId,
@@ -365,6 +380,7 @@ export function makeBans(g) {
   Object.assign(g, { bans });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeBoards(g) {
   const { q8Players, WEAPON_CODES } = g;
   const byElo = [...q8Players].sort((a, b) => b.skill - a.skill);
@@ -384,6 +400,7 @@ export function makeBoards(g) {
     q8Rating: round(0.8 + p.skill * 0.5, 2),
     rank: k + 1,
   }));
+  /** @type {Row} */
   const aimBotRank = {};
   for (const w of WEAPON_CODES) {
     aimBotRank[w.code] = {};
@@ -400,6 +417,7 @@ export function makeBoards(g) {
         .map((r, k) => ({ ...r, top: k + 1 }));
     }
   }
+  /** @type {Row} */
   const pubRank = {};
   for (const type of [1, 2, 3]) {
     pubRank[type] = sample(q8Players, 20)

@@ -1,7 +1,10 @@
 // Users of the service, their follows and their blacklist.
 import * as T from './fixture_text.mjs';
 import { rnd, int, pick, chance, sample, fmt, ago, steamOf, REF_MS, HOUR, pad } from './fixture_random.mjs';
+/** @import { FixtureData } from './fixture_data' */
+/** @import { Row } from '../types' */
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeUsers(g) {
   const usedPhones = new Set();
   function phone() {
@@ -15,6 +18,7 @@ export function makeUsers(g) {
   }
   const STEAM_USERS = 18;
   /** @type {any[]} -- user records of many optional fields, written out as JSON */
+  /** @type {Row[]} */
   const users = [];
   users.push({
     accountId: 1,
@@ -123,8 +127,10 @@ export function makeUsers(g) {
   Object.assign(g, { users, people, userById });
 }
 
+/** @param {FixtureData} g the data made so far, which this step adds to */
 export function makeFollows(g) {
   const { people, me } = g;
+  /** @type {number[][]} */
   const follows = [];
   for (let id = 10002; id <= 10012; id++) follows.push([me, id]);
   for (let id = 10005; id <= 10020; id++) follows.push([id, me]);
