@@ -15,7 +15,7 @@ import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { ShareWidget } from '../widgets/share';
 import { commentJson } from '../../testing/comment_fixtures';
-import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
+import { fakeDeps, networkFailure, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { NEWS_COLLAPSE_OFFSET } from './components/news_header';
 import { nextCollapsed } from '../widgets/use_tab_header';
 import { NewsDetailPage } from './news_detail_page';
@@ -88,7 +88,10 @@ function signIn(userId: number): void {
   login.isLogin = true;
 }
 
-async function open(name: string, answer: Record<string, unknown> = ok(articleJson())): Promise<void> {
+async function open(
+  name: string,
+  answer: Record<string, unknown> | Error = ok(articleJson()),
+): Promise<void> {
   deps.api.route('/media/article/getArticle', answer);
   await act(async () => {
     void Navigator.pushNamed(name);
@@ -111,6 +114,19 @@ describe('news reader', () => {
     await open('/newsDetail?articleId=12abc', refused('该内容已删除'));
     expect(deps.api.requestsTo('/media/article/getArticle').map((r) => r.parameters)).toEqual([{ id: 0 }]);
     expect(Navigator.stack.map((e) => e.route)).toEqual(['/home']);
+  });
+
+  it('shows the error with "重试" when the article is cut off by the network, and fetches it again on a tap', async () => {
+    await open('/newsDetail?articleId=1001', networkFailure());
+    const alert = page().getByRole('alert');
+    expect(alert.textContent).toContain('网络连接失败');
+
+    deps.api.route('/media/article/getArticle', ok(articleJson()));
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    await settle();
+    expect(page().getByText('第一段正文')).toBeTruthy();
+    expect(deps.api.requestsTo('/media/article/getArticle')).toHaveLength(2);
+    expect(Navigator.stack.map((e) => e.route)).toEqual(['/home', '/newsDetail']);
   });
 
   it('shows the body with the player between its paragraphs, and reloads the task list on opening', async () => {

@@ -7,7 +7,15 @@ import { MessageController } from '../../controllers/message_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
+import {
+  captureConsole,
+  fakeDeps,
+  networkFailure,
+  ok,
+  refused,
+  userActionInfo,
+  type TestDeps,
+} from '../../testing';
 import { PhotoPicker } from '../widgets/photo_picker/photo_picker';
 import { PickedPhoto } from '../widgets/photo_picker/picked_photo';
 import { CommentBox, openCommentBox, type CommentBoxProps } from './comment_box';
@@ -186,26 +194,36 @@ describe('CommentBox', () => {
     expect(screen.getByRole('dialog', { name: '对方已将你拉黑' })).toBeTruthy();
   });
 
-  it('a refused comment leaves its text and picture for the next input of the same comment', async () => {
-    deps.api.route(review, refused('评论内容不能为空'));
-    const picked = photo();
-    await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波', initialPhoto: picked });
-    type('先占个楼');
-    fireEvent.click(sendButton());
-    await pass(1000);
-    await pass(0);
-    expect(sheets()).toBe(0);
+  it.each([
+    ['refused', refused('评论内容不能为空'), []],
+    ['cut off by the network', networkFailure(), [expect.stringContaining('网络连接失败')]],
+  ])(
+    'a comment %s leaves its text and picture for the next input of the same comment',
+    async (_, answer, warned) => {
+      const logs = captureConsole('warn');
+      deps.api.route('/media/article/uploadImg', ok({ img: 'tavik/article/20240501/a.jpg' }));
+      deps.api.route(review, answer);
+      const picked = photo();
+      await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波', initialPhoto: picked });
+      type('先占个楼');
+      fireEvent.click(sendButton());
+      await pass(1000);
+      await pass(0);
+      expect(deps.api.requestsTo(review)).toHaveLength(1);
+      expect(sheets()).toBe(0);
 
-    await sheet({ pcommentId: 6, replyId: 6, replyToName: '阿丽' });
-    expect(field().value).toBe('');
-    act(() => {
-      Navigator.pop();
-    });
-    await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波' });
-    expect(field().value).toBe('先占个楼');
-    expect(screen.getByAltText('已选图片')).toBeTruthy();
-    expect(canSend()).toBe(true);
-  });
+      await sheet({ pcommentId: 6, replyId: 6, replyToName: '阿丽' });
+      expect(field().value).toBe('');
+      act(() => {
+        Navigator.pop();
+      });
+      await sheet({ pcommentId: 5, replyId: 5, replyToName: '小波' });
+      expect(field().value).toBe('先占个楼');
+      expect(screen.getByAltText('已选图片')).toBeTruthy();
+      expect(canSend()).toBe(true);
+      expect(logs.lines('warn')).toEqual(warned);
+    },
+  );
 
   it('picking a picture reopens the input with the typed text and the picture; cancelling keeps both as the draft', async () => {
     const picked = photo();

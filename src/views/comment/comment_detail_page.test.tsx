@@ -8,7 +8,15 @@ import { MatchController } from '../../controllers/match_controller';
 import { Controllers } from '../../controllers/registry';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, userActionInfo, type RecordedRequest, type TestDeps } from '../../testing';
+import {
+  captureConsole,
+  fakeDeps,
+  networkFailure,
+  ok,
+  userActionInfo,
+  type RecordedRequest,
+  type TestDeps,
+} from '../../testing';
 import { alice, comment, commentJson, reply, replyJson } from '../../testing/comment_fixtures';
 import { CommentDetailPage, type CommentDetailArgs } from './comment_detail_page';
 import { wiredController } from '../../controllers/bind_controllers';
@@ -131,6 +139,21 @@ describe('CommentDetailPage', () => {
       { commentId: 5, pageNo: 2, pageSize: 10 },
       { commentId: 5, pageNo: 3, pageSize: 10 },
     ]);
+  });
+
+  it('a first page of replies cut off by the network offers "加载失败", whose tap loads it again', async () => {
+    const logs = captureConsole('warn');
+    deps.api.route('/media/comment/getComment', networkFailure());
+    await open({});
+    expect(logs.lines('warn')).toEqual([expect.stringContaining('网络连接失败')]);
+    expect(replyIds()).toEqual([]);
+    expect(page().queryByText('没有更多了')).toBeNull();
+
+    deps.api.route('/media/comment/getComment', serveReplies({ n: 2 }));
+    fireEvent.click(page().getByRole('button', { name: /加载失败/ }));
+    await settle();
+    expect(replyIds()).toEqual([1001, 1002]);
+    expect(page().getByText('共2条回复')).toBeTruthy();
   });
 
   it('puts a new reply of its comment on top and takes the new count; others leave it alone', async () => {

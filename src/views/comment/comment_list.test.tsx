@@ -12,7 +12,7 @@ import { ArticleEntity } from '../../entities/article_entity';
 import type { CommentEntity } from '../../entities/comment_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { fakeDeps, ok, refused, userActionInfo, type TestDeps } from '../../testing';
+import { fakeDeps, networkFailure, ok, refused, userActionInfo, type TestDeps } from '../../testing';
 import { RefreshableController, RefreshableView } from '../widgets/refreshable_view';
 import { commentActions } from './comment_action_sheet';
 import { alice, bob, carol, comment, reply } from '../../testing/comment_fixtures';
@@ -259,8 +259,12 @@ describe('CommentList', () => {
     expect(deps.api.requestsTo('/media/vote/update').at(-1)?.parameters).toEqual({ typeId: 5, type: 1 });
   });
 
-  it('deletes its own comment after the confirmation and drops it from the list', async () => {
-    deps.api.route('/media/comment/deleteComment', ok(null, { msg: '删除成功' }));
+  it.each([
+    ['accepted', ok(null, { msg: '删除成功' }), '删除成功', [6]],
+    ['refused', refused('无权删除该评论'), '无权删除该评论', [5, 6]],
+    ['cut off by the network', networkFailure(), null, [5, 6]],
+  ])('deletes its own comment after the confirmation: %s', async (_, answer, notice, left) => {
+    deps.api.route('/media/comment/deleteComment', answer);
     await show(() => (
       <Reader
         name="a"
@@ -276,8 +280,10 @@ describe('CommentList', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(deps.api.requestsTo('/media/comment/deleteComment')[0].parameters).toEqual({ commentId: 5 });
-    expect(screen.getByRole('dialog', { name: '删除成功' })).toBeTruthy();
-    expect(shownIds('a')).toEqual([6]);
+    // The answer's own notice, if any, is the API client's; the sheet adds only its outcome.
+    const dialogs = screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+    expect(dialogs).toEqual(notice === null ? [] : [notice]);
+    expect(shownIds('a')).toEqual(left);
   });
 
   it('opens the reply input for a tapped comment, addressed to its writer', async () => {
