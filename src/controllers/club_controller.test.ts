@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubBgImgEvent, RefreshEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { ArticleEntity } from '../entities/article_entity';
-import { fakeDeps, ok, personalInfo, refused, userActionInfo, type TestDeps } from '../testing';
+import {
+  fakeDeps,
+  networkFailure,
+  ok,
+  personalInfo,
+  refused,
+  userActionInfo,
+  type TestDeps,
+} from '../testing';
 import { bindControllers } from './bind_controllers';
 import { ClubController, publishedPostHoldMs } from './club_controller';
 import { LoginController } from './login_controller';
@@ -170,25 +178,44 @@ describe('ClubController background change', () => {
     sub.cancel();
   });
 
+  it.each([
+    ['upload', '/club/club/uploadImg'],
+    ['background change', '/club/club/editClub'],
+  ])('raises a transport failure of the %s, having told no view', async (_n, path) => {
+    const { deps, clubs } = await president(1, '5001');
+    deps.api.route('/club/club/uploadImg', ok({ img: 'tavik/club/new.jpg' }));
+    const failure = networkFailure();
+    deps.api.route(path, failure);
+    const heard: ClubBgImgEvent[] = [];
+    const sub = Events.on(ClubBgImgEvent, (e) => heard.push(e));
+
+    await expect(clubs.changeBackground(file, 7)).rejects.toBe(failure);
+
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    sub.cancel();
+  });
+
   it('a club not among the own clubs is refused without a request', async () => {
     const { deps, clubs } = await president(1, '5001');
     const before = deps.api.requests.length;
     const res = await clubs.editClubImg('tavik/club/x.jpg', 8);
-    expect(res.success).toBe(false);
+    expect(res).toMatchObject({ kind: 'refused', msg: '只有会长可以修改俱乐部背景' });
     expect(deps.api.requests).toHaveLength(before);
   });
 });
 
 describe('ClubController.topArticle', () => {
   it.each([
-    ['success', ok(null), 1],
-    ['refusal', refused('只有会长可以置顶'), 0],
-  ])('%s: RefreshEvent %i times', async (_n, reply, times) => {
+    ['success', ok(null), 'ok', 1],
+    ['refusal', refused('只有会长可以置顶'), 'refused', 0],
+    ['transport failure', networkFailure(), 'failed', 0],
+  ])('%s: answers "%s", RefreshEvent %i times', async (_n, reply, kind, times) => {
     const { deps, clubs } = setUp();
     deps.api.route('/media/article/topArticle', reply);
     let heard = 0;
     const sub = Events.on(RefreshEvent, () => (heard += 1));
-    await clubs.topArticle(3, 1);
+    expect((await clubs.topArticle(3, 1)).kind).toBe(kind);
     await new Promise((r) => setTimeout(r, 0));
     expect(heard).toBe(times);
     expect(deps.api.requests[0].parameters).toEqual({ articleId: 3, type: 1 });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { callResult, refused, type CallResult } from '../common/call_result';
 import { ClubBgImgEvent, RefreshEvent } from '../common/event_classes';
 import { Events } from '../common/events';
 import { ArticleEntity } from '../entities/article_entity';
 import { ClubDetailEntity } from '../entities/club_detail_entity';
 import { ClubMemberEntity } from '../entities/club_member_entity';
 import { HonorEntity } from '../entities/honor_entity';
-import { ResponseEntity } from '../entities/response_entity';
 import { TavikClubEntity, type TavikClubTavikClub } from '../entities/tavik_club_entity';
 import { UploadImageEntity } from '../entities/upload_image_entity';
 import type { JsonValue } from '../generated/json/base/json_value';
@@ -100,19 +100,23 @@ export class ClubController {
   }
 
   /** Pins (type 1) or unpins (type 0) a club post; a success asks the club lists to reload. */
-  async topArticle(articleId: number, type: 0 | 1): Promise<ResponseEntity<JsonValue>> {
-    const res = await this.deps.api.getHttp('/media/article/topArticle', JsonType.none, {
-      parameters: { articleId, type },
-    });
-    if (res.success === true) Events.fire(new RefreshEvent());
+  async topArticle(articleId: number, type: 0 | 1): Promise<CallResult<JsonValue | null>> {
+    const res = await callResult(() =>
+      this.deps.api.getHttp('/media/article/topArticle', JsonType.none, {
+        parameters: { articleId, type },
+      }),
+    );
+    if (res.kind === 'ok') Events.fire(new RefreshEvent());
     return res;
   }
 
   /** Uploads a club picture; the answer's `img` is its stored path. */
-  uploadImage(file: Blob): Promise<ResponseEntity<UploadImageEntity>> {
-    return this.deps.api.postHttp('/club/club/uploadImg', JsonType.record(UploadImageEntity), {
-      data: uploadForm(file),
-    });
+  uploadImage(file: Blob): Promise<CallResult<UploadImageEntity | null>> {
+    return callResult(() =>
+      this.deps.api.postHttp('/club/club/uploadImg', JsonType.record(UploadImageEntity), {
+        data: uploadForm(file),
+      }),
+    );
   }
 
   /**
@@ -120,18 +124,15 @@ export class ClubController {
    * partner id so that its partner link stays as it is; a success tells every club view. A club that is
    * not among the signed-in user's clubs is refused here, without a request.
    */
-  async editClubImg(clubImg: string, id: number): Promise<ResponseEntity<ClubDetailEntity>> {
+  async editClubImg(clubImg: string, id: number): Promise<CallResult<ClubDetailEntity | null>> {
     const club = this.ownClubs.get(id);
-    if (club === undefined) {
-      const refusal = new ResponseEntity<ClubDetailEntity>();
-      refusal.success = false;
-      refusal.msg = '只有会长可以修改俱乐部背景';
-      return refusal;
-    }
-    const res = await this.deps.api.postHttp('/club/club/editClub', JsonType.record(ClubDetailEntity), {
-      data: { id, clubImg, source: club.source ?? 0, sourceId: club.sourceId ?? null },
-    });
-    if (res.success === true) Events.fire(new ClubBgImgEvent(clubImg, id));
+    if (club === undefined) return refused('只有会长可以修改俱乐部背景');
+    const res = await callResult(() =>
+      this.deps.api.postHttp('/club/club/editClub', JsonType.record(ClubDetailEntity), {
+        data: { id, clubImg, source: club.source ?? 0, sourceId: club.sourceId ?? null },
+      }),
+    );
+    if (res.kind === 'ok') Events.fire(new ClubBgImgEvent(clubImg, id));
     return res;
   }
 
@@ -141,10 +142,12 @@ export class ClubController {
    */
   async changeBackground(file: Blob, id: number): Promise<{ img: string } | { msg: string }> {
     const upload = await this.uploadImage(file);
-    const img = upload.data?.img ?? '';
-    if (upload.success !== true || img === '') return { msg: upload.msg ?? '上传失败' };
+    if (upload.kind === 'failed') throw upload.error;
+    const img = upload.kind === 'ok' ? (upload.value?.img ?? '') : '';
+    if (img === '') return { msg: upload.msg || '上传失败' };
     const edit = await this.editClubImg(img, id);
-    return edit.success === true ? { img } : { msg: edit.msg ?? '修改失败' };
+    if (edit.kind === 'failed') throw edit.error;
+    return edit.kind === 'ok' ? { img } : { msg: edit.msg || '修改失败' };
   }
 
   /** One page of a partner club's members (partner club id); empty when refused. */

@@ -13,7 +13,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { RouteEntryContext } from '../../platform/navigator/route_context';
 import { DeviceStatusBar, statusBar } from '../../platform/status_bar';
 import { FakeStatusBarPlugin } from '../../testing/fake_status_bar';
-import { ok, personalInfo, refused, type Reply } from '../../testing';
+import { networkFailure, ok, personalInfo, refused, type Reply } from '../../testing';
 import { settle, setUpFeedTest } from '../../testing/feed_kit';
 import { rightsOf } from './club_rights';
 import { ClubItem } from './components/club_item';
@@ -75,22 +75,28 @@ describe("the president's pin", () => {
     const overlays = vi.spyOn(Navigator, 'showOverlay').mockResolvedValue(undefined);
     const held = article(0);
     ClubController.of().holdPublishedPost(held);
-    await togglePin(held);
+    const close = vi.fn();
+    await togglePin(held, close);
     const [kind, view] = overlays.mock.calls[0];
     expect(kind).toBe('dialog');
     expect((view as ReactElement<{ title: string }>).props.title).toBe('请稍后进行置顶');
     expect(feed.deps.api.requestsTo('/media/article/topArticle')).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['pins an unpinned post', 0, 1],
-    ['unpins a pinned post', 1, 0],
-  ])('%s', async (_name, clubTop, type) => {
-    feed.deps.api.route('/media/article/topArticle', ok());
-    await togglePin(article(clubTop));
+  it.each<[string, number, Reply, number, boolean]>([
+    ['pins an unpinned post', 0, ok(), 1, true],
+    ['unpins a pinned post', 1, ok(), 0, true],
+    ['a refused pin closes the sheet as well', 0, refused('只有会长可以置顶'), 1, true],
+    ['a pin that failed in transport leaves the sheet open', 0, networkFailure(), 1, false],
+  ])('%s', async (_name, clubTop, reply, type, closes) => {
+    feed.deps.api.route('/media/article/topArticle', reply);
+    const close = vi.fn();
+    await togglePin(article(clubTop), close);
     expect(feed.deps.api.requestsTo('/media/article/topArticle').map((r) => r.parameters)).toEqual([
       { articleId: 31, type },
     ]);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
 

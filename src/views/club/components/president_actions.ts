@@ -5,18 +5,25 @@ import type { ArticleEntity } from '../../../entities/article_entity';
 import { showConfirm, showNotice } from '../../widgets/responsive_dialog';
 
 /**
- * Pins the post, or unpins a pinned one. The post just published is not pinned yet (the server may not
- * list it): the user is asked to wait and nothing is sent. Answers once done; the list reloads on the
- * `RefreshEvent` of a success.
+ * Pins the post, or unpins a pinned one, then closes the sheet. The post just published is not pinned
+ * yet (the server may not list it): the user is asked to wait and nothing is sent. The list reloads on
+ * the `RefreshEvent` of a success. A call that failed in transport (the API client has told the user)
+ * leaves the sheet open.
  */
-export async function togglePin(post: ArticleEntity): Promise<void> {
+export async function togglePin(post: ArticleEntity, closeSheet: () => void): Promise<void> {
   const a = post.articleEntity;
   const clubs = ClubController.of();
   if (clubs.isHeld(a?.id)) {
     await showNotice('请稍后进行置顶');
+    closeSheet();
     return;
   }
-  await clubs.topArticle(a?.id ?? 0, a?.clubTop === 1 ? 0 : 1);
+  const res = await clubs.topArticle(a?.id ?? 0, a?.clubTop === 1 ? 0 : 1);
+  if (res.kind === 'failed') {
+    console.warn('club post action failed', res.error);
+    return;
+  }
+  closeSheet();
 }
 
 /**

@@ -16,7 +16,7 @@ function PresidentSheet({ post }: { post: ArticleEntity }) {
         type="button"
         role="menuitem"
         className={styles.row}
-        onClick={() => run(togglePin(post).then(() => close()))}
+        onClick={() => run(togglePin(post, close))}
       >
         {pinned ? '取消置顶' : '置顶'}
       </button>
