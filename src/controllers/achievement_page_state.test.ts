@@ -322,9 +322,7 @@ describe("AchievementPageState when the signed-in user's profile does not come",
     const before = deps.api.requests.length;
     login.userActionInfo = userActionInfo({ userId: 10019 });
     login.isLogin = true;
-    await PersonalController.of()
-      .fetchPersonalInfo(10019)
-      .catch(() => undefined);
+    await PersonalController.of().fetchPersonalInfo(10019);
     return { deps, state, before };
   }
 

@@ -102,7 +102,7 @@ describe('AchievementPage', () => {
     deps.api.route(profile, networkFailure());
     const personal = PersonalController.of();
     runInAction(() => (personal.personalInfo = new PersonalInfoEntity()));
-    await personal.fetchPersonalInfo(1001).catch(() => undefined);
+    await personal.fetchPersonalInfo(1001);
     render(<AchievementPage isOwnAccount isHomeTab={isHomeTab || undefined} />);
     expect(await screen.findByText('当前查询人数较多，请稍后再试')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
