@@ -22,13 +22,20 @@ runSteps([
     ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
   ],
 ]);
+/**
+ * Vite's build manifest: source path → its chunk.
+ * @type {Record<string, {file: string, src?: string, isEntry?: boolean, css?: string[], imports?: string[]}>}
+ */
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
-const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;
+const gz = (/** @type {string} */ file) =>
+  gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;
 
 // What the entry pulls in by itself: its static imports, and every style sheet of those chunks.
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+// a build always has its entry
+const entryKey = /** @type {string} */ (Object.keys(manifest).find((k) => manifest[k].isEntry));
+/** @type {Set<string>} */
 const staticFiles = new Set();
-const walk = (key) => {
+const walk = (/** @type {string} */ key) => {
   const chunk = manifest[key];
   if (!chunk || staticFiles.has(chunk.file)) return;
   staticFiles.add(chunk.file);
@@ -38,6 +45,7 @@ const walk = (key) => {
 walk(entryKey);
 
 // What the app fetches besides, until its home tab shows (and the network has settled).
+/** @type {Set<string>} */
 const fetched = new Set();
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: dist });
@@ -59,13 +67,13 @@ try {
 }
 
 const startup = new Set([...staticFiles, ...fetched]);
-const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
+const sum = (/** @type {Iterable<string>} */ files) => [...files].reduce((n, f) => n + gz(f), 0);
 const js = [...startup].filter((f) => f.endsWith('.js'));
 const css = [...startup].filter((f) => f.endsWith('.css'));
-const fmt = (kb) => `${kb.toFixed(1).padStart(8)} KB`;
+const fmt = (/** @type {number} */ kb) => `${kb.toFixed(1).padStart(8)} KB`;
 const entryFile = manifest[entryKey].file;
 const srcOf = new Map(Object.values(manifest).map((c) => [c.file, c.src]));
-const label = (f) => `${f}${srcOf.get(f) ? `  (${srcOf.get(f)})` : ''}`;
+const label = (/** @type {string} */ f) => `${f}${srcOf.get(f) ? `  (${srcOf.get(f)})` : ''}`;
 
 console.log(`entry chunk          ${fmt(gz(entryFile))}  ${entryFile}   (budget ${ENTRY_BUDGET_KB} KB)`);
 console.log(`start-up JavaScript  ${fmt(sum(js))}  ${js.length} files`);

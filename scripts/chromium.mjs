@@ -31,7 +31,10 @@ export function launchChromium() {
   });
 }
 
-/** A fresh phone-sized page with the CPU throttled 4×. */
+/**
+ * A fresh phone-sized page with the CPU throttled 4×.
+ * @param {import('@playwright/test').Browser} browser
+ */
 export async function throttledPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
@@ -45,14 +48,21 @@ export async function throttledPage(browser) {
   return { context, page };
 }
 
+/** @param {number[]} xs */
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** The least, the median and the greatest of `xs`. */
+/**
+ * The least, the median and the greatest of `xs`.
+ * @param {number[]} xs
+ */
 export const spread = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
 
-/** A spread of ratios as "median× (min …, max …)". */
+/**
+ * A spread of ratios as "median× (min …, max …)".
+ * @param {{min: number, median: number, max: number}} r
+ */
 export const ratioText = (r) => `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;

@@ -16,7 +16,10 @@ export const CONTENT = {
   reference: `document.querySelector('#root ul')`,
 };
 
-/** The init script for a page whose rows `contentExpression` finds; also keeps the LCP in `__lcp`. */
+/**
+ * The init script for a page whose rows `contentExpression` finds; also keeps the LCP in `__lcp`.
+ * @param {string} contentExpression page-side JavaScript that finds the rows' container, or null
+ */
 export function firstContentProbe(contentExpression) {
   return `(() => {
     window.__ready = null;
@@ -65,6 +68,11 @@ export function firstContentProbe(contentExpression) {
  * promise of the probe's own, taken as soon as the document exists: polling with `waitForFunction`
  * would first install Playwright's large injected script in the page, tens of milliseconds of the
  * page's main thread at 4× CPU, in the middle of the start-up being measured.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} url
+ * @param {keyof typeof CONTENT} kind
+ * @param {number} [timeout] ms
+ * @returns {Promise<number>}
  */
 export async function loadUntilFirstContent(page, url, kind, timeout = 60000) {
   await page.addInitScript({ content: firstContentProbe(CONTENT[kind]) });

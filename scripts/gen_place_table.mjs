@@ -48,6 +48,7 @@ const COLUMNS = [
 ];
 
 // How many rows of each (country, feature code) the table holds.
+/** @type {Array<[string, string, number]>} */
 const QUOTA = [
   ['CN', 'PPLC', 1],
   ['CN', 'PPLA', 30],
@@ -74,6 +75,7 @@ const RECODED = new Map([
   [2033413, 'PPLA2'], // Yichun, seat of Yichun (Heilongjiang)
 ]);
 
+/** @param {string} name */
 function asciiName(name) {
   return name
     .normalize('NFD')
@@ -82,6 +84,7 @@ function asciiName(name) {
     .replace(/[^\x20-\x7e]/g, '');
 }
 
+/** @param {unknown} text */
 function clean(text) {
   // No field may hold a tab, a line break or a double quote (which would open a quoted field).
   return String(text)
@@ -94,6 +97,7 @@ const candidates = cities
   .filter((c) => countries.has(c.country))
   .map((c) => ({ ...c, featureCode: RECODED.get(c.cityId) ?? c.featureCode }));
 
+/** @type {typeof candidates} */
 const chosen = [];
 for (const [country, code, count] of QUOTA) {
   const pool = candidates
@@ -118,6 +122,7 @@ const rows = chosen.map((c) => {
     .map(clean)
     .filter((s) => s !== '')
     .join(',');
+  /** @type {Record<string, unknown>} */
   const fields = {
     geonameid: c.cityId,
     name,
@@ -145,7 +150,7 @@ const rows = chosen.map((c) => {
 const text = [COLUMNS.join('\t'), ...rows].join('\n');
 writeFileSync(outFile, text);
 
-const count = (pred) => chosen.filter(pred).length;
+const count = (/** @type {(c: (typeof chosen)[number]) => boolean} */ pred) => chosen.filter(pred).length;
 console.log(
   `${outFile}: ${rows.length} rows, ${text.length} characters;`,
   ['PPLC', 'PPLA', 'PPLA2', 'PPLA3'].map((f) => `${f} ${count((c) => c.featureCode === f)}`).join(', '),

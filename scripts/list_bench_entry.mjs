@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** Measures the page built from `entry` (a path from the tree's root) and exits with the harness's status. */
+/**
+ * Measures the page built from `entry` (a path from the tree's root) and exits with the harness's status.
+ * @param {string} entry
+ */
 export function runListBench(entry) {
   const run = spawnSync(
     process.execPath,

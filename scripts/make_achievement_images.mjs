@@ -14,31 +14,49 @@ const ACCENT = '#198fff';
 const FONT = "font-family:'WenQuanYi Micro Hei',sans-serif";
 
 /** A slanted label like the win and lose labels: text on a gradient parallelogram. */
-const label = (text, from, to, w = 40, h = 16) =>
+const label = (
+  /** @type {string} */ text,
+  /** @type {string} */ from,
+  /** @type {string} */ to,
+  w = 40,
+  h = 16,
+) =>
   `<div style="width:${w}px;height:${h}px;display:flex;align-items:center;justify-content:center;` +
   `clip-path:polygon(12% 0,100% 0,88% 100%,0 100%);background:linear-gradient(90deg,${from},${to});` +
   `color:#fff;${FONT};font-weight:700;font-style:italic;font-size:${Math.round(h * 0.66)}px;letter-spacing:.5px">${text}</div>`;
 
 /** A rounded tag: a small icon mark and a text. */
-const tag = (text, color, w, h = 16) =>
+const tag = (/** @type {string} */ text, /** @type {string} */ color, /** @type {number} */ w, h = 16) =>
   `<div style="width:${w}px;height:${h}px;box-sizing:border-box;border-radius:4px;border:1px solid ${color};` +
   `display:flex;align-items:center;justify-content:center;color:${color};${FONT};font-weight:700;` +
   `font-size:${Math.round(h * 0.62)}px;background:#fff">${text}</div>`;
 
-const shield = (fill, mark) =>
+const shield = (/** @type {string} */ fill, /** @type {string} */ mark) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" width="72" height="72">` +
   `<path d="M36 4l26 9v20c0 17-11 29-26 35C21 62 10 50 10 33V13z" fill="${fill}"/>` +
   `<path d="M36 11l19 6.5V33c0 12.5-8 21.5-19 26.5C25 54.5 17 45.5 17 33V17.5z" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="2"/>${mark}</svg>`;
 
-const scene = (w, h, dark, body) =>
+const scene = (
+  /** @type {number} */ w,
+  /** @type {number} */ h,
+  /** @type {boolean} */ dark,
+  /** @type {string} */ body,
+) =>
   `<div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;${FONT};` +
   `background:${dark ? 'linear-gradient(180deg,#10233d,#000)' : 'linear-gradient(180deg,#e6f2ff,#fff)'}">${body}</div>`;
 
-const phone = (x, y, w, h, dark, inner) =>
+const phone = (
+  /** @type {number} */ x,
+  /** @type {number} */ y,
+  /** @type {number} */ w,
+  /** @type {number} */ h,
+  /** @type {boolean} */ dark,
+  /** @type {string} */ inner,
+) =>
   `<div style="position:absolute;left:${x}px;top:${y}px;width:${w}px;height:${h}px;border-radius:18px;` +
   `background:${dark ? '#1c1c1e' : '#fff'};box-shadow:0 8px 24px rgba(25,143,255,.25);border:3px solid ${dark ? '#3a3a3c' : '#dbe9fb'};overflow:hidden">${inner}</div>`;
 
-const qr = (size, fill = '#1c1c1e') => {
+const qr = (/** @type {number} */ size, fill = '#1c1c1e') => {
   const cells = [];
   const n = 9;
   const c = size / n;
@@ -52,7 +70,7 @@ const qr = (size, fill = '#1c1c1e') => {
 };
 
 /** The chooser's picture, on a clear ground so that the page's gradient shows through. */
-const bindPicture = (dark) =>
+const bindPicture = (/** @type {boolean} */ dark) =>
   `<div style="position:relative;width:480px;height:300px;overflow:hidden;${FONT}">` +
   `<div style="position:absolute;left:40px;top:40px;width:160px;height:160px;border-radius:50%;background:${ACCENT};opacity:.12"></div>` +
   `<div style="position:absolute;right:30px;top:90px;width:110px;height:110px;border-radius:50%;background:${ACCENT};opacity:.1"></div>` +
@@ -75,8 +93,9 @@ const bindPicture = (dark) =>
   ) +
   '</div>';
 
-const step = (dark, inner) => scene(360, 240, dark, inner);
+const step = (/** @type {boolean} */ dark, /** @type {string} */ inner) => scene(360, 240, dark, inner);
 
+/** @type {Record<string, [string, number, number]>} file name → drawing, width, height */
 const IMAGES = {
   'label-mvp.png': [label('MVP', '#ffc53d', '#f59e0b', 40, 16), 40, 16],
   'label-sniper.png': [tag('狙神', '#7b61ff', 34), 34, 16],

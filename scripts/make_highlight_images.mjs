@@ -12,10 +12,10 @@ const out = path.join(root, 'src/assets/images');
 
 const ACCENT = '#198fff';
 
-const svg = (w, h, body) =>
+const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
 
-const radio = (ring, fill, inner = '') =>
+const radio = (/** @type {string} */ ring, /** @type {string} */ fill, inner = '') =>
   svg(
     22,
     22,
@@ -23,6 +23,7 @@ const radio = (ring, fill, inner = '') =>
   );
 
 /** name → [drawing, width, height] in logical units. */
+/** @type {Record<string, [string, number, number]>} file name → drawing, width, height */
 const IMAGES = {
   'q8-plus.png': [
     svg(

@@ -21,13 +21,17 @@ const GLYPH =
   '<circle cx="256" cy="256" r="170" fill="none" stroke="#fff" stroke-opacity=".45" stroke-width="16"/>' +
   '<path d="M152 146H360V210H292V366H220V210H152Z" fill="#fff"/>';
 
-/** The mark in a square viewBox of `span` units around the grid's centre (512 is edge to edge). */
+/**
+ * The mark in a square viewBox of `span` units around the grid's centre (512 is edge to edge).
+ * @param {string} body
+ * @param {number} [span]
+ */
 function svg(body, span = 512) {
   const o = (512 - span) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${o} ${o} ${span} ${span}">${GRADIENT}${body}</svg>`;
 }
 
-const tile = (rx) => `<rect width="512" height="512" rx="${rx}" fill="url(#g)"/>`;
+const tile = (/** @type {number} */ rx) => `<rect width="512" height="512" rx="${rx}" fill="url(#g)"/>`;
 const MARKS = {
   /** the rounded tile: favicon, legacy launcher icon, install icons, splash */
   rounded: svg(tile(112) + GLYPH),
@@ -39,9 +43,11 @@ const MARKS = {
   foreground: svg(GLYPH, (356 * 108) / 60),
 };
 /** Legacy launcher icons leave a margin of 2 units in 48. */
-const withMargin = (mark) => mark.replace(/viewBox="[^"]*"/, `viewBox="-23.3 -23.3 558.6 558.6"`);
+const withMargin = (/** @type {string} */ mark) =>
+  mark.replace(/viewBox="[^"]*"/, `viewBox="-23.3 -23.3 558.6 558.6"`);
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** @type {Record<string, [number, number]>} */
 const SPLASH = {
   mdpi: [320, 480],
   hdpi: [480, 800],
@@ -53,7 +59,13 @@ const SPLASH = {
 const browser = await launchChromium();
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
-/** Renders `mark` into a width × height PNG, the mark `size` px wide and centred, on `background`. */
+/**
+ * Renders `mark` into a width × height PNG, the mark `size` px wide and centred, on `background`.
+ * @param {string} mark
+ * @param {number} width
+ * @param {number} [height]
+ * @param {{size?: number, background?: string}} [options]
+ */
 async function render(mark, width, height = width, { size = Math.min(width, height), background } = {}) {
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -65,12 +77,16 @@ async function render(mark, width, height = width, { size = Math.min(width, heig
   return page.screenshot({ omitBackground: !background, type: 'png' });
 }
 
+/** @param {string} file @param {Buffer | string} data */
 function write(file, data) {
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, data);
 }
 
-/** An .ico holding PNG images (every current browser reads them). */
+/**
+ * An .ico holding PNG images (every current browser reads them).
+ * @param {Array<{size: number, png: Buffer}>} images
+ */
 function ico(images) {
   const header = Buffer.alloc(6 + 16 * images.length);
   header.writeUInt16LE(1, 2);
@@ -117,10 +133,10 @@ for (const [night, background] of [
   ['-night', '#000000'],
 ]) {
   for (const [density, [w, h]] of Object.entries(SPLASH)) {
-    for (const [orientation, [width, height]] of [
+    for (const [orientation, [width, height]] of /** @type {Array<[string, [number, number]]>} */ ([
       ['port', [w, h]],
       ['land', [h, w]],
-    ]) {
+    ])) {
       const size = Math.round(Math.min(width, height) * 0.28);
       const png = await render(MARKS.rounded, width, height, { size, background });
       write(path.join(res, `drawable-${orientation}${night}-${density}`, 'splash.png'), png);

@@ -16,7 +16,10 @@ const W = 640;
 const H = 480;
 const FRAMES = 10;
 
-/** One I420 frame: the code in black on white, centred, with a quiet zone of four modules. */
+/**
+ * One I420 frame: the code in black on white, centred, with a quiet zone of four modules.
+ * @param {import('qrcode').BitMatrix} modules
+ */
 function frame(modules) {
   const size = modules.size;
   const scale = Math.floor(Math.min(W, H) / (size + 8));

@@ -3,7 +3,11 @@
 // cost; the benchmarks answer the app's CDN pictures with this raster picture instead.
 import { encodePng } from '../demo_server/lib/png.mjs';
 
-/** A gradient PNG of `w`×`h`. */
+/**
+ * A gradient PNG of `w`×`h`.
+ * @param {number} w
+ * @param {number} h
+ */
 export function rasterPhoto(w, h) {
   const rgba = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++)
@@ -19,7 +23,11 @@ export function rasterPhoto(w, h) {
 
 const PHOTO = rasterPhoto(750, 420);
 
-/** Answers the page's requests for pictures whose address matches `pattern` with the raster photo. */
+/**
+ * Answers the page's requests for pictures whose address matches `pattern` with the raster photo.
+ * @param {import('@playwright/test').Page} page
+ * @param {string | RegExp} pattern
+ */
 export function serveRasterPhotos(page, pattern) {
   return page.route(pattern, (route) =>
     route.fulfill({

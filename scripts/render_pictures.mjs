@@ -6,7 +6,11 @@ import { launchChromium } from './chromium.mjs';
 
 const SCALE = 3;
 
-/** `images`: file name → [drawing, width, height] in logical units; the files go to `outDir`. */
+/**
+ * `images`: file name → [drawing, width, height] in logical units; the files go to `outDir`.
+ * @param {Record<string, [string, number, number]>} images
+ * @param {string} outDir
+ */
 export async function renderPictures(images, outDir) {
   const browser = await launchChromium();
   const page = await browser.newPage({ deviceScaleFactor: SCALE });

@@ -1,6 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
-/** Runs commands one after another, stopping at the first that fails. */
+/** @typedef {[label: string, cmd: string, args: string[], env?: Record<string, string>]} Step */
+
+/**
+ * Runs commands one after another, stopping at the first that fails.
+ * @param {Step[]} steps
+ */
 export function runSteps(steps) {
   for (const [label, cmd, args, env] of steps) {
     const started = Date.now();

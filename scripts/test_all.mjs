@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { runSteps } from './run_steps.mjs';
 
 const npx = 'npx';
+/** @type {import('./run_steps.mjs').Step[]} */
 const steps = [
   ['typecheck', npx, ['tsc', '-b']],
   ['lint', npx, ['eslint', '.', '--max-warnings=0']],
