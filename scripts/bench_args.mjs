@@ -9,7 +9,22 @@ import { runSteps } from './run_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The value after `--name` on the command line, or `fallback`. */
+/**
+ * @overload
+ * @param {string} name
+ * @param {string} fallback
+ * @returns {string}
+ */
+/**
+ * @overload
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+/**
+ * The value after `--name` on the command line, or `fallback`.
+ * @param {string} name
+ * @param {string} [fallback]
+ */
 export function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
@@ -18,6 +33,7 @@ export function option(name, fallback) {
 /**
  * The folder of the test bundle to serve: with --no-build the one in --dist DIR (dist-test when
  * absent), otherwise a fresh build (npx vite build --mode e2e) into a temporary folder named `name`.
+ * @param {string} name
  */
 export function testBundle(name) {
   if (process.argv.includes('--no-build')) return path.resolve(root, option('dist', 'dist-test'));
@@ -35,6 +51,9 @@ export function testBundle(name) {
 /**
  * The app as it ships (npx vite build --mode demo) of the checkout at `cwd`, built into a fresh
  * temporary folder named `name`; `label` names the step.
+ * @param {string} label
+ * @param {string} cwd
+ * @param {string} name
  */
 export function demoBuild(label, cwd, name) {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-`));

@@ -9,9 +9,12 @@ import react from '@vitejs/plugin-react';
 /**
  * Builds `pages` ({name: entry}) into `outDir` (a fresh folder when absent); answers the folder built
  * in and `dist`, the built pages. `minify: false` keeps the code's own names, for reading a trace.
+ * @param {Record<string, string>} pages
+ * @param {{outDir?: string, minify?: boolean}} [options]
  */
 export async function buildBenchPages(pages, { outDir, minify = true } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-pages-'));
+  /** @type {Record<string, string>} */
   const input = {};
   for (const [name, entry] of Object.entries(pages)) {
     fs.writeFileSync(path.join(dir, `${name}.js`), `import ${JSON.stringify(entry)};\n`);

@@ -6,8 +6,13 @@ import { createRoot } from 'react-dom/client';
 
 const NEWS = '/api/media/front/getRecommend?type=0&pageNo=1&pageSize=20';
 
+/**
+ * One row of the answer, as far as the page draws it (the client reads it as ArticleEntity).
+ * @typedef {{articleEntity?: {id?: number, title?: string, createTime?: string}, userEntity?: {nickName?: string}}} NewsRow
+ */
+
 function Page() {
-  const [rows, setRows] = useState(null);
+  const [rows, setRows] = useState(/** @type {NewsRow[] | null} */ (null));
   useEffect(() => {
     fetch(NEWS)
       .then((res) => res.json())
@@ -29,4 +34,4 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')).render(<Page />);
+createRoot(/** @type {HTMLElement} */ (document.getElementById('root'))).render(<Page />);
