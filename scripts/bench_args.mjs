@@ -10,10 +10,11 @@ import { runSteps } from './run_steps.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
+ * @template {string | number} F
  * @overload
  * @param {string} name
- * @param {string} fallback
- * @returns {string}
+ * @param {F} fallback
+ * @returns {string | F}
  */
 /**
  * @overload
@@ -23,7 +24,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /**
  * The value after `--name` on the command line, or `fallback`.
  * @param {string} name
- * @param {string} [fallback]
+ * @param {string | number} [fallback]
  */
 export function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);

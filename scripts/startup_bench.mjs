@@ -51,13 +51,20 @@ const baseDir = baselineDir && demoBuild(`build the baseline (${baselineDir})`, 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const quiet = { log: () => {}, testApi: true };
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: appDir, ...quiet });
-const baseline =
-  baseDir && (await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: baseDir, ...quiet }));
+// a build folder's path is never empty
+const baseline = /** @type {import('../demo_server/test_client.mjs').DemoServer | null} */ (
+  baseDir && (await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: baseDir, ...quiet }))
+);
 const { config } = await (await fetch(new URL('/__test/config', app.url))).json();
 
+/** @type {Record<string, string>} */
 const sides = { reference: app.url + REFERENCE_PATH, app: app.url };
 if (baseline) sides.baseline = baseline.url;
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} kind "reference", "app" or "baseline"
+ */
 async function measure(browser, kind) {
   const { context, page } = await throttledPage(browser);
   await page.addInitScript(
@@ -78,6 +85,7 @@ async function measure(browser, kind) {
 
 const kinds = Object.keys(sides);
 const browser = await launchChromium();
+/** @type {Record<string, Array<{ready: number, lcp: number, longestTask: number}>>} */
 const runs = Object.fromEntries(kinds.map((k) => [k, []]));
 try {
   // One load of each warms the disk cache and the demo server; not counted.
@@ -101,9 +109,12 @@ try {
   await baseline?.close();
 }
 
-const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
-const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
-const verdict = (x) =>
+/** @typedef {{min: number, median: number, max: number}} Spread */
+const ms = (/** @type {Spread} */ s) =>
+  `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
+const times = (/** @type {Spread} */ s) =>
+  `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
+const verdict = (/** @type {number} */ x) =>
   x <= GOAL
     ? `within the goal (${GOAL.toFixed(1)}×)`
     : x <= BUDGET
