@@ -12,5 +12,9 @@ declare global {
     __lcp: number;
     /** first_content.mjs: the longest task before the first row was painted (ms) */
     __longestTask: number;
+    /** push_bench_kit.mjs: each push-feed event when it reached the page, with the push's values as text */
+    __arrivals: Array<{ t: number; data: string }>;
+    /** push_bench_kit.mjs: each change of the watched text: its DOM time and the time after its paint */
+    __changes: Array<{ text: string; dom: number; paint: number | null }>;
   }
 }

@@ -9,12 +9,18 @@ export function stampArrivals() {
   window.__arrivals = [];
   const seen = new WeakSet();
   const add = EventSource.prototype.addEventListener;
+  /**
+   * @this {EventSource}
+   * @param {string} type
+   * @param {any} listener -- a function or an object with handleEvent, of any event type the app listens to
+   * @param {boolean | AddEventListenerOptions} [options]
+   */
   EventSource.prototype.addEventListener = function (type, listener, options) {
-    const wrapped = (event) => {
+    const wrapped = (/** @type {Event} */ event) => {
       if (!seen.has(event)) {
         seen.add(event);
         const t = performance.now();
-        let data = String(event.data ?? '');
+        let data = String(/** @type {MessageEvent} */ (event).data ?? '');
         try {
           const parsed = JSON.parse(data);
           const content = parsed.content;
@@ -31,7 +37,10 @@ export function stampArrivals() {
   };
 }
 
-/** Page script: watches `selector`'s text; every change records its DOM time and the time after its paint. */
+/**
+ * Page script: watches `selector`'s text; every change records its DOM time and the time after its paint.
+ * @param {string} selector
+ */
 export function watchText(selector) {
   const el = document.querySelector(selector);
   if (!el) throw new Error(`nothing at ${selector}`);
@@ -40,7 +49,9 @@ export function watchText(selector) {
   new MutationObserver(() => {
     if (el.textContent === last) return;
     last = el.textContent;
-    const change = { text: last, dom: performance.now(), paint: null };
+    // an element's text is never null
+    /** @type {Window['__changes'][number]} */
+    const change = { text: /** @type {string} */ (last), dom: performance.now(), paint: null };
     window.__changes.push(change);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -52,22 +63,34 @@ export function watchText(selector) {
   }).observe(el, { subtree: true, childList: true, characterData: true });
 }
 
+/** @param {number[]} xs @param {number} p a percentage */
 export const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 
+/** @typedef {{median: number, p95: number, max: number}} Summary */
+
+/**
+ * @param {number[]} xs
+ * @param {(xs: number[]) => number} median
+ * @returns {Summary}
+ */
 export function summary(xs, median) {
   return { median: median(xs), p95: percentile(xs, 95), max: Math.max(...xs) };
 }
 
-export const fmt = (s) =>
+export const fmt = (/** @type {Summary} */ s) =>
   `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`;
 
 /**
  * Sends one push, waits for the change it makes (a text equal to `expected`, or holding it when
  * `partial`) to be painted, and answers its times from the arrival of the push whose values hold
  * `marker`.
+ * @param {import('@playwright/test').Page} page
+ * @param {() => Promise<unknown>} send
+ * @param {{expected: string, partial?: boolean, marker: string}} options
+ * @returns {Promise<{dom: number, paint: number}>}
  */
 export async function measureOne(page, send, { expected, partial = false, marker }) {
   const before = await page.evaluate(() => ({
@@ -87,7 +110,8 @@ export async function measureOne(page, send, { expected, partial = false, marker
     { before, expected, partial, marker },
     { timeout: 10_000, polling: 50 },
   );
-  return handle.jsonValue();
+  // the wait ends on the first answer that is not null
+  return /** @type {Promise<{dom: number, paint: number}>} */ (handle.jsonValue());
 }
 
 /**
@@ -96,6 +120,10 @@ export async function measureOne(page, send, { expected, partial = false, marker
  * to the first painted change that shows it or a later push (`textOf(j)`, j ≥ i): pushes that come
  * faster than frames may be drawn together, and a value drawn over before it was painted counts as
  * painted with the one that replaced it.
+ * @param {import('@playwright/test').Page} page
+ * @param {{count: number, gapMs: number, send: (i: number) => Promise<unknown>, textOf: (i: number) => string,
+ *   markerOf: (i: number) => string}} options
+ * @returns {Promise<Array<{dom: number, paint: number}>>}
  */
 export async function measureBurst(page, { count, gapMs, send, textOf, markerOf }) {
   const before = await page.evaluate(() => ({
@@ -114,6 +142,7 @@ export async function measureBurst(page, { count, gapMs, send, textOf, markerOf 
     ({ before, texts, markers }) => {
       const arrivals = window.__arrivals.slice(before.arrivals);
       const changes = window.__changes.slice(before.changes);
+      /** @type {Array<{dom: number, paint: number}>} */
       const out = [];
       for (let i = 0; i < markers.length; i++) {
         const arrival = arrivals.find((a) => a.data.includes(markers[i]));
@@ -127,5 +156,6 @@ export async function measureBurst(page, { count, gapMs, send, textOf, markerOf 
     { before, texts, markers },
     { timeout: 20_000, polling: 50 },
   );
-  return handle.jsonValue();
+  // the wait ends on the first answer that is not null
+  return /** @type {Promise<Array<{dom: number, paint: number}>>} */ (handle.jsonValue());
 }

@@ -32,7 +32,8 @@ const staticDir = testBundle('push-paint-bench');
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });
-const at = (p) => new URL(p, server.url);
+const at = (/** @type {string} */ p) => new URL(p, server.url);
+/** @param {string} p @param {unknown} [body] */
 const post = async (p, body) =>
   (
     await fetch(at(p), {
@@ -43,9 +44,10 @@ const post = async (p, body) =>
   ).json();
 
 /** A private message of OTHER to ME, stored and pushed to every stream (the page is not bound to ME). */
-const privateMessage = (text) =>
+const privateMessage = (/** @type {string} */ text) =>
   post('/__test/push/chat', { from: OTHER, to: ME, message: text, everyStream: true });
 
+/** @param {import('@playwright/test').Browser} browser */
 async function round(browser) {
   await post('/__test/reset');
   const { config } = await (await fetch(at('/__test/config'))).json();
