@@ -2,6 +2,7 @@
 // the match tab's professional lists and the amateur events of the located city, and the square.
 import { test, expect } from './fixtures';
 import { requestsTo } from './login_helpers';
+import { shootBothThemes } from './achievement_helpers';
 import { cdpOf, touchDrag, touchEnd } from './widgets_touch';
 
 // Chengdu.
@@ -137,4 +138,53 @@ test('a home tab left for more than ten minutes is built and loaded afresh when 
   await bar.getByRole('button', { name: '广场' }).click();
   await expect(square.locator('article').first()).toBeVisible();
   await expect.poll(async () => (await feedPage()).length).toBeGreaterThan(loaded);
+});
+
+test('a tab whose code has not come shows its frame at once; code that fails shows the failure', async ({
+  app,
+  page,
+}) => {
+  // The square's code is held until the frame has been seen; the match tab's is refused. Both are
+  // asked for ahead, once the first screen is idle, or at the tap.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/square_tab-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.route(/\/assets\/match_tab-[^/]+\.js$/, (route) => route.abort());
+  await app.open();
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  await bar.getByRole('button', { name: '广场' }).click();
+  const frame = page.locator('[data-tab-frame="广场"]');
+  await expect(frame.getByRole('heading', { name: '广场' })).toBeVisible();
+  await expect(frame.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await shootBothThemes(app, (name) => `/tmp/shots/${name}.png`, 'home-tab-frame');
+  release();
+  await expect(page.getByTestId('square-tab').locator('article').first()).toBeVisible();
+  await expect(frame).toHaveCount(0);
+
+  await bar.getByRole('button', { name: '赛事' }).click();
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await shootBothThemes(app, (name) => `/tmp/shots/${name}.png`, 'home-tab-failed');
+});
+
+test('each tab keeps its scroll position while another is shown', async ({ app, page }) => {
+  await app.open();
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  const home = page.getByTestId('main-tab').locator('[data-refreshable]');
+  await expect(page.getByRole('region', { name: '推荐' }).locator('article').first()).toBeAttached();
+  await home.evaluate((el) => (el.scrollTop = 400));
+  await bar.getByRole('button', { name: '广场' }).click();
+  const square = page.getByTestId('square-tab');
+  await expect(square.locator('article').nth(2)).toBeVisible();
+  const feed = square.locator('[data-refreshable]').first();
+  await feed.evaluate((el) => (el.scrollTop = 300));
+  await bar.getByRole('button', { name: '首页' }).click();
+  await expect(page.getByTestId('main-tab')).toBeVisible();
+  expect(await home.evaluate((el) => el.scrollTop)).toBeCloseTo(400, 0);
+  await bar.getByRole('button', { name: '广场' }).click();
+  await expect(square).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBeCloseTo(300, 0);
 });

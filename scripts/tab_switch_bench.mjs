@@ -37,23 +37,29 @@ const BUDGET = { seen: 1.5, firstContent: 4, firstFrameFrames: 0 };
 /** Quiet time after a tab's content has painted, so that the next tap finds the page at rest. */
 const SETTLE_MS = 800;
 
-/** Each tab's own root (its frame) and its data (its content), as the shell draws them. */
+/**
+ * Each tab's frame (its own root, or the frame the shell draws while the tab's code is on its way)
+ * and its data (its content), as the shell draws them.
+ */
 const TABS = {
   首页: {
     frame: '[data-testid="main-tab"]',
     content: '[data-testid="main-tab"] section[aria-label="资讯"] button',
   },
   赛事: {
-    frame: '[data-testid="match-tab"]',
+    frame: '[data-testid="match-tab"], [data-tab-frame="赛事"]',
     content: '[data-testid="match-tab"] [data-match-list] [data-index]',
   },
-  广场: { frame: '[data-testid="square-tab"]', content: '[data-testid="square-tab"] article' },
+  广场: {
+    frame: '[data-testid="square-tab"], [data-tab-frame="广场"]',
+    content: '[data-testid="square-tab"] article',
+  },
   数据: {
-    frame: '[data-testid="achievement-page"]',
+    frame: '[data-testid="achievement-page"], [data-tab-frame="数据"]',
     content: '[data-testid="achievement-page"] [aria-label="赛季统计"]',
   },
   我的: {
-    frame: '[data-testid="personal-tab"]',
+    frame: '[data-testid="personal-tab"], [data-tab-frame="我的"]',
     content: '[data-testid="personal-header"]',
     text: '白给小王子',
   },

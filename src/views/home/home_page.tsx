@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ConnectivityCheckHelper } from '../../common/connectivity_check_helper';
 import { ClickBottomTab } from '../../common/event_classes';
 import { Events } from '../../common/events';
@@ -9,9 +9,10 @@ import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { analytics } from '../../platform/analytics';
-import { KeepAliveContext } from '../widgets/keep_alive_mixin';
+import { KeepAliveContext, type KeepAliveParent } from '../widgets/keep_alive_mixin';
 import { useKeepAliveSlots } from '../widgets/keep_alive_tab_view';
-import { HomeTabContent } from './home_tab_content';
+import { HomeTabContent, preloadHomeTabs } from './home_tab_content';
+import { homeFirstLoadsSettled } from './home_first_load';
 import { homeTabs, signedInTabs } from './home_tabs';
 import { StartSequence } from './start_sequence';
 import { appStartSequenceDeps } from './start_sequence_deps';
@@ -103,64 +104,121 @@ function useOnline(): boolean | undefined {
   return online;
 }
 
-const Tabs = observer(function Tabs() {
-  const pager = HomeController.of().pageController;
-  const login = LoginController.of();
-  const current = pager.page;
-  const [shown, setShown] = useState(current);
+function Tabs() {
+  usePreloadedTabs();
+  return (
+    <div className={styles.shell}>
+      <TabPages />
+      <BottomBar />
+    </div>
+  );
+}
+
+/** Once the first screen has been drawn and the page is idle, the other tabs' code is fetched. */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    let alive = true;
+    const idle = () =>
+      new Promise<void>((resolve, reject) => {
+        const go = () => (alive ? resolve() : reject(new Error('the shell went away')));
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 });
+        else setTimeout(go, 200);
+      });
+    void homeFirstLoadsSettled()
+      .then(() => preloadHomeTabs(idle))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+}
+
+/**
+ * The tab pages. A switch redraws only the two pages whose shown state changed, and those only in
+ * their frame (hidden or not): the tabs' own content is not drawn again.
+ */
+const TabPages = observer(function TabPages() {
+  const current = HomeController.of().pageController.page;
   // A tab is built when first shown and stays while its keep-alive holds it (or for good, see
   // `HomeTabContent`); a tab let go is built and loaded afresh when shown again.
-  const { mounted, slotOf } = useKeepAliveSlots(shown, homeTabs.length);
+  const { mounted, slotOf } = useKeepAliveSlots(current, homeTabs.length);
+  usePageReports(current);
 
   useEffect(() => {
     // The start-up benchmark's ready point: the shell with its first tab on screen.
     if (performance.getEntriesByName('app-ready').length === 0) performance.mark('app-ready');
   }, []);
 
-  // Page change, from a tap or from another feature's jump: report it and show the page.
+  return (
+    <div className={styles.pages}>
+      {homeTabs.map((tab, i) =>
+        mounted.has(i) ? (
+          <TabPage key={tab.label} index={i} label={tab.label} shown={i === current} slot={slotOf(i)} />
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+/** Page changes, from a tap or from another feature's jump, reported as the end of one page and the start of the next. */
+function usePageReports(current: number): void {
+  const reported = useRef(current);
   useEffect(() => {
-    if (current === shown) return;
-    analytics.get().pageEnd(homeTabs[shown].analyticsName);
+    const previous = reported.current;
+    if (previous === current) return;
+    reported.current = current;
+    analytics.get().pageEnd(homeTabs[previous].analyticsName);
     analytics.get().pageStart(homeTabs[current].analyticsName);
-    setShown(current);
-  }, [current, shown]);
+  }, [current]);
+}
+
+interface TabPageProps {
+  readonly index: number;
+  readonly label: string;
+  readonly shown: boolean;
+  readonly slot: KeepAliveParent;
+}
+
+/** One tab's page; out of sight it keeps its tree, its scroll and its state, and is not drawn. */
+const TabPage = memo(function TabPage({ index, label, shown, slot }: TabPageProps) {
+  return (
+    <KeepAliveContext.Provider value={slot}>
+      <div className={shown ? styles.tab : `${styles.tab} ${styles.hidden}`} aria-hidden={!shown}>
+        <HomeTabContent index={index} label={label} />
+      </div>
+    </KeepAliveContext.Provider>
+  );
+});
+
+/** The bottom bar: its highlight follows the page shown without redrawing the pages. */
+const BottomBar = observer(function BottomBar() {
+  const pager = HomeController.of().pageController;
+  const login = LoginController.of();
+  const current = pager.page;
 
   const tap = (i: number) => {
     if (signedInTabs.includes(i) && login.isLogin !== true) {
       void Navigator.push('/login');
       return;
     }
-    if (i === shown) Events.fire(new ClickBottomTab(i));
+    if (i === current) Events.fire(new ClickBottomTab(i));
     pager.jumpToPage(i);
   };
 
   return (
-    <div className={styles.shell}>
-      <div className={styles.pages}>
-        {homeTabs.map((tab, i) =>
-          mounted.has(i) ? (
-            <KeepAliveContext.Provider key={tab.label} value={slotOf(i)}>
-              <div className={`${styles.tab} ${i === shown ? '' : styles.hidden}`} aria-hidden={i !== shown}>
-                <HomeTabContent index={i} label={tab.label} />
-              </div>
-            </KeepAliveContext.Provider>
-          ) : null,
-        )}
-      </div>
-      <nav className={styles.bar} aria-label="底部导航">
-        {homeTabs.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            className={`${styles.item} ${i === shown ? styles.current : ''}`}
-            aria-current={i === shown ? 'page' : undefined}
-            onClick={() => tap(i)}
-          >
-            <tab.Icon className={styles.icon} width={tab.iconWidth} />
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        ))}
-      </nav>
-    </div>
+    <nav className={styles.bar} aria-label="底部导航">
+      {homeTabs.map((tab, i) => (
+        <button
+          key={tab.label}
+          type="button"
+          className={`${styles.item} ${i === current ? styles.current : ''}`}
+          aria-current={i === current ? 'page' : undefined}
+          onClick={() => tap(i)}
+        >
+          <tab.Icon className={styles.icon} width={tab.iconWidth} />
+          <span className={styles.label}>{tab.label}</span>
+        </button>
+      ))}
+    </nav>
   );
 });

@@ -2,7 +2,7 @@ import { openPostEditor } from '../article/square/article_navigation';
 import { EditIcon } from '../widgets/icons/line_icons';
 import { SquareFeeds } from '../article/square/square_feeds';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
-import { HeaderIcons } from './news_banner';
+import { SquareHeader } from './square_header';
 import styles from './square_tab.module.css';
 
 /**
@@ -13,10 +13,7 @@ export function SquareTab() {
   useKeepAliveMixin();
   return (
     <div className={styles.page} data-testid="square-tab">
-      <header className={styles.header}>
-        <h1 className={styles.title}>广场</h1>
-        <HeaderIcons />
-      </header>
+      <SquareHeader />
       <div className={styles.feeds}>
         <SquareFeeds />
         <button type="button" className={styles.publish} aria-label="发布" onClick={openPostEditor}>
