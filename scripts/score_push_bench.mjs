@@ -61,7 +61,11 @@ const reference = await buildBenchPages(
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });
-const at = (p) => new URL(p, server.url);
+/** @typedef {{dom: number, paint: number}} Time a push's times from its arrival (ms) */
+/** @typedef {Record<string, Time[]>} Times the times of each kind of push: spaced, burst, map */
+
+const at = (/** @type {string} */ p) => new URL(p, server.url);
+/** @param {string} p @param {unknown} [body] */
 const post = async (p, body) =>
   (
     await fetch(at(p), {
@@ -70,10 +74,13 @@ const post = async (p, body) =>
       body: JSON.stringify(body ?? {}),
     })
   ).json();
-const score = (team1Score, team2Score) =>
+const score = (/** @type {number} */ team1Score, /** @type {number} */ team2Score) =>
   post('/__test/match/score', { id: MATCH_ID, team1Score, team2Score });
 
-/** Waits until the push feed reaches the page's stream bound to the match's tag. */
+/**
+ * Waits until the push feed reaches the page's stream bound to the match's tag.
+ * @param {import('@playwright/test').Page} page
+ */
 async function bound(page) {
   for (let i = 0; (await score(0, 0)).delivered === 0; i++) {
     if (i > 200) throw new Error('the match tag was never bound');
@@ -82,9 +89,15 @@ async function bound(page) {
   await page.waitForTimeout(500);
 }
 
-/** Spaced scores, then a burst, on the score row at `selector`. */
+/**
+ * Spaced scores, then a burst, on the score row at `selector`.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} selector
+ * @returns {Promise<Times>}
+ */
 async function scores(page, selector) {
   await page.evaluate(watchText, selector);
+  /** @type {Time[]} */
   const spaced = [];
   for (let i = 1; i <= PUSHES; i++) {
     spaced.push(
@@ -103,6 +116,7 @@ async function scores(page, selector) {
   return { spaced, burst };
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function openPage(browser) {
   await post('/__test/reset');
   const { context, page } = await throttledPage(browser);
@@ -110,6 +124,7 @@ async function openPage(browser) {
   return { context, page };
 }
 
+/** @param {import('@playwright/test').Browser} browser @returns {Promise<Times>} */
 async function appRound(browser) {
   const { config } = await (await fetch(at('/__test/config'))).json();
   const { context, page } = await openPage(browser);
@@ -130,6 +145,7 @@ async function appRound(browser) {
   const result = await scores(page, '[data-route="/matchDetail"] [data-testid="match-score"]');
 
   await page.evaluate(watchText, '[data-route="/matchDetail"] section[data-map="Mirage"]');
+  /** @type {Time[]} */
   const map = [];
   for (let i = 1; i <= MAP_PUSHES; i++) {
     const kills = 100 + i;
@@ -153,6 +169,7 @@ async function appRound(browser) {
   return { ...result, map };
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function referenceRound(browser) {
   const { context, page } = await openPage(browser);
   await page.goto(at(`/score-push-reference/reference.html?id=${MATCH_ID}`).href);
@@ -163,18 +180,20 @@ async function referenceRound(browser) {
   return result;
 }
 
-const summary = (xs) => summaryOf(xs, median);
-const p95 = (times) =>
+const summary = (/** @type {number[]} */ xs) => summaryOf(xs, median);
+const p95 = (/** @type {Time[]} */ times) =>
   percentile(
     times.map((x) => x.paint),
     95,
   );
 
 const browser = await launchChromium();
+/** @type {Array<Record<string, Times>>} app and ref */
 const rounds = [];
 try {
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? ['app', 'ref'] : ['ref', 'app'];
+    /** @type {Record<string, Times>} */
     const round = {};
     for (const which of order)
       round[which] = which === 'app' ? await appRound(browser) : await referenceRound(browser);
@@ -190,7 +209,9 @@ try {
   fs.rmSync(reference.dir, { recursive: true, force: true });
 }
 
-const all = (which, kind) => rounds.flatMap((r) => r[which][kind]);
+const all = (/** @type {string} */ which, /** @type {string} */ kind) =>
+  rounds.flatMap((r) => r[which][kind]);
+/** @type {Record<string, any>} -- the JSON written out: the settings, then each kind's figures */
 const result = {
   rounds: ROUNDS,
   pushesPerRound: PUSHES,
