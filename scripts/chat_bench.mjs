@@ -32,16 +32,19 @@ const staticDir = testBundle('chat-bench');
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });
-const at = (p) => new URL(p, server.url);
+const at = (/** @type {string} */ p) => new URL(p, server.url);
 
-/** A cookie of a session of `accountId`, from the test hook. */
+/**
+ * A cookie of a session of `accountId`, from the test hook.
+ * @param {number} accountId
+ */
 async function sessionOf(accountId) {
   const res = await fetch(at('/__test/login'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accountId }),
   });
-  return res.headers.get('set-cookie').split(';')[0];
+  return /** @type {string} */ (res.headers.get('set-cookie')).split(';')[0];
 }
 
 /** The conversation: the two users take turns; every seventh message is a picture. */
@@ -66,7 +69,13 @@ async function seed() {
   }
 }
 
-/** A touch drag from `from` to `to` (y), in `steps` moves. */
+/**
+ * A touch drag from `from` to `to` (y), in `steps` moves.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {number} from
+ * @param {number} to
+ * @param {number} [steps]
+ */
 async function drag(cdp, from, to, steps = 8) {
   const x = VIEWPORT.width / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
@@ -81,10 +90,13 @@ async function drag(cdp, from, to, steps = 8) {
 
 const SCROLLER = '[data-route="/noticeChat"] [data-refreshable]';
 
-/** The scroller's state, the row at the top of the screen marked as the anchor. */
+/**
+ * The scroller's state, the row at the top of the screen marked as the anchor.
+ * @param {string} selector
+ */
 function look(selector) {
-  const el = document.querySelector(selector);
-  const rows = [...el.querySelectorAll('[data-index]')];
+  const el = /** @type {HTMLElement} */ (document.querySelector(selector));
+  const rows = [.../** @type {NodeListOf<HTMLElement>} */ (el.querySelectorAll('[data-index]'))];
   const top = el.getBoundingClientRect().top;
   for (const r of rows) r.removeAttribute('data-anchor');
   const first = rows.find((r) => r.getBoundingClientRect().bottom > top + 1);
@@ -101,16 +113,17 @@ function look(selector) {
 }
 
 function anchorNow() {
-  const a = document.querySelector('[data-anchor]');
+  const a = /** @type {HTMLElement | null} */ (document.querySelector('[data-anchor]'));
   return a ? { index: Number(a.dataset.index), top: a.getBoundingClientRect().top } : null;
 }
 
+/** @param {import('@playwright/test').Page} page */
 async function recordFrames(page) {
   await page.evaluate(() => {
     window.__frames = [];
     window.__stopFrames = false;
     let last = -1;
-    const loop = (t) => {
+    const loop = (/** @type {number} */ t) => {
       if (last >= 0) window.__frames.push(t - last);
       last = t;
       if (!window.__stopFrames) requestAnimationFrame(loop);
@@ -119,12 +132,13 @@ async function recordFrames(page) {
   });
 }
 
-const stopFrames = (page) =>
+const stopFrames = (/** @type {import('@playwright/test').Page} */ page) =>
   page.evaluate(() => {
     window.__stopFrames = true;
     return window.__frames;
   });
 
+/** @param {number[]} frames */
 function frameStats(frames) {
   return {
     frames: frames.length,
@@ -133,6 +147,7 @@ function frameStats(frames) {
   };
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function round(browser) {
   const { config } = await (await fetch(at('/__test/config'))).json();
   const { context, page } = await throttledPage(browser);
@@ -149,7 +164,9 @@ async function round(browser) {
   const opened = await page.evaluate(look, SCROLLER);
 
   await recordFrames(page);
+  /** @type {number[]} */
   const drifts = [];
+  /** @type {Array<{messages: number, elements: number}>} */
   const elements = [];
   let loaded = opened.anchorIndex >= 0 ? 5 : 0;
   let nextSample = 100;
@@ -184,7 +201,8 @@ async function round(browser) {
     idle = 0;
     loaded += added;
     // A chat shorter than the screen simply grows: only a chat that scrolls can hold its place.
-    if (before.scrollTop <= 0.5 && before.overflowing) drifts.push(Math.abs(now.top - before.anchorTop));
+    if (before.scrollTop <= 0.5 && before.overflowing)
+      drifts.push(Math.abs(/** @type {{top: number}} */ (now).top - before.anchorTop));
     if (loaded >= nextSample) {
       elements.push({ messages: loaded, elements: (await page.evaluate(look, SCROLLER)).elements });
       nextSample += 100;
@@ -197,7 +215,7 @@ async function round(browser) {
   let flicks = 0;
   const atBottom = () =>
     page.evaluate((sel) => {
-      const el = document.querySelector(sel);
+      const el = /** @type {HTMLElement} */ (document.querySelector(sel));
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
     }, SCROLLER);
   for (; !(await atBottom()); flicks++) {
@@ -208,8 +226,11 @@ async function round(browser) {
   const scrolling = frameStats(await stopFrames(page));
   const shown = await page.evaluate(
     (sel) =>
-      Math.max(...[...document.querySelectorAll(`${sel} [data-index]`)].map((r) => Number(r.dataset.index))) +
-      1,
+      Math.max(
+        .../** @type {HTMLElement[]} */ ([...document.querySelectorAll(`${sel} [data-index]`)]).map((r) =>
+          Number(r.dataset.index),
+        ),
+      ) + 1,
     SCROLLER,
   );
   await context.close();
@@ -228,6 +249,7 @@ async function round(browser) {
 
 await seed();
 const browser = await launchChromium();
+/** @type {Array<Awaited<ReturnType<typeof round>>>} */
 const rounds = [];
 try {
   for (let r = 1; r <= ROUNDS; r++) {
@@ -245,7 +267,7 @@ try {
   await server.close();
 }
 
-const med = (f) => median(rounds.map(f));
+const med = (/** @type {(r: (typeof rounds)[number]) => number} */ f) => median(rounds.map(f));
 const result = {
   rounds: ROUNDS,
   messages: MESSAGES,

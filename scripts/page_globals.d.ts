@@ -12,6 +12,10 @@ declare global {
     __lcp: number;
     /** first_content.mjs: the longest task before the first row was painted (ms) */
     __longestTask: number;
+    /** the frame-time recorders of the list and chat benchmarks: the time between frames (ms) */
+    __frames: number[];
+    /** set to end the frame-time recorder */
+    __stopFrames: boolean;
     /** push_bench_kit.mjs: each push-feed event when it reached the page, with the push's values as text */
     __arrivals: Array<{ t: number; data: string }>;
     /** push_bench_kit.mjs: each change of the watched text: its DOM time and the time after its paint */
