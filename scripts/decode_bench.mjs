@@ -34,6 +34,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath, median } from './chromium.mjs';
 
 const here = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** @param {string} name @param {string | null} [fallback] */
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i < 0 ? fallback : process.argv[i + 1];
@@ -41,12 +42,13 @@ const arg = (name, fallback) => {
 const rounds = Number(arg('--rounds', '9'));
 const throttle = process.argv.includes('--no-throttle') ? 1 : 4;
 const trees = [['current', here]];
-if (arg('--baseline', null)) trees.push(['baseline', resolve(arg('--baseline'))]);
+if (arg('--baseline', null)) trees.push(['baseline', resolve(/** @type {string} */ (arg('--baseline')))]);
 
 // The code that runs in the page: builds the answers from the record schemas, then times.
+/** @param {string} root the tree's folder */
 function benchEntry(root) {
   const hasRequestLog = existsSync(join(root, 'src/common/request_log.ts'));
-  const src = (p) => JSON.stringify(join(root, 'src', p));
+  const src = (/** @type {string} */ p) => JSON.stringify(join(root, 'src', p));
   // The answer's log line as the tree's API client writes it.
   const logImport = hasRequestLog
     ? `import { answerLogLine } from ${src('common/request_log.ts')};
@@ -230,6 +232,12 @@ export async function round(answers, order) {
 `;
 }
 
+/**
+ * @param {string} root the tree's folder
+ * @param {string} tmp
+ * @param {string} name
+ * @returns {Promise<string>}
+ */
 async function bundle(root, tmp, name) {
   const entry = join(tmp, `${name}_entry.js`);
   writeFileSync(entry, benchEntry(root));
@@ -246,15 +254,23 @@ async function bundle(root, tmp, name) {
       rollupOptions: { external: [] },
     },
   });
-  const outputs = Array.isArray(result) ? result.flatMap((r) => r.output) : result.output;
-  return outputs.find((o) => o.type === 'chunk' && o.isEntry).code;
+  // a build without watch answers its output
+  const built =
+    /** @type {import('vite').Rolldown.RolldownOutput | import('vite').Rolldown.RolldownOutput[]} */ (result);
+  const outputs = Array.isArray(built) ? built.flatMap((r) => r.output) : built.output;
+  // the library build has its entry chunk
+  return /** @type {import('vite').Rolldown.OutputChunk} */ (
+    outputs.find((o) => o.type === 'chunk' && o.isEntry)
+  ).code;
 }
 
 /**
  * Medians over rounds, trees alternating within each round: each step's time, and its ratio to
  * JSON.parse of the same round (less swayed by a busy machine than a ratio of medians).
+ * @param {Runner[]} runners
  */
 async function measure(runners) {
+  /** @type {Record<string, any>} -- the steps' samples, and under "stages" a map of stages */
   const samples = {}; // tree -> case -> step -> [{ ms, ratio }]; stages -> [shares of one run]
   const caseNames = await runners[0].cases();
   for (let r = 0; r < rounds; r++) {
@@ -275,7 +291,12 @@ async function measure(runners) {
       }
     }
   }
-  const spread = (xs) => ({ min: Math.min(...xs), x: median(xs), max: Math.max(...xs) });
+  const spread = (/** @type {number[]} */ xs) => ({
+    min: Math.min(...xs),
+    x: median(xs),
+    max: Math.max(...xs),
+  });
+  /** @type {Record<string, any>} -- tree → case → the steps' figures, and under "stages" a map of stages */
   const out = {};
   for (const [tree, perCase] of Object.entries(samples)) {
     out[tree] = {};
@@ -288,11 +309,20 @@ async function measure(runners) {
                 Object.fromEntries(
                   Object.entries(xs).map(([stage, ys]) => [
                     stage,
-                    { share: median(ys.map((y) => y.share)), x: median(ys.map((y) => y.ratio)) },
+                    {
+                      share: median(ys.map((/** @type {{share: number}} */ y) => y.share)),
+                      x: median(ys.map((/** @type {{ratio: number}} */ y) => y.ratio)),
+                    },
                   ]),
                 ),
               ]
-            : [s, { ms: median(xs.map((x) => x.ms)), ...spread(xs.map((x) => x.ratio)) }],
+            : [
+                s,
+                {
+                  ms: median(xs.map((/** @type {{ms: number}} */ x) => x.ms)),
+                  ...spread(xs.map((/** @type {{ratio: number}} */ x) => x.ratio)),
+                },
+              ],
         ),
       );
     }
@@ -302,15 +332,21 @@ async function measure(runners) {
 
 const BUDGET = 3;
 const GOAL = 2;
-const verdict = (x) =>
+const verdict = (/** @type {number} */ x) =>
   x <= GOAL
     ? `within the goal (${GOAL}×)`
     : x <= BUDGET
       ? `within budget (${BUDGET}×), above the goal`
       : `OVER budget (${BUDGET}×)`;
 
+/**
+ * @param {string} where
+ * @param {Record<string, any>} results what measure() answers
+ * @param {Record<string, number>} sizes each case's text length
+ */
 function report(where, results, sizes) {
-  const x = (m) => `${m.ms.toFixed(1)} ms, ${m.min.toFixed(2)}× / ${m.x.toFixed(2)}× / ${m.max.toFixed(2)}×`;
+  const x = (/** @type {{ms: number, min: number, x: number, max: number}} */ m) =>
+    `${m.ms.toFixed(1)} ms, ${m.min.toFixed(2)}× / ${m.x.toFixed(2)}× / ${m.max.toFixed(2)}×`;
   console.log(
     `\n${where} (${rounds} rounds; × = ratio to JSON.parse of the same text in the same round, min / median / max)`,
   );
@@ -339,12 +375,21 @@ function report(where, results, sizes) {
   }
 }
 
+/**
+ * @typedef {Record<string, any>} RoundTimes -- one round of a case: each step's ms, and under "stages"
+ *   each stage's ms
+ * @typedef {{name: string, cases: () => string[] | Promise<string[]>, round: (c: string, r: number) =>
+ *   RoundTimes | Promise<RoundTimes>}} Runner one tree's bundle, in node or in a page
+ */
+
 const tmp = mkdtempSync(join(tmpdir(), 'decode-bench-'));
 try {
+  /** @type {Array<[string, string]>} tree name, bundle */
   const codes = [];
   for (const [name, root] of trees) codes.push([name, await bundle(root, tmp, name)]);
 
   if (process.argv.includes('--node')) {
+    /** @type {Runner[]} */
     const runners = [];
     for (const [name, code] of codes) {
       const file = join(tmp, `${name}.mjs`);
@@ -356,16 +401,19 @@ try {
     }
     const sizes = Object.fromEntries(
       Object.entries((await import(pathToFileURL(join(tmp, `${codes[0][0]}.mjs`)).href)).cases()).map(
-        ([c, a]) => [c, a.reduce((n, [t]) => n + t.length, 0)],
+        ([c, a]) => [c, a.reduce((/** @type {number} */ n, /** @type {[string]} */ [t]) => n + t.length, 0)],
       ),
     );
     report('node', await measure(runners), sizes);
   }
 
   // One browser per tree, so that the trees do not share a heap.
+  /** @type {import('@playwright/test').Browser[]} */
   const browsers = [];
   try {
+    /** @type {Runner[]} */
     const runners = [];
+    /** @type {Record<string, number>} */
     let sizes = {};
     for (const [name, code] of codes) {
       const browser = await chromium.launch({
@@ -400,7 +448,11 @@ try {
       runners.push({
         name,
         cases: async () => Object.keys(sizes),
-        round: (c, r) => page.evaluate(([c, r]) => globalThis.benchRound(globalThis.benchData[c], r), [c, r]),
+        round: (c, r) =>
+          page.evaluate(
+            ([c, r]) => globalThis.benchRound(globalThis.benchData[c], r),
+            /** @type {[string, number]} */ ([c, r]),
+          ),
       });
     }
     report(throttle === 1 ? 'chromium' : `chromium, CPU ${throttle}× slower`, await measure(runners), sizes);

@@ -3,6 +3,11 @@
 export {};
 
 declare global {
+  /** decode_bench.mjs: the bundle's cases (name → its answers, each with its text first) */
+  var benchData: Record<string, Array<[string, ...unknown[]]>>;
+  /** decode_bench.mjs: times one round of a case's answers */
+  var benchRound: (answers: Array<[string, ...unknown[]]>, round: number) => Promise<Record<string, unknown>>;
+
   interface Window {
     /** first_content.mjs: when the first row of content was painted (ms), null before */
     __ready: number | null;
