@@ -57,6 +57,16 @@ describe('AchievementPage', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it('an account known to be bound draws its header, with the spinner below, before its figures', async () => {
+    setUp(steamId);
+    render(<AchievementPage isOwnAccount isHomeTab />);
+    expect(screen.getByRole('heading', { name: 'Q8对战平台' })).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '赛季统计' })).toBeNull();
+    expect(await screen.findByRole('button', { name: '赛季统计' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('without a bound account shows the binding chooser, and the account once it is bound', async () => {
     setUp(null);
     render(<AchievementPage isOwnAccount isHomeTab />);

@@ -158,7 +158,16 @@ export const AchievementPage = observer(function AchievementPage({
     return <ProfileFailed onRetry={() => void state.retryProfile()} onBack={onBack} />;
   }
   const sid = state.accountState;
-  if (sid === ACCOUNT_LOADING || !state.accountKnown) return <CenteredLoading />;
+  if (sid === ACCOUNT_LOADING || !state.accountKnown) {
+    if (state.steamId < 0n) return <CenteredLoading />;
+    // An account already known draws its header while its figures come.
+    return (
+      <div className={styles.page} data-testid="achievement-page">
+        <AchievementHeader state={state} expanded showBack={isHomeTab !== true} onBack={() => close()} />
+        <CenteredLoading />
+      </div>
+    );
+  }
   if (sid === NO_ACCOUNT) {
     return (
       <Suspense fallback={<CenteredLoading />}>
