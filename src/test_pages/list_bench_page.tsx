@@ -57,7 +57,7 @@ export function PostRow({ post: p, imageBase }: { post: Post; imageBase?: string
         {images === null ? (
           <div className={styles.avatar} />
         ) : (
-          <img className={styles.avatar} src={images.avatar} alt="" decoding="async" />
+          <img className={styles.avatar} src={images.avatar} alt="" loading="lazy" decoding="async" />
         )}
         <div>
           <div className={styles.name}>{p.author}</div>
@@ -68,7 +68,7 @@ export function PostRow({ post: p, imageBase }: { post: Post; imageBase?: string
       {images === null ? (
         <div className={styles.picture} />
       ) : (
-        <img className={styles.picture} src={images.picture} alt="" decoding="async" />
+        <img className={styles.picture} src={images.picture} alt="" loading="lazy" decoding="async" />
       )}
       <div className={styles.actions}>
         <span>分享</span>
@@ -112,8 +112,8 @@ export interface ListBenchPageProps {
 /** A feed of posts with avatars and pictures, loaded page by page, for measuring long lists. */
 export function ListBenchPage({ rows, pageSize, delay, imageBase, onLoaded }: ListBenchPageProps) {
   const [loader] = useState(() => feedLoader(rows, delay, onLoaded));
-  // As the app's feeds do: a page's pictures are fetched and decoded as it arrives, not as rows mount,
-  // and the rows' pictures are not lazy.
+  // As the app's feeds do: a page's pictures are fetched and decoded as it arrives, a few a frame, and
+  // the rows' pictures load lazily (as NetPicture's do), so rows mounted far ahead fetch nothing.
   const [imagesOf] = useState(() => (p: Post) => Object.values(postImages(p, imageBase)));
   return (
     <div className={styles.page}>

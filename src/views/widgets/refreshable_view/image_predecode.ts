@@ -3,21 +3,72 @@ import { useEffect, useRef } from 'react';
 const decoded = new Set<string>();
 const maxRemembered = 2000;
 
-/** Starts loading and decoding `url` off the row's mount, once per address. */
-function predecode(url: string): void {
-  if (decoded.has(url) || typeof Image === 'undefined') return;
-  if (decoded.size >= maxRemembered) decoded.clear();
-  decoded.add(url);
+/**
+ * Pictures on their way at once. Each picture that arrives costs the main thread a task of its own
+ * (the browser takes in the data and reads the picture's header there), and a page of rows brings some
+ * forty pictures: fetched all at once, their answers arrive back to back and no frame is drawn until the
+ * last is in. Two at a time, a new one started at most once a frame, leave a frame between them.
+ */
+const IN_FLIGHT = 2;
+/**
+ * The pictures decoded last are held, so that the browser keeps them in its memory cache until their
+ * rows mount instead of reading them again from the disk cache in the frame that shows them.
+ */
+const HELD = 120;
+
+const waiting: string[] = [];
+const held: HTMLImageElement[] = [];
+let inFlight = 0;
+let pumping = false;
+
+const nextFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(() => fn())
+    : (fn) => setTimeout(fn, 16);
+
+function schedule(): void {
+  if (pumping || waiting.length === 0 || inFlight >= IN_FLIGHT) return;
+  pumping = true;
+  nextFrame(pump);
+}
+
+/** Starts the next picture waiting, and the one after it in the next frame. */
+function pump(): void {
+  pumping = false;
+  const url = waiting.shift();
+  if (url === undefined || inFlight >= IN_FLIGHT) return;
+  inFlight += 1;
   const img = new Image();
   img.decoding = 'async';
   img.src = url;
   // A picture that fails here fails again in its row, which shows its own error view.
-  img.decode().catch(() => undefined);
+  void img
+    .decode()
+    .then(() => {
+      held.push(img);
+      if (held.length > HELD) held.shift();
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      inFlight -= 1;
+      schedule();
+    });
+  schedule();
+}
+
+/** Queues `url` to be loaded and decoded before its row mounts, once per address. */
+function predecode(url: string): void {
+  if (decoded.has(url) || typeof Image === 'undefined') return;
+  if (decoded.size >= maxRemembered) decoded.clear();
+  decoded.add(url);
+  waiting.push(url);
+  schedule();
 }
 
 /**
- * Decodes the pictures of items as their page arrives, so a row that mounts while scrolling finds its
- * pictures ready instead of loading and decoding them in the frame that shows it.
+ * Decodes the pictures of items as their page arrives, a few at a time in the frames after it, so a
+ * row that mounts while scrolling finds its pictures ready instead of loading and decoding them in the
+ * frame that shows it, and the page's arrival does not stall the list while its pictures come in.
  */
 export function usePredecodedImages<T>(
   items: readonly T[],
