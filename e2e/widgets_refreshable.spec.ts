@@ -215,6 +215,67 @@ test.describe('RefreshableView on a real page', () => {
     expect(await list.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).toEqual([]);
   });
 
+  test('rows mounted a few a frame stand in order and cover the screen, and a refresh swaps them all at once', async ({
+    app,
+    page,
+  }) => {
+    const { rows, list } = await openLongList(app, page);
+    // Every frame: the mounted rows stand in the order of their indexes without a gap, and they all come
+    // from the same load.
+    await list.evaluate((el) => {
+      const w = window as unknown as { __faults: string[] };
+      w.__faults = [];
+      const frame = () => {
+        const mounted = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+        const indexes = mounted.map((r) => Number(r.dataset.index));
+        if (indexes.some((n, i) => i > 0 && n !== indexes[i - 1] + 1)) {
+          w.__faults.push(`rows ${indexes.join(',')}`);
+        }
+        const loads = new Set(mounted.map((r) => /第 (\d+) 次加载/.exec(r.textContent ?? '')?.[1]));
+        if (loads.size > 1) w.__faults.push(`loads ${[...loads].join(' and ')} together`);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const faults = () => list.evaluate(() => (window as unknown as { __faults: string[] }).__faults);
+    // Screens at a time, each further than the rows mounted ahead reach: the rows on screen are there
+    // in the frame after each jump, and the rows ahead of them follow.
+    const uncovered = () =>
+      list.evaluate(
+        (el, by) =>
+          new Promise<number>((resolve) => {
+            el.scrollBy(0, by);
+            requestAnimationFrame(() => {
+              const box = el.getBoundingClientRect();
+              const boxes = [...el.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
+              const top = Math.min(...boxes.map((b) => b.top));
+              const bottom = Math.max(...boxes.map((b) => b.bottom));
+              resolve(Math.max(0, top - box.top) + Math.max(0, box.bottom - bottom));
+            });
+          }),
+        2000,
+      );
+    for (let i = 0; i < 5; i++) expect(await uncovered()).toBeLessThan(1);
+    // The rows ahead follow until they reach the end of the rows loaded, some screens below.
+    const lastMounted = () =>
+      list.evaluate((el) =>
+        Math.max(
+          ...[...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index)),
+        ),
+      );
+    await expect.poll(lastMounted).toBe(249);
+    // Back to the top and pulled down while the rows there are still being mounted.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const cdp = await cdpOf(page);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(cdp, { x, y: box.y + 40 }, { x, y: box.y + 320 });
+    await touchEnd(cdp);
+    await expect(page.getByText('刷新完成')).toBeVisible();
+    await expect(rows.first()).not.toHaveText(/第 1 次加载/);
+    expect(await faults()).toEqual([]);
+  });
+
   test('scrolling back up into rows never drawn keeps the rows on screen where they are', async ({
     app,
     page,

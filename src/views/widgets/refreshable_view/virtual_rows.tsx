@@ -4,6 +4,7 @@ import { whenIdle } from '../../../common/when_idle';
 import type { RefreshableScroll } from './refreshable_scroll';
 import { pageZoom } from '../page_zoom';
 import { RowLayout, type RowRange } from './row_layout';
+import { fillRange, growRange } from './row_slices';
 import styles from './refreshable_view.module.css';
 
 /**
@@ -16,6 +17,14 @@ import styles from './refreshable_view.module.css';
  */
 const AHEAD = 10;
 const KEPT = 1;
+/**
+ * Rows that a change of range brings below the screen are mounted in the commit that brings them only
+ * when they lie within `NEAR` screen heights of it; the others follow `SLICE` at a time, a frame apart.
+ * A page of rows landing at the end of the list is then laid out a few rows a frame, not all in the
+ * frame that brings it.
+ */
+const NEAR = 1;
+const SLICE = 3;
 /** The screen height assumed until the scroller has been measured. */
 const UNMEASURED_HEIGHT = 1000;
 
@@ -38,6 +47,12 @@ interface View {
   direction: 1 | -1;
   /** Where the rows start within the scrolling content: whatever sits above them. */
   margin: number;
+}
+
+/** Runs `fn` before the next frame is drawn (a frame's time later where there are no animation frames). */
+function requestFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 16);
 }
 
 /** How far `el` lies below the top of `ancestor`, through the offset parents between them. */
@@ -75,6 +90,21 @@ function rangeFor(layout: RowLayout, view: View): RowRange {
   const above = (view.direction < 0 ? AHEAD : KEPT) * h;
   const below = (view.direction < 0 ? KEPT : AHEAD) * h;
   return layout.rowsBetween(view.top - above, view.top + h + below);
+}
+
+/**
+ * The rows mounted at once: the screen's, those above it (their heights move what is on screen, so they
+ * are all measured in one commit), and those within `NEAR` screen heights below.
+ */
+function nearFor(layout: RowLayout, view: View): RowRange {
+  const h = view.height || UNMEASURED_HEIGHT;
+  return { from: 0, to: layout.rowsBetween(view.top, view.top + h + NEAR * h).to };
+}
+
+/** Whether the rows of `range` cover the screen. */
+function showsScreen(layout: RowLayout, range: RowRange, view: View): boolean {
+  const h = view.height || UNMEASURED_HEIGHT;
+  return layout.covers(range, view.top, view.top + h, 0);
 }
 
 function covered(layout: RowLayout, range: RowRange, view: View): boolean {
@@ -129,10 +159,33 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     keys[0] === keysBefore[0] &&
     range.current.to === keysBefore.length;
   if (appended || !covered(layout, range.current, v0)) range.current = rangeFor(layout, v0);
+  // Of the range, the rows near the screen are mounted now and the others a slice a frame after. (A chat
+  // mounts its range at once: older rows arriving above keep the screen where it is by their heights.)
+  const filled = useRef<RowRange>({ from: 0, to: 0 });
+  filled.current = scroll.reverse()
+    ? range.current
+    : fillRange(
+        shown.current.items === items || appended ? filled.current : { from: 0, to: 0 },
+        range.current,
+        nearFor(layout, v0),
+      );
+  const filling = filled.current.from !== range.current.from || filled.current.to !== range.current.to;
+  const slicing = useRef(false);
+  useEffect(() => {
+    if (!filling || slicing.current) return;
+    slicing.current = true;
+    // Committed within the frame, after its scroll events: the heights the new rows bring move the list
+    // from where it is in this frame, not from where it was when the slice was asked for.
+    requestFrame(() => {
+      slicing.current = false;
+      filled.current = growRange(filled.current, range.current, SLICE);
+      flushSync(redraw);
+    });
+  });
   // Rows that leave the range stay mounted until the browser is idle, so that a change of range mounts
   // rows without also taking others down in the same frame; never more than twice the range, though.
   // (The rows kept are named by index: when the rows themselves changed, none are kept.)
-  const target = range.current;
+  const target = filled.current;
   const before = shown.current;
   const both = { from: Math.min(before.from, target.from), to: Math.max(before.to, target.to) };
   const overlapping = before.items === items && before.to > target.from && target.to > before.from;
@@ -148,7 +201,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (!trimming || trim.current) return;
     trim.current = whenIdle(() => {
       trim.current = null;
-      shown.current = { items: shown.current.items, ...range.current };
+      shown.current = { items: shown.current.items, ...filled.current };
       redraw();
     }, 1000);
   });
@@ -231,7 +284,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
             ]),
             false,
           );
-          if (changed && readView()) redraw();
+          if (changed && (readView() || !showsScreen(layout, filled.current, view.current))) redraw();
         }),
   );
   const [observeRow] = useState(() => (el: HTMLDivElement | null) => {
@@ -259,11 +312,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     // Nothing of the screen covered (a jump, or the list opened far from its start): the rows are drawn
     // before the frame is; otherwise in React's own time, while the rows beyond the edge cover the screen.
     const onScroll = () => {
-      if (!readView()) return;
-      const r = range.current;
-      const v2 = view.current;
-      if (layout.start(r.to) <= v2.top || layout.start(r.from) >= v2.top + v2.height) flushSync(redraw);
-      else redraw();
+      const stale = readView();
+      if (showsScreen(layout, filled.current, view.current)) {
+        if (stale) redraw();
+      } else flushSync(redraw);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     let ro: ResizeObserver | null = null;
@@ -290,8 +342,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       before.length <= items.length &&
       (before.length === 0 ||
         (before[0] === items[0] && before[before.length - 1] === items[before.length - 1]));
-    if (!takeSizes(unmeasuredRows(list, keysNow.current, layout), fresh)) place();
-    else if (!opening() && readView()) redraw();
+    const changed = takeSizes(unmeasuredRows(list, keysNow.current, layout), fresh);
+    if (!changed) place();
+    if (opening()) return;
+    // Heights other than the guess move the rows: those mounted may then fall short of the screen.
+    if ((changed && readView()) || !showsScreen(layout, filled.current, view.current)) redraw();
   });
 
   const children: ReactElement[] = [];
