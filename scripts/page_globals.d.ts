@@ -21,6 +21,13 @@ declare global {
     __frames: number[];
     /** set to end the frame-time recorder */
     __stopFrames: boolean;
+    /** reader_bench.mjs: when the article's first text was painted (ms), null before */
+    __text: number | null;
+    /**
+     * The tap being measured, null before it: its time stamp (reader_bench.mjs), or its time and the
+     * frame count then (tab_switch_bench.mjs)
+     */
+    __tap: number | { t: number; frame: number } | null;
     /** push_bench_kit.mjs: each push-feed event when it reached the page, with the push's values as text */
     __arrivals: Array<{ t: number; data: string }>;
     /** push_bench_kit.mjs: each change of the watched text: its DOM time and the time after its paint */

@@ -52,6 +52,7 @@ const phrases = [
   '赛后采访中，队长表示团队还有很大的提升空间。',
 ];
 
+/** @param {number} i @param {number} length */
 function paragraph(i, length) {
   let text = '';
   for (let k = 0; text.length < length; k++) text += phrases[(i + k) % phrases.length];
@@ -118,7 +119,10 @@ function envelope() {
 
 // ---- the reference page -------------------------------------------------------------------------------
 
-/** A plain React page with one row; a tap fetches the planted article and draws its body as it is. */
+/**
+ * A plain React page with one row; a tap fetches the planted article and draws its body as it is.
+ * @param {string} outDir
+ */
 async function buildReference(outDir) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reader-ref-'));
   fs.writeFileSync(
@@ -166,20 +170,25 @@ createRoot(document.getElementById('root')).render(<Page />);
  * The files only the readers load: the chunks and style sheets of the news and post readers with their
  * static imports, less those any other lazily loaded part of the app (the home tab's blocks among
  * them) or the entry brings in too (the build's manifest).
+ * @param {string} dir the build
  */
 function readerOnlyFiles(dir) {
+  /** @type {Record<string, {file: string, css?: string[], imports?: string[], isEntry?: boolean, isDynamicEntry?: boolean}>} */
   const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
+  /** @param {string} key @param {Set<string>} into */
   const closure = (key, into) => {
     const chunk = manifest[key];
-    const file = chunk?.file.split('/').pop();
+    const file = /** @type {string} */ (chunk?.file.split('/').pop());
     if (!chunk || into.has(file)) return into;
     into.add(file);
-    for (const css of chunk.css ?? []) into.add(css.split('/').pop());
+    for (const css of chunk.css ?? []) into.add(/** @type {string} */ (css.split('/').pop()));
     for (const k of chunk.imports ?? []) closure(k, into);
     return into;
   };
-  const isReader = (key) => /\/(news|post)_detail_page\.tsx$/.test(key);
+  const isReader = (/** @type {string} */ key) => /\/(news|post)_detail_page\.tsx$/.test(key);
+  /** @type {Set<string>} */
   const readers = new Set();
+  /** @type {Set<string>} */
   const others = new Set();
   for (const [key, chunk] of Object.entries(manifest)) {
     if (isReader(key)) closure(key, readers);
@@ -193,6 +202,7 @@ function readerOnlyFiles(dir) {
 /**
  * The pictures of the body as a photo CDN would send them: a raster picture (the demo CDN draws SVG
  * placeholders, which the browser rasterises on the main thread, unlike the photos of real articles).
+ * @param {import('@playwright/test').Page} page
  */
 function servePhotos(page) {
   return serveRasterPhotos(page, /\/cdn\/tavik\/news\/(long|cover)\//);
@@ -220,6 +230,7 @@ const textProbe = `(() => {
   addEventListener('pointerdown', (e) => { if (window.__tap === null) window.__tap = e.timeStamp; }, { capture: true });
 })();`;
 
+/** @param {string} demoUrl */
 async function plant(demoUrl) {
   const res = await fetch(new URL('/__test/fault', demoUrl), {
     method: 'POST',
@@ -229,11 +240,16 @@ async function plant(demoUrl) {
   if (!res.ok) throw new Error(`planting the article failed: ${res.status}`);
 }
 
-/** A touch on the first news row (the reference's only row), scrolled into view first. */
+/**
+ * A touch on the first news row (the reference's only row), scrolled into view first.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 async function tapFirstRow(page, cdp) {
   const row = page.locator('section[aria-label="资讯"] button').filter({ hasNotText: '更多' }).first();
   await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
+  // a row scrolled into view has its box
+  const box = /** @type {{x: number, y: number, width: number, height: number}} */ (await row.boundingBox());
   const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -242,6 +258,9 @@ async function tapFirstRow(page, cdp) {
 /**
  * One open in a fresh browser context. `url` is the page with the list; `cold` holds back the files
  * only the readers use (`readerFiles`) until the tap: the home tab's own blocks load as they would.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Side & {privacyVersion: unknown}} side
+ * @returns {Promise<number>} the tap to the first paint of the text (ms)
  */
 async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privacyVersion }) {
   const { context, page } = await throttledPage(browser);
@@ -254,13 +273,15 @@ async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privac
     await page.addInitScript({ content: textProbe });
     await servePhotos(page);
     let holding = cold === true;
+    /** @type {import('@playwright/test').Route[]} */
     const held = [];
+    /** @type {(value?: unknown) => void} */
     let readerAsked;
     const readerAskedPromise = new Promise((resolve) => (readerAsked = resolve));
     await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
-      const file = route.request().url().split('/').pop();
+      const file = /** @type {string} */ (route.request().url().split('/').pop());
       if (file.includes('news_detail_page')) readerAsked();
-      if (holding && readerFiles.has(file)) held.push(route);
+      if (holding && /** @type {Set<string>} */ (readerFiles).has(file)) held.push(route);
       else void route.continue();
     });
     if (kind === 'app') {
@@ -279,7 +300,11 @@ async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privac
           () =>
             performance
               .getEntriesByType('resource')
-              .some((e) => e.name.includes('news_detail_page') && e.responseEnd > 0),
+              .some(
+                (e) =>
+                  e.name.includes('news_detail_page') &&
+                  /** @type {PerformanceResourceTiming} */ (e).responseEnd > 0,
+              ),
           null,
           { timeout: 30_000 },
         );
@@ -294,13 +319,21 @@ async function openOnce(browser, { url, kind, demoUrl, cold, readerFiles, privac
     await page.waitForFunction(() => window.__text !== null && window.__tap !== null, null, {
       timeout: 30_000,
     });
-    return await page.evaluate(() => window.__text - window.__tap);
+    // both are set once the wait above is over
+    return await page.evaluate(
+      () => /** @type {number} */ (window.__text) - /** @type {number} */ (window.__tap),
+    );
   } finally {
     await context.close();
   }
 }
 
 // ---- main ---------------------------------------------------------------------------------------------
+
+/**
+ * @typedef {{url: string, kind: string, demoUrl: string, cold?: boolean, readerFiles?: Set<string>}} Side
+ *   one way of opening the reader: the page with the list, and whether the reader's files are held back
+ */
 
 async function main() {
   const appDir = demoBuild('build the app (as it ships)', root, 'reader-app');
@@ -316,6 +349,7 @@ async function main() {
   const demo = await startDemoServer({ ...opts, staticDir: appDir });
   const base = baseDir && (await startDemoServer({ ...opts, staticDir: baseDir }));
   const { config } = await (await fetch(new URL('/__test/config', demo.url))).json();
+  /** @type {Array<[string, Side]>} */
   const sides = [
     ['reference', { url: demo.url + 'reader-reference/', kind: 'reference', demoUrl: demo.url }],
     [
@@ -331,6 +365,7 @@ async function main() {
     ]);
     sides.push(['baseline warm', { url: base.url, kind: 'app', demoUrl: base.url, cold: false }]);
   }
+  /** @type {Record<string, number[]>} */
   const runs = Object.fromEntries(sides.map(([name]) => [name, []]));
   const browser = await launchChromium();
   try {
@@ -356,8 +391,12 @@ async function main() {
     await demo.close();
     if (base) await base.close();
   }
-  const ms = (s) => `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
-  const times = (s) => `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
+  /** @typedef {{min: number, median: number, max: number}} Spread */
+  const ms = (/** @type {Spread} */ s) =>
+    `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`;
+  const times = (/** @type {Spread} */ s) =>
+    `min ${s.min.toFixed(2)}× / median ${s.median.toFixed(2)}× / max ${s.max.toFixed(2)}×`;
+  /** @type {Record<string, unknown>} */
   const result = { rounds: ROUNDS, bodyBytes: Buffer.byteLength(BODY), reference: runs.reference };
   console.log('');
   console.log(
