@@ -28,6 +28,16 @@ declare global {
      * frame count then (tab_switch_bench.mjs)
      */
     __tap: number | { t: number; frame: number } | null;
+    /** tab_switch_bench.mjs: the animation frames run so far */
+    __frameCount: number;
+    /**
+     * tab_switch_bench.mjs: when the tab's frame and its content reached the document, the frames run
+     * by then, and when the frame after was painted; null until each is seen
+     */
+    __seen: {
+      frame: { dom: number; frames: number; paint: number | null } | null;
+      content: { dom: number; frames: number; paint: number | null } | null;
+    };
     /** push_bench_kit.mjs: each push-feed event when it reached the page, with the push's values as text */
     __arrivals: Array<{ t: number; data: string }>;
     /** push_bench_kit.mjs: each change of the watched text: its DOM time and the time after its paint */

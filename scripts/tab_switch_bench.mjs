@@ -37,9 +37,16 @@ const BUDGET = { seen: 1.5, firstContent: 4, firstFrameFrames: 0 };
 /** Quiet time after a tab's content has painted, so that the next tap finds the page at rest. */
 const SETTLE_MS = 800;
 
+/** @typedef {{frame: string, content: string, text?: string}} Want where a tab's frame and content are */
+/**
+ * @typedef {{framePaint: number, frameFrames: number, contentDom: number, contentPaint: number}} Times
+ *   from the tap to the tab's frame painted (ms and frames) and its content in the document and painted
+ */
+
 /**
  * Each tab's frame (its own root, or the frame the shell draws while the tab's code is on its way)
  * and its data (its content), as the shell draws them.
+ * @type {Record<string, Want>}
  */
 const TABS = {
   首页: {
@@ -66,6 +73,7 @@ const TABS = {
 };
 const FIRST_VISITS = ['赛事', '广场', '数据', '我的'];
 const SEEN = ['首页', '赛事', '广场', '数据', '我的', '首页', '赛事', '广场', '数据', '我的'];
+/** @type {Record<number, Want>} */
 const REFERENCE = {
   0: { frame: '[data-ref-tab="0"]', content: '[data-ref-tab="0"] [data-row]' },
   1: { frame: '[data-ref-tab="1"]', content: '[data-ref-tab="1"] [data-row]' },
@@ -80,7 +88,7 @@ const reference = await buildBenchPages(
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });
-const at = (p) => new URL(p, server.url);
+const at = (/** @type {string} */ p) => new URL(p, server.url);
 
 /**
  * Signs the account in once by code, as the login page would, from a device of the bench's; each
@@ -122,8 +130,10 @@ function stampTaps() {
  * Page script: watches for the tab of `want` to show its frame and its content; each records when it
  * reached the document, the frames run since the tap, and when the frame after it was painted. Only
  * the document is read (no layout is forced): shown means present and not under `aria-hidden`.
+ * @param {Want} want
  */
 function watchTab(want) {
+  /** @param {string} selector @param {string} [text] */
   const shown = (selector, text) => {
     for (const el of document.querySelectorAll(selector)) {
       if (el.closest('[aria-hidden="true"]')) continue;
@@ -132,9 +142,11 @@ function watchTab(want) {
     }
     return false;
   };
+  /** @type {Window['__seen']} */
   const seen = { frame: null, content: null };
   window.__seen = seen;
-  const stamp = (part) => {
+  const stamp = (/** @type {'frame' | 'content'} */ part) => {
+    /** @type {NonNullable<Window['__seen']['frame']>} */
     const mark = { dom: performance.now(), frames: window.__frameCount, paint: null };
     seen[part] = mark;
     requestAnimationFrame(() => {
@@ -156,18 +168,33 @@ function watchTab(want) {
   window.__tap = null;
 }
 
-/** A tap by touch at the middle of the bottom bar's button `label`. */
+/**
+ * A tap by touch at the middle of the bottom bar's button `label`.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string} label
+ */
 async function tap(page, cdp, label) {
-  const box = await page
-    .getByRole('navigation', { name: '底部导航' })
-    .getByRole('button', { name: label })
-    .boundingBox();
+  // the bottom bar is always on screen
+  const box = /** @type {{x: number, y: number, width: number, height: number}} */ (
+    await page
+      .getByRole('navigation', { name: '底部导航' })
+      .getByRole('button', { name: label })
+      .boundingBox()
+  );
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps `label` and answers the times from the tap to its tab's frame and content, painted. */
+/**
+ * Taps `label` and answers the times from the tap to its tab's frame and content, painted.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string} label
+ * @param {Want} want
+ * @returns {Promise<Times>}
+ */
 async function measureTap(page, cdp, label, want) {
   await page.evaluate(watchTab, want);
   await tap(page, cdp, label);
@@ -175,7 +202,7 @@ async function measureTap(page, cdp, label, want) {
     .waitForFunction(
       () => {
         const { frame, content } = window.__seen;
-        const t = window.__tap;
+        const t = /** @type {{t: number, frame: number} | null} */ (window.__tap);
         if (!t || !frame?.paint || !content?.paint) return null;
         return {
           framePaint: frame.paint - t.t,
@@ -192,11 +219,16 @@ async function measureTap(page, cdp, label, want) {
       await page.screenshot({ path: path.join(os.tmpdir(), 'tab-switch-failed.png') });
       throw new Error(`"${label}" did not show: ${JSON.stringify(state)}`, { cause: e });
     });
-  const times = await handle.jsonValue();
+  // the wait ends on the first answer that is not null
+  const times = /** @type {Times} */ (await handle.jsonValue());
   await page.waitForTimeout(SETTLE_MS);
   return times;
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url what the page's errors are reported under
+ */
 async function openPage(browser, url) {
   const { context, page } = await throttledPage(browser);
   const cdp = await context.newCDPSession(page);
@@ -206,6 +238,7 @@ async function openPage(browser, url) {
   return { context, page, cdp };
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function measureApp(browser) {
   const { config } = await (await fetch(at('/__test/config'))).json();
   const { context, page, cdp } = await openPage(browser, 'app');
@@ -223,19 +256,23 @@ async function measureApp(browser) {
   await page.goto(at('/').href);
   await page.locator(TABS.首页.content).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(2 * SETTLE_MS);
+  /** @type {Record<string, Times>} */
   const first = {};
   for (const label of FIRST_VISITS) first[label] = await measureTap(page, cdp, label, TABS[label]);
+  /** @type {Array<{label: string} & Times>} */
   const seen = [];
   for (const label of SEEN) seen.push({ label, ...(await measureTap(page, cdp, label, TABS[label])) });
   await context.close();
   return { first, seen };
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function measureReference(browser) {
   const { context, page, cdp } = await openPage(browser, 'reference');
   await page.goto(at('/tab-switch-reference/reference.html').href);
   await page.locator(REFERENCE[0].content).first().waitFor();
   await page.waitForTimeout(SETTLE_MS);
+  /** @type {Times[]} */
   const swaps = [];
   for (let i = 0; i < 10; i++) {
     const t = (i + 1) % 2;
@@ -245,19 +282,28 @@ async function measureReference(browser) {
   return swaps;
 }
 
-const msText = (r) => `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
+/** @typedef {{min: number, median: number, max: number}} Spread */
+/**
+ * @typedef {{app: Awaited<ReturnType<typeof measureApp>>, reference: Times[], ref: number}} Round
+ *   the app's taps, the reference's, and the reference's median tap → paint
+ */
+
+const msText = (/** @type {Spread} */ r) =>
+  `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
 
 const browser = await launchChromium();
+/** @type {Round[]} */
 const rounds = [];
 try {
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+    /** @type {Record<string, any>} -- filled in below: each side's run, then the reference's median */
     const round = {};
     for (const which of order)
       round[which] = which === 'app' ? await measureApp(browser) : await measureReference(browser);
-    round.ref = median(round.reference.map((s) => s.contentPaint));
-    rounds.push(round);
-    const seen = median(round.app.seen.map((s) => s.contentPaint));
+    round.ref = median(round.reference.map((/** @type {Times} */ s) => s.contentPaint));
+    rounds.push(/** @type {Round} */ (round));
+    const seen = median(round.app.seen.map((/** @type {Times} */ s) => s.contentPaint));
     console.log(
       `round ${r + 1}: reference ${round.ref.toFixed(0)} ms; seen before ${seen.toFixed(0)} ms; first visits ` +
         FIRST_VISITS.map((l) => {
@@ -272,6 +318,7 @@ try {
   fs.rmSync(reference.dir, { recursive: true, force: true });
 }
 
+/** @type {Record<string, any>} -- the JSON written out: the settings, then the figures */
 const result = { rounds: ROUNDS, cpuThrottling: 4, viewport: '412x823', reference: {}, seen: {}, first: {} };
 result.reference = spread(rounds.map((r) => r.ref));
 console.log(
@@ -294,7 +341,11 @@ for (const label of Object.keys(TABS)) {
   );
 }
 for (const label of FIRST_VISITS) {
-  const of = (f) => rounds.map((r) => f(r.app.first[label], r));
+  const of = (/** @type {(f: Times, r: Round) => number} */ f) => rounds.map((r) => f(r.app.first[label], r));
+  /**
+   * @type {{frameMs: Spread, frameFrames: Spread, contentMs: Spread, contentDomMs: Spread, contentRatio: Spread,
+   *   frameMet?: boolean, contentMet?: boolean}}
+   */
   const s = {
     frameMs: spread(of((f) => f.framePaint)),
     frameFrames: spread(of((f) => f.frameFrames)),
