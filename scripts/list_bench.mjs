@@ -42,7 +42,9 @@ import { chromiumArgs, chromiumPath, median, ratioText, spread } from './chromiu
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @param {string} name @returns {string[]} every value after `--name` */
 function options(name) {
+  /** @type {string[]} */
   const out = [];
   process.argv.forEach((a, i) => {
     if (a === `--${name}` && process.argv[i + 1] !== undefined) out.push(process.argv[i + 1]);
@@ -70,6 +72,19 @@ const JANK_FLOOR_MS = 16.7;
 /** The budgets, as ratios to the reference of the same round (DESIGN.md, "Performance budgets"). */
 const BUDGET = { longest: 2, jank: 1.5 };
 
+/**
+ * @typedef {{frames: number[], moved: boolean[]}} FrameRecord the time between frames (ms), and for
+ *   each whether the list moved in it
+ * @typedef {{name: string, ph: string, pid: number, tid: number, ts: number, dur: number,
+ *   args?: {frame_reporter?: {state?: string}, chrome_frame_reporter?: {state?: string}}}} TraceEvent
+ *   an event of a DevTools trace, as far as it is read here (`dur` only on complete events)
+ * @typedef {{rows: number, elements: number, mountedRows: number}} Sample the elements mounted when
+ *   `rows` rows had loaded
+ * @typedef {ReturnType<typeof frameStats> & {compositor: ReturnType<typeof compositorFrames>,
+ *   cost: Record<string, number> | null, flicks: number, scrollHeight: number, samples?: Sample[],
+ *   seconds?: number, reached?: number}} Run one measured run of a page
+ */
+
 /** The list pages measured: this tree's, and any other trees named on the command line. */
 const trees = [{ name: 'list', dir: root }];
 for (const dir of options('baseline')) trees.push({ name: 'baseline', dir: path.resolve(dir) });
@@ -93,6 +108,9 @@ function buildPages() {
 /**
  * A picture about the size of a feed photo (some 100 KB at 690 × 388): two gradients under a coarse
  * grain, coloured by `seed`.
+ * @param {number} seed
+ * @param {number} w
+ * @param {number} h
  */
 function picture(seed, w, h) {
   const rgba = new Uint8Array(w * h * 4);
@@ -119,7 +137,12 @@ function picture(seed, w, h) {
   return encodePng(w, h, rgba);
 }
 
-/** The size served for a picture of `w` × `h` asked for with `process`: like the CDN, never enlarged. */
+/**
+ * The size served for a picture of `w` × `h` asked for with `process`: like the CDN, never enlarged.
+ * @param {number} w
+ * @param {number} h
+ * @param {{w?: number, h?: number}} process
+ */
 function servedSize(w, h, process) {
   if (!process.w && !process.h) return [w, h];
   const tw = Math.min(w, process.w ?? Math.round(((process.h ?? h) * w) / h));
@@ -130,11 +153,17 @@ function servedSize(w, h, process) {
 /** The reference's pictures: one transparent pixel, whatever is asked for. */
 const BLANK = encodePng(1, 1, new Uint8Array(4));
 
+/**
+ * @param {string} dist the built pages
+ * @returns {Promise<{server: http.Server, url: string}>}
+ */
 function serve(dist) {
+  /** @type {Map<string, Buffer>} */
   const cache = new Map();
+  /** @type {Record<string, string>} */
   const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://bench');
+    const url = new URL(/** @type {string} */ (req.url), 'http://bench');
     if (url.pathname.startsWith('/blank/')) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
       res.end(BLANK);
@@ -162,27 +191,34 @@ function serve(dist) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
+      resolve({
+        server,
+        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
+      }),
     );
   });
 }
 
 // ---- measuring ---------------------------------------------------------------------------------------
 
+/** @param {number[]} sorted @param {number} p a percentage */
 function percentile(sorted, p) {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const share = (frames) => (frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0);
+const share = (/** @type {number[]} */ frames) =>
+  frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0;
 
 /** The time beyond `JANK_MS` summed over the frames. */
-const jankTime = (frames) => frames.reduce((sum, f) => sum + Math.max(0, f - JANK_MS), 0);
+const jankTime = (/** @type {number[]} */ frames) =>
+  frames.reduce((sum, f) => sum + Math.max(0, f - JANK_MS), 0);
 
 /**
  * Frame statistics over every frame, and the share of slow frames among the frames in which the list
  * moved: a page that has reached its end or waits for its next page draws idle frames, which the first
  * figure counts and the second does not.
+ * @param {FrameRecord} record
  */
 function frameStats({ frames, moved }) {
   const sorted = [...frames].sort((a, b) => a - b);
@@ -213,10 +249,16 @@ const TRACE_CATEGORIES = [
   'latencyInfo',
 ];
 
-/** Starts a trace; `stop()` answers its events. */
+/**
+ * Starts a trace; `stop()` answers its events.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string[]} categories
+ */
 async function startTrace(cdp, categories) {
+  /** @type {TraceEvent[]} */
   const events = [];
-  const onData = (e) => events.push(...e.value);
+  const onData = (/** @type {{value: object[]}} */ e) =>
+    events.push(.../** @type {TraceEvent[]} */ (e.value));
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -236,13 +278,17 @@ async function startTrace(cdp, categories) {
 /**
  * The page's compositor frames, from the frame reporter of its renderer: presented whole, presented
  * without the main thread's update of that frame (partial), and dropped.
+ * @param {TraceEvent[]} events
  */
 function compositorFrames(events) {
   const renderer = events.find((e) => e.name === 'FireAnimationFrame')?.pid;
+  /** @type {Record<string, number>} */
   const states = {};
   for (const e of events) {
     if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== renderer) continue;
-    const state = e.args?.frame_reporter?.state ?? e.args?.chrome_frame_reporter?.state;
+    const state = /** @type {string} */ (
+      e.args?.frame_reporter?.state ?? e.args?.chrome_frame_reporter?.state
+    );
     states[state] = (states[state] ?? 0) + 1;
   }
   const presented = states.STATE_PRESENTED_ALL ?? 0;
@@ -262,6 +308,8 @@ function compositorFrames(events) {
  * Where the page's main thread spent its time while the list scrolled, in ms per frame, from a full
  * trace: all of its tasks, and the larger parts of them. More stable from run to run than the share of
  * slow frames, so it tells a change's cost apart from the noise of the machine.
+ * @param {TraceEvent[]} events
+ * @returns {Record<string, number> | null}
  */
 function mainThreadCost(events) {
   const first = events.find((e) => e.name === 'FireAnimationFrame');
@@ -286,6 +334,7 @@ function mainThreadCost(events) {
     paint: ['PrePaint', 'Paint', 'Layerize', 'Commit'],
     gc: ['MajorGC', 'MinorGC'],
   };
+  /** @type {Record<string, number>} */
   const sums = {};
   for (const [part, names] of Object.entries(parts)) {
     // Outermost events only: a script's forced layout counts as script, a nested task once.
@@ -301,6 +350,7 @@ function mainThreadCost(events) {
   return sums;
 }
 
+/** @param {import('@playwright/test').Browser} browser @param {string} url */
 async function openPage(browser, url) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -321,6 +371,7 @@ async function openPage(browser, url) {
 /**
  * Starts recording the time between animation frames, and for each whether the list moved in it (a
  * scroll event came since the frame before).
+ * @param {import('@playwright/test').Page} page
  */
 async function recordFrames(page) {
   await page.evaluate(() => {
@@ -335,7 +386,7 @@ async function recordFrames(page) {
       moved = true;
     };
     scroller?.addEventListener('scroll', onScroll, { passive: true });
-    const loop = (t) => {
+    const loop = (/** @type {number} */ t) => {
       if (last >= 0) {
         w.__frames.push(t - last);
         w.__moved.push(moved);
@@ -349,6 +400,7 @@ async function recordFrames(page) {
   });
 }
 
+/** @param {import('@playwright/test').Page} page @returns {Promise<FrameRecord>} */
 async function stopFrames(page) {
   return page.evaluate(() => {
     window.__stopFrames = true;
@@ -356,7 +408,10 @@ async function stopFrames(page) {
   });
 }
 
-/** One flick of the finger up the screen; the list flings on after the finger lifts. */
+/**
+ * One flick of the finger up the screen; the list flings on after the finger lifts.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 async function flick(cdp) {
   const x = VIEWPORT.width / 2;
   const from = VIEWPORT.height - 120;
@@ -372,7 +427,14 @@ async function flick(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Records frames and compositor frames (or a full trace) around `run`. */
+/**
+ * Records frames and compositor frames (or a full trace) around `run`.
+ * @template {object} E
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string | undefined} tracePath
+ * @param {() => Promise<E>} run answers what it saw besides the frames
+ */
 async function measured(page, cdp, tracePath, run) {
   const trace = await startTrace(cdp, tracePath ? TRACE_CATEGORIES : FRAME_CATEGORIES);
   await recordFrames(page);
@@ -384,6 +446,12 @@ async function measured(page, cdp, tracePath, run) {
   return { ...frameStats(frames), compositor: compositorFrames(events), cost, ...extra };
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} base the pages' address
+ * @param {string} name the page
+ * @param {string} [tracePath]
+ */
 async function measureList(browser, base, name, tracePath) {
   const { context, page, cdp } = await openPage(
     browser,
@@ -391,13 +459,14 @@ async function measureList(browser, base, name, tracePath) {
   );
   await page.waitForFunction(() => (window.__listBench?.rows ?? 0) > 0);
   const result = await measured(page, cdp, tracePath, async () => {
+    /** @type {Sample[]} */
     const samples = [];
     let nextSample = 0;
     let flicks = 0;
     const started = Date.now();
     for (;;) {
       const s = await page.evaluate(() => {
-        const el = document.querySelector('[data-refreshable]');
+        const el = /** @type {HTMLElement} */ (document.querySelector('[data-refreshable]'));
         return {
           rows: window.__listBench.rows,
           ended: window.__listBench.ended,
@@ -427,6 +496,12 @@ async function measureList(browser, base, name, tracePath) {
   return result;
 }
 
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} base the pages' address
+ * @param {number} flicks at most this many
+ * @param {string} [tracePath]
+ */
 async function measureReference(browser, base, flicks, tracePath) {
   const { context, page, cdp } = await openPage(browser, `${base}/ref.html?rows=${ROWS}`);
   await page.waitForFunction(
@@ -439,7 +514,7 @@ async function measureReference(browser, base, flicks, tracePath) {
   const result = await measured(page, cdp, tracePath, async () => {
     const where = () =>
       page.evaluate(() => {
-        const el = document.querySelector('[data-refreshable]');
+        const el = /** @type {HTMLElement} */ (document.querySelector('[data-refreshable]'));
         return { scrollHeight: el.scrollHeight, reached: el.scrollTop + el.clientHeight };
       });
     let done = 0;
@@ -457,19 +532,20 @@ async function measureReference(browser, base, flicks, tracePath) {
 
 // ---- main ---------------------------------------------------------------------------------------------
 
-const fmt = (n) => n.toFixed(1);
-const costLine = (c) =>
+const fmt = (/** @type {number} */ n) => n.toFixed(1);
+const costLine = (/** @type {Record<string, number>} */ c) =>
   `, main thread ${c.tasks.toFixed(2)} ms a frame (script ${c.script.toFixed(2)}, style and layout ` +
   `${c.layout.toFixed(2)}, paint ${c.paint.toFixed(2)}, GC ${c.gc.toFixed(2)})`;
-const line = (name, r) =>
+const line = (/** @type {string} */ name, /** @type {Run} */ r) =>
   `${name} longest ${r.max.toFixed(0)} ms, jank ${r.jank.toFixed(0)} ms, ` +
   `${fmt(r.over33)} % > 33 ms (${fmt(r.over33Moving)} % of ${r.movingFrames} moving), ` +
   `p95 ${fmt(r.p95)} ms, ${r.frames} frames, ${r.flicks} flicks, ` +
   `compositor frames ${fmt(r.compositor.droppedShare)} % dropped, ${fmt(r.compositor.partialShare)} % partial` +
   (r.cost ? costLine(r.cost) : '');
 
+/** @param {Run[]} runs */
 function summarise(runs) {
-  const m = (f) => median(runs.map(f));
+  const m = (/** @type {(r: Run) => number} */ f) => median(runs.map(f));
   return {
     longest: m((r) => r.max),
     jank: m((r) => r.jank),
@@ -487,6 +563,8 @@ function summarise(runs) {
 /**
  * The list's longest frame and jank time as ratios to the reference's of the same round, and the
  * verdicts against the budgets on their medians.
+ * @param {Run[]} list
+ * @param {Run[]} ref
  */
 function ratios(list, ref) {
   const longest = spread(list.map((r, i) => r.max / ref[i].max));
@@ -499,6 +577,7 @@ function ratios(list, ref) {
   };
 }
 
+/** @param {Sample[]} samples */
 function flat(samples) {
   const counts = samples.filter((s) => s.rows >= 300).map((s) => s.elements);
   return counts.length < 2 || Math.max(...counts) - Math.min(...counts) <= 0.2 * Math.min(...counts);
@@ -511,12 +590,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
   const names = [...trees.map((t) => t.name), ...(WITH_REFERENCE ? ['ref'] : [])];
+  /** @type {Record<string, Run[]>} */
   const runs = Object.fromEntries(names.map((n) => [n, []]));
   try {
     // A first list run warms the picture cache and counts the flicks the reference gets; not counted.
     const warm = await measureList(browser, url, 'list');
     for (let r = 0; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? names : [...names].reverse();
+      /** @type {string[]} */
       const parts = [];
       for (const name of order) {
         const tracePath = TRACE_DIR && r === 0 ? path.join(TRACE_DIR, `${name}.json`) : undefined;
@@ -537,6 +618,11 @@ async function main() {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 
+  /**
+   * @typedef {ReturnType<typeof summarise> & {mountedElements?: Sample[], elementsFlat?: boolean,
+   *   againstReference?: ReturnType<typeof ratios>, withinBudget?: boolean}} PageSummary
+   */
+  /** @type {{rows: number, pageSize: number, cpuThrottling: number, viewport: typeof VIEWPORT, rounds: number, pages: Record<string, PageSummary>}} */
   const summary = {
     rows: ROWS,
     pageSize: PAGE_SIZE,
@@ -546,9 +632,11 @@ async function main() {
     pages: {},
   };
   for (const name of names) {
+    /** @type {PageSummary} */
     const s = summarise(runs[name]);
     if (name !== 'ref') {
-      s.mountedElements = runs[name][0].samples;
+      // a list's runs always sample its elements
+      s.mountedElements = /** @type {Sample[]} */ (runs[name][0].samples);
       s.elementsFlat = flat(s.mountedElements);
       if (WITH_REFERENCE) s.againstReference = ratios(runs[name], runs.ref);
       s.withinBudget =
@@ -594,7 +682,8 @@ async function main() {
   if (WITH_REFERENCE) {
     const longest = spread(runs.ref.map((r) => r.max));
     const jank = spread(runs.ref.map((r) => r.jank));
-    const ms = (r) => `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
+    const ms = (/** @type {{min: number, median: number, max: number}} */ r) =>
+      `${r.median.toFixed(0)} ms (min ${r.min.toFixed(0)}, max ${r.max.toFixed(0)})`;
     console.log(`  the reference's own spread: longest frame ${ms(longest)}, jank time ${ms(jank)}`);
   }
   // Another tree measured in the same rounds: this tree's figures as ratios to its.

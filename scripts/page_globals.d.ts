@@ -21,6 +21,10 @@ declare global {
     __frames: number[];
     /** set to end the frame-time recorder */
     __stopFrames: boolean;
+    /** list_bench.mjs: for each recorded frame, whether the list moved in it */
+    __moved: boolean[];
+    /** list_bench.mjs: the list page's rows loaded so far, and whether its last page is in (set once it mounts) */
+    __listBench: { rows: number; ended: boolean };
     /** reader_bench.mjs: when the article's first text was painted (ms), null before */
     __text: number | null;
     /**
