@@ -140,6 +140,22 @@ test('a home tab left for more than ten minutes is built and loaded afresh when 
   await expect.poll(async () => (await feedPage()).length).toBeGreaterThan(loaded);
 });
 
+test("the other tabs' code is fetched once the first screen is idle, before any tap", async ({
+  app,
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const m = /\/assets\/(match_tab|square_tab|achievement_page|personal_tab)-[^/]+\.js$/.exec(r.url());
+    if (m) fetched.add(m[1]);
+  });
+  await app.open();
+  await expect(page.getByRole('region', { name: '资讯' }).getByRole('button').first()).toBeVisible();
+  await expect
+    .poll(() => [...fetched].sort())
+    .toEqual(['achievement_page', 'match_tab', 'personal_tab', 'square_tab']);
+});
+
 test('a tab whose code has not come shows its frame at once; code that fails shows the failure', async ({
   app,
   page,

@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ConnectivityCheckHelper } from '../../common/connectivity_check_helper';
 import { ClickBottomTab } from '../../common/event_classes';
 import { Events } from '../../common/events';
+import { whenIdle } from '../../common/when_idle';
 import { HomeController } from '../../controllers/home_controller';
 import { LoginController } from '../../controllers/login_controller';
 import { Navigator } from '../../platform/navigator/app_navigator';
@@ -118,17 +119,16 @@ function Tabs() {
 function usePreloadedTabs(): void {
   useEffect(() => {
     let alive = true;
+    let cancel: (() => void) | undefined;
+    // Gone with the shell, the next idle moment never comes and the fetching stops.
     const idle = () =>
-      new Promise<void>((resolve, reject) => {
-        const go = () => (alive ? resolve() : reject(new Error('the shell went away')));
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 });
-        else setTimeout(go, 200);
+      new Promise<void>((resolve) => {
+        if (alive) cancel = whenIdle(resolve, 2000);
       });
-    void homeFirstLoadsSettled()
-      .then(() => preloadHomeTabs(idle))
-      .catch(() => undefined);
+    void homeFirstLoadsSettled().then(() => preloadHomeTabs(idle));
     return () => {
       alive = false;
+      cancel?.();
     };
   }, []);
 }
