@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-const decoded = new Set<string>();
-const maxRemembered = 2000;
+/** Pictures waiting or on their way, and pictures that could not be loaded (not asked for again). */
+const pending = new Set<string>();
+const failed = new Set<string>();
+const maxFailed = 2000;
 
 /**
  * Pictures on their way at once. Each picture that arrives costs the main thread a task of its own
@@ -11,13 +13,15 @@ const maxRemembered = 2000;
  */
 const IN_FLIGHT = 2;
 /**
- * The pictures decoded last are held, so that the browser keeps them in its memory cache until their
- * rows mount instead of reading them again from the disk cache in the frame that shows them.
+ * The pictures decoded or asked for again last are held, so that the browser keeps them in its memory
+ * cache until their rows mount instead of reading them again from the disk cache in the frame that shows
+ * them. A picture that many rows share (an author's avatar) stays held while pages keep naming it.
  */
 const HELD = 120;
 
 const waiting: string[] = [];
-const held: HTMLImageElement[] = [];
+/** The pictures held, the one named last at the end. */
+const held = new Map<string, HTMLImageElement>();
 let inFlight = 0;
 let pumping = false;
 
@@ -44,23 +48,33 @@ function pump(): void {
   // A picture that fails here fails again in its row, which shows its own error view.
   void img
     .decode()
-    .then(() => {
-      held.push(img);
-      if (held.length > HELD) held.shift();
+    .then(() => hold(url, img))
+    .catch(() => {
+      if (failed.size >= maxFailed) failed.clear();
+      failed.add(url);
     })
-    .catch(() => undefined)
     .finally(() => {
+      pending.delete(url);
       inFlight -= 1;
       schedule();
     });
   schedule();
 }
 
-/** Queues `url` to be loaded and decoded before its row mounts, once per address. */
+function hold(url: string, img: HTMLImageElement): void {
+  held.delete(url);
+  held.set(url, img);
+  if (held.size > HELD) held.delete(held.keys().next().value as string);
+}
+
+/**
+ * Queues `url` to be loaded and decoded before its row mounts; a picture held already is held longer.
+ */
 function predecode(url: string): void {
-  if (decoded.has(url) || typeof Image === 'undefined') return;
-  if (decoded.size >= maxRemembered) decoded.clear();
-  decoded.add(url);
+  const img = held.get(url);
+  if (img) return hold(url, img);
+  if (pending.has(url) || failed.has(url) || typeof Image === 'undefined') return;
+  pending.add(url);
   waiting.push(url);
   schedule();
 }
