@@ -577,10 +577,17 @@ function ratios(list, ref) {
   };
 }
 
-/** @param {Sample[]} samples */
+/**
+ * Whether the mounted elements stay flat as rows load: the most mounted once most rows are in is not
+ * above the most mounted earlier. (A list that mounts the rows ahead a few a frame is sampled with some
+ * of them still to come, so the count varies between samples without growing.)
+ * @param {Sample[]} samples
+ */
 function flat(samples) {
   const counts = samples.filter((s) => s.rows >= 300).map((s) => s.elements);
-  return counts.length < 2 || Math.max(...counts) - Math.min(...counts) <= 0.2 * Math.min(...counts);
+  if (counts.length < 2) return true;
+  const half = Math.ceil(counts.length / 2);
+  return Math.max(...counts.slice(half)) <= 1.2 * Math.max(...counts.slice(0, half));
 }
 
 async function main() {
