@@ -1,6 +1,6 @@
 // The account's requests that keep nothing: the cancellation and its conditions, the partner account
 // a scanned code names, an avatar upload and one activity of the activity centre.
-import { callResult, type CallResult } from '../common/call_result';
+import { callResult, failed, ok, resultOf, type CallResult } from '../common/call_result';
 import { CanCancelAccountEntity } from '../entities/can_cancel_account_entity';
 import { GetSteamIdEntity } from '../entities/get_steam_id_entity';
 import { PersonalActiveEntity } from '../entities/personal_active_entity';
@@ -9,16 +9,26 @@ import type { JsonValue } from '../generated/json/base/json_value';
 import { JsonType } from '../generated/json/base/type_token';
 import type { ApiClient } from './controller_deps';
 
-/** The three conditions of a cancellation. */
-export function canCancelAccount(
+/**
+ * The three conditions of a cancellation, as the answer's "data" carries them. The page draws them
+ * whatever the verdict, so a refusal that carries them (its message shown) answers them as well.
+ */
+export async function canCancelAccount(
   api: ApiClient,
   accountId: number | null,
 ): Promise<CallResult<CanCancelAccountEntity | null>> {
-  return callResult(() =>
-    api.getHttp('/account/setUp/canCancellAccount', JsonType.record(CanCancelAccountEntity), {
-      parameters: { accountId },
-    }),
-  );
+  try {
+    const res = await api.getHttp(
+      '/account/setUp/canCancellAccount',
+      JsonType.record(CanCancelAccountEntity),
+      {
+        parameters: { accountId },
+      },
+    );
+    return res.data ? ok(res.data, null, res.msg ?? '') : resultOf(res);
+  } catch (e) {
+    return failed(e);
+  }
 }
 
 export function cancellationAccount(

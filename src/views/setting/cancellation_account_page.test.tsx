@@ -8,7 +8,7 @@ import { Controllers } from '../../controllers/registry';
 import { AccountInfoEntity } from '../../entities/account_info_entity';
 import { Navigator, routeRegistry } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { build, fakeDeps, ok, personalInfo, refused, type TestDeps } from '../../testing';
+import { build, fakeDeps, ok, personalInfo, refused, type Reply, type TestDeps } from '../../testing';
 import type { CodeAction } from '../login/sign_in_args';
 import { CancellationAccountPage } from './cancellation_account_page';
 import { PushDispatcher } from '../../controllers/push_dispatcher';
@@ -26,7 +26,11 @@ async function pass(ms: number): Promise<void> {
 }
 
 async function open(conditions: Record<string, boolean>): Promise<void> {
-  deps.api.route('/account/setUp/canCancellAccount', ok(conditions));
+  await openWith(ok(conditions));
+}
+
+async function openWith(reply: Reply): Promise<void> {
+  deps.api.route('/account/setUp/canCancellAccount', reply);
   act(() => {
     void Navigator.pushNamed('/cancellationAccount');
   });
@@ -86,6 +90,21 @@ describe('CancellationAccountPage', () => {
     expect(rows.map((r) => r.getAttribute('data-met'))).toEqual(['true', 'false', 'true']);
     await tap();
     expect(title()).toBe('请确认注销帐号');
+  });
+
+  it.each<[string, Reply, string[]]>([
+    [
+      'a refusal that carries them',
+      { ...refused('存在进行中的交易'), data: { ...allMet, hasTrading: false } },
+      ['true', 'false', 'true'],
+    ],
+    ['a refusal without them', refused('当前操作人数较多'), ['false', 'false', 'false']],
+  ])('draws the conditions of %s, with the button disabled', async (_, reply, met) => {
+    await openWith(reply);
+    expect(title()).toBe('请确认注销帐号');
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((r) => r.getAttribute('data-met'))).toEqual(met);
+    expect(button().disabled).toBe(true);
   });
 
   it('goes through the steps, 5 s apart, and a cancellation signs out onto the first tab', async () => {

@@ -40,7 +40,7 @@ type Conditions =
   | { state: 'answered'; record: CanCancelAccountEntity }
   | { state: 'failed'; error: string };
 
-/** The answered conditions (none met when refused or empty), or the transport failure's text. */
+/** The answered conditions (none met when the answer carries none), or the transport failure's text. */
 function conditionsOf(answer: CallResult<CanCancelAccountEntity | null>): Conditions {
   if (answer.kind === 'failed') {
     const e = answer.error;
