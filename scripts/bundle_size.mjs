@@ -1,6 +1,8 @@
 // Bundle size, in KB gzip: the entry chunk, and everything that loads at start-up (JavaScript and CSS):
-// the entry's static imports and their style sheets, plus whatever the app fetches on its own until the
+// the entry's static imports and their style sheets, plus whatever the app asks for on its own until the
 // home tab's first content is painted (plugin implementations and other chunks loaded with import()).
+// The other bottom tabs' code, which the shell fetches ahead in idle moments once the first screen has
+// its answers, is not what the first route needs: it is listed apart.
 // The app is built afresh into a temporary folder first, so a stale dist cannot fool it.
 // Usage: node scripts/bundle_size.mjs
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -44,19 +46,48 @@ const walk = (/** @type {string} */ key) => {
 };
 walk(entryKey);
 
-// What the app fetches besides, until its home tab shows (and the network has settled).
+/** The tabs whose code the home shell fetches ahead, and the chunks each pulls in statically. */
+const AHEAD = [
+  'src/views/home/match_tab.tsx',
+  'src/views/home/square_tab.tsx',
+  'src/views/achievement/achievement_page.tsx',
+  'src/views/personal/personal_tab.tsx',
+];
+/** @type {Set<string>} */
+const aheadClosure = new Set();
+const walkAhead = (/** @type {string} */ key) => {
+  const chunk = manifest[key];
+  if (!chunk || aheadClosure.has(chunk.file)) return;
+  aheadClosure.add(chunk.file);
+  for (const css of chunk.css ?? []) aheadClosure.add(css);
+  for (const imp of chunk.imports ?? []) walkAhead(imp);
+};
+for (const key of AHEAD) {
+  if (!manifest[key]) throw new Error(`no chunk for ${key}: the list of tabs fetched ahead is out of date`);
+  walkAhead(key);
+}
+const aheadEntries = new Set(AHEAD.map((key) => manifest[key].file));
+
+// What the app asks for besides until its home tab shows and the network settles, the tabs' code apart.
 /** @type {Set<string>} */
 const fetched = new Set();
+/** @type {Set<string>} */
+const fetchedAhead = new Set();
+let aheadStarted = false;
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: dist });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
   const page = await context.newPage();
-  page.on('response', (res) => {
-    const url = new URL(res.url());
+  page.on('request', (req) => {
+    const url = new URL(req.url());
     const m = /^\/(assets\/[^/]+\.(?:js|css))$/.exec(url.pathname);
-    if (url.origin === new URL(app.url).origin && m) fetched.add(m[1]);
+    if (url.origin !== new URL(app.url).origin || !m) return;
+    // Once the first tab chunk is asked for, what belongs to those tabs is theirs.
+    if (aheadEntries.has(m[1])) aheadStarted = true;
+    if (aheadStarted && aheadClosure.has(m[1])) fetchedAhead.add(m[1]);
+    else fetched.add(m[1]);
   });
   await loadUntilFirstContent(page, app.url, 'app');
   await page.waitForLoadState('networkidle');
@@ -82,9 +113,12 @@ console.log(`start-up in all      ${fmt(sum(startup))}   (budget ${START_BUDGET_
 const late = [...fetched].filter((f) => !staticFiles.has(f));
 console.log(`loaded at start-up beyond the entry's imports: ${late.length}`);
 for (const f of late.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
+const ahead = [...fetchedAhead].filter((f) => !startup.has(f));
+console.log(`other tabs' code fetched ahead in idle moments: ${ahead.length}, ${fmt(sum(ahead)).trim()}`);
+for (const f of ahead.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
 const lazy = Object.values(manifest)
   .map((c) => c.file)
-  .filter((f) => f.endsWith('.js') && !startup.has(f));
+  .filter((f) => f.endsWith('.js') && !startup.has(f) && !fetchedAhead.has(f));
 console.log(`lazy chunks (not loaded at start-up): ${lazy.length}`);
 for (const f of lazy.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
 const overBudget = gz(entryFile) > ENTRY_BUDGET_KB || sum(startup) > START_BUDGET_KB;
