@@ -69,6 +69,12 @@ export function valueOf<T>(result: CallResult<T>): T | null {
   return result.kind === 'ok' ? result.value : null;
 }
 
+/** The text of a failure's error, for a page that shows it in place of what it could not load. */
+export function failureText(result: CallFailed): string {
+  const e = result.error;
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** The refusal's message; "" for an accepted call or a failure (the failure's notice was already shown). */
 export function refusalText(result: CallResult<unknown>): string {
   return result.kind === 'refused' ? result.msg : '';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { valueOf, type CallResult } from '../../common/call_result';
+import { failureText, valueOf, type CallResult } from '../../common/call_result';
 import { NumCryptor } from '../../common/num_cryptor';
 import { HomeController } from '../../controllers/home_controller';
 import { PersonalController } from '../../controllers/personal_controller';
@@ -42,10 +42,7 @@ type Conditions =
 
 /** The answered conditions (none met when the answer carries none), or the transport failure's text. */
 function conditionsOf(answer: CallResult<CanCancelAccountEntity | null>): Conditions {
-  if (answer.kind === 'failed') {
-    const e = answer.error;
-    return { state: 'failed', error: e instanceof Error ? e.message : String(e) };
-  }
+  if (answer.kind === 'failed') return { state: 'failed', error: failureText(answer) };
   return { state: 'answered', record: valueOf(answer) ?? new CanCancelAccountEntity() };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureText } from '../../common/call_result';
 import { cdnUrl } from '../../common/safe_url';
 import { ArticleController } from '../../controllers/article_controller';
 import { MySearchController } from '../../controllers/my_search_controller';
@@ -107,8 +108,7 @@ export function TopicDetailPage() {
         } else if (res.kind === 'refused') {
           setRequest({ status: 'refused' });
         } else {
-          const e = res.error;
-          setRequest({ status: 'failed', message: e instanceof Error ? e.message : String(e) });
+          setRequest({ status: 'failed', message: failureText(res) });
         }
       });
     return () => {

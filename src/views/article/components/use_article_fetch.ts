@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CallResult } from '../../../common/call_result';
+import { failureText, type CallResult } from '../../../common/call_result';
 import { ArticleController } from '../../../controllers/article_controller';
 import type { ArticleEntity } from '../../../entities/article_entity';
 import type { NavEntry } from '../../../platform/navigator/nav_entry';
@@ -47,7 +47,7 @@ export function useArticleFetch(articleId: number): ArticleFetch {
       if (res.kind === 'failed') {
         setState({
           kind: 'failed',
-          message: res.error instanceof Error ? res.error.message : String(res.error),
+          message: failureText(res),
           retry: () => {
             setState({ kind: 'waiting' });
             setAttempt((n) => n + 1);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureText } from '../../../common/call_result';
 import { cdnUrl } from '../../../common/safe_url';
 import { MatchController } from '../../../controllers/match_controller';
 import type { AmateurMatchEntity } from '../../../entities/amateur_match_entity';
@@ -38,8 +39,7 @@ function useEventLoad(eventId: number): readonly [EventLoad, () => void] {
       .then((res) => {
         if (!alive) return;
         if (res.kind === 'failed') {
-          const e = res.error;
-          setLoad({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
+          setLoad({ kind: 'failed', message: failureText(res) });
         } else {
           setLoad(res.kind === 'ok' && res.value ? { kind: 'shown', event: res.value } : { kind: 'refused' });
         }
