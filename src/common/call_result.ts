@@ -22,7 +22,10 @@ export interface CallRefused {
 
 export interface CallFailed {
   readonly kind: 'failed';
-  /** The transport error or the unreadable answer; the API client has already told the user. */
+  /**
+   * The transport error (the API client has already shown its network notice) or the unreadable
+   * answer (nothing has been shown for that).
+   */
   readonly error: unknown;
 }
 
