@@ -309,8 +309,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     };
     if (opening()) readBox();
     else measure();
-    // Nothing of the screen covered (a jump, or the list opened far from its start): the rows are drawn
-    // before the frame is; otherwise in React's own time, while the rows beyond the edge cover the screen.
+    // Rows mounted that fall short of the screen (a jump, the rows below still coming a few a frame, the
+    // list opened far from its start): the rows are drawn before the frame is; otherwise in React's own
+    // time, while the rows beyond the edge cover the screen.
     const onScroll = () => {
       const stale = readView();
       if (showsScreen(layout, filled.current, view.current)) {
