@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MatchController } from '../../controllers/match_controller';
 import type { MatchEntity } from '../../entities/match_entity';
 import { useKeepAliveMixin } from '../widgets/keep_alive_mixin';
@@ -15,6 +15,14 @@ export interface MatchListTabProps {
   type: number;
   /** Shown above the list (the pills of the professional tab). */
   header?: ReactNode;
+  /** Told once the list has drawn its first answer (rows or "暂无数据"). */
+  onDrawn?: () => void;
+}
+
+/** Tells `onDrawn` once it has been drawn. */
+function DrawnSignal({ onDrawn }: { onDrawn?: () => void }) {
+  useEffect(() => onDrawn?.(), [onDrawn]);
+  return null;
 }
 
 function DayLabel({ label, first }: { label: string; first: boolean }) {
@@ -76,7 +84,7 @@ export function MatchRows({ matches }: { matches: readonly MatchEntity[] }) {
  * One paged list of professional matches of a list type, a day label before each day's first match.
  * Kept alive for 10 minutes from its creation while other tabs are shown.
  */
-export function MatchListTab({ type, header }: MatchListTabProps) {
+export function MatchListTab({ type, header, onDrawn }: MatchListTabProps) {
   useKeepAliveMixin();
   const [loader] = useState(
     (): PageLoader<MatchEntity> => (page, size) => MatchController.of().fetchByPage(page, size, type),
@@ -89,6 +97,7 @@ export function MatchListTab({ type, header }: MatchListTabProps) {
         itemBuilder={(count, items) => (
           <>
             {header}
+            <DrawnSignal onDrawn={onDrawn} />
             {count === 0 ? <div className={styles.empty}>暂无数据</div> : <MatchRows matches={items} />}
           </>
         )}
