@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../../common/after_next_paint';
 import type { Q8AccountTimeEloEntity } from '../../entities/q8_account_time_elo_entity';
 import { SectionCard } from './section_card';
 import { eloTrend } from './elo_trend_axis';
@@ -41,9 +42,15 @@ export function EloTrendField({ points }: { points: readonly Q8AccountTimeEloEnt
       chart.current.update(trend, { label: labelColor(el) });
       return;
     }
+    // The first drawing takes long: the page's figures are painted first, the line a frame after.
+    let cancelDraw = () => {};
     loadTrendChart()
       .then((m) => {
-        if (alive && !chart.current) chart.current = m.mountTrendChart(el, trend, { label: labelColor(el) });
+        if (!alive) return;
+        cancelDraw = afterNextPaint(() => {
+          if (alive && !chart.current)
+            chart.current = m.mountTrendChart(el, trend, { label: labelColor(el) });
+        });
       })
       .catch((e: unknown) => {
         console.warn('trend chart:', e instanceof Error ? e.message : e);
@@ -51,6 +58,7 @@ export function EloTrendField({ points }: { points: readonly Q8AccountTimeEloEnt
       });
     return () => {
       alive = false;
+      cancelDraw();
     };
   }, [trend]);
 
