@@ -32,21 +32,28 @@ const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json
 const gz = (/** @type {string} */ file) =>
   gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024;
 
-// What the entry pulls in by itself: its static imports, and every style sheet of those chunks.
+/**
+ * Adds the chunk of manifest key `key` to `into`, with its static imports and every style sheet of
+ * those chunks.
+ * @param {string} key
+ * @param {Set<string>} into
+ */
+const addClosure = (key, into) => {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return;
+  into.add(chunk.file);
+  for (const css of chunk.css ?? []) into.add(css);
+  for (const imp of chunk.imports ?? []) addClosure(imp, into);
+};
+
+// What the entry pulls in by itself.
 // a build always has its entry
 const entryKey = /** @type {string} */ (Object.keys(manifest).find((k) => manifest[k].isEntry));
 /** @type {Set<string>} */
 const staticFiles = new Set();
-const walk = (/** @type {string} */ key) => {
-  const chunk = manifest[key];
-  if (!chunk || staticFiles.has(chunk.file)) return;
-  staticFiles.add(chunk.file);
-  for (const css of chunk.css ?? []) staticFiles.add(css);
-  for (const imp of chunk.imports ?? []) walk(imp);
-};
-walk(entryKey);
+addClosure(entryKey, staticFiles);
 
-/** The tabs whose code the home shell fetches ahead, and the chunks each pulls in statically. */
+/** The tabs whose code the home shell fetches ahead; with the chunks each pulls in statically. */
 const AHEAD = [
   'src/views/home/match_tab.tsx',
   'src/views/home/square_tab.tsx',
@@ -55,25 +62,20 @@ const AHEAD = [
 ];
 /** @type {Set<string>} */
 const aheadClosure = new Set();
-const walkAhead = (/** @type {string} */ key) => {
-  const chunk = manifest[key];
-  if (!chunk || aheadClosure.has(chunk.file)) return;
-  aheadClosure.add(chunk.file);
-  for (const css of chunk.css ?? []) aheadClosure.add(css);
-  for (const imp of chunk.imports ?? []) walkAhead(imp);
-};
 for (const key of AHEAD) {
   if (!manifest[key]) throw new Error(`no chunk for ${key}: the list of tabs fetched ahead is out of date`);
-  walkAhead(key);
+  addClosure(key, aheadClosure);
 }
 const aheadEntries = new Set(AHEAD.map((key) => manifest[key].file));
 
-// What the app asks for besides until its home tab shows and the network settles, the tabs' code apart.
+// What the app asks for besides until its home tab shows and the network settles: what it asked for
+// before the first tab chunk fetched ahead, and what came after it.
 /** @type {Set<string>} */
 const fetched = new Set();
 /** @type {Set<string>} */
-const fetchedAhead = new Set();
+const fetchedLater = new Set();
 let aheadStarted = false;
+let firstScreenDrawn = false;
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const app = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: dist });
 const browser = await launchChromium();
@@ -84,12 +86,11 @@ try {
     const url = new URL(req.url());
     const m = /^\/(assets\/[^/]+\.(?:js|css))$/.exec(url.pathname);
     if (url.origin !== new URL(app.url).origin || !m) return;
-    // Once the first tab chunk is asked for, what belongs to those tabs is theirs.
-    if (aheadEntries.has(m[1])) aheadStarted = true;
-    if (aheadStarted && aheadClosure.has(m[1])) fetchedAhead.add(m[1]);
-    else fetched.add(m[1]);
+    if (firstScreenDrawn && aheadEntries.has(m[1])) aheadStarted = true;
+    (aheadStarted ? fetchedLater : fetched).add(m[1]);
   });
   await loadUntilFirstContent(page, app.url, 'app');
+  firstScreenDrawn = true;
   await page.waitForLoadState('networkidle');
   await context.close();
 } finally {
@@ -97,7 +98,18 @@ try {
   await app.close();
 }
 
-const startup = new Set([...staticFiles, ...fetched]);
+// After the first tab chunk, a chunk of those tabs' code counts for the first route only when a chunk
+// the first route asked for imports it.
+const keyOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+/** @type {Set<string>} */
+const firstRoute = new Set(staticFiles);
+for (const f of [...fetched, ...[...fetchedLater].filter((f) => !aheadClosure.has(f))]) {
+  const key = keyOf.get(f);
+  if (key) addClosure(key, firstRoute);
+  else firstRoute.add(f);
+}
+const fetchedAhead = [...fetchedLater].filter((f) => !firstRoute.has(f));
+const startup = new Set([...staticFiles, ...fetched, ...[...fetchedLater].filter((f) => firstRoute.has(f))]);
 const sum = (/** @type {Iterable<string>} */ files) => [...files].reduce((n, f) => n + gz(f), 0);
 const js = [...startup].filter((f) => f.endsWith('.js'));
 const css = [...startup].filter((f) => f.endsWith('.css'));
@@ -113,12 +125,12 @@ console.log(`start-up in all      ${fmt(sum(startup))}   (budget ${START_BUDGET_
 const late = [...fetched].filter((f) => !staticFiles.has(f));
 console.log(`loaded at start-up beyond the entry's imports: ${late.length}`);
 for (const f of late.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
-const ahead = [...fetchedAhead].filter((f) => !startup.has(f));
+const ahead = fetchedAhead;
 console.log(`other tabs' code fetched ahead in idle moments: ${ahead.length}, ${fmt(sum(ahead)).trim()}`);
 for (const f of ahead.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
 const lazy = Object.values(manifest)
   .map((c) => c.file)
-  .filter((f) => f.endsWith('.js') && !startup.has(f) && !fetchedAhead.has(f));
+  .filter((f) => f.endsWith('.js') && !startup.has(f) && !fetchedAhead.includes(f));
 console.log(`lazy chunks (not loaded at start-up): ${lazy.length}`);
 for (const f of lazy.sort((a, b) => gz(b) - gz(a))) console.log(`  ${fmt(gz(f))}  ${label(f)}`);
 const overBudget = gz(entryFile) > ENTRY_BUDGET_KB || sum(startup) > START_BUDGET_KB;
