@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { AchievementPageState } from '../../controllers/achievement_page_state';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { GameRecordField } from './game_record/game_record_field';
@@ -24,14 +23,6 @@ export function sectionVisibility(
     weapons: state.weapons.length > 0,
     maps: state.maps.length > 0,
   };
-}
-
-/**
- * A section below the first screen: the browser lays it out and paints it only as it nears the screen,
- * so the page's first frame holds only what is in sight.
- */
-function Later({ children }: { children: ReactNode }) {
-  return <div className={styles.later}>{children}</div>;
 }
 
 export interface AchievementSectionsProps {
@@ -77,53 +68,47 @@ export const AchievementSections = observer(function AchievementSections({
       ) : (
         <SeasonStatisticsCard state={state} scrollTo={scrollTo} />
       )}
-      <Later>
-        <WarmUpBox steamId={steamId} account={state.account} training={state.training} />
-      </Later>
+      <WarmUpBox steamId={steamId} account={state.account} training={state.training} />
       <div className={styles.gap20} />
-      <Later>
-        <TextDivider
-          title="高光"
-          link="全部高光"
-          onLink={() =>
-            void Navigator.push('/allHighlight', { query: allHighlightQuery(steamId, state.account) })
-          }
-        />
-        <HighlightField highlights={state.highlights} steamId={steamId} />
-      </Later>
+      <TextDivider
+        title="高光"
+        link="全部高光"
+        onLink={() =>
+          void Navigator.push('/allHighlight', { query: allHighlightQuery(steamId, state.account) })
+        }
+      />
+      <HighlightField highlights={state.highlights} steamId={steamId} />
       {!state.noSeasons && (
         <>
           {shown.recentGames && (
-            <Later>
+            <>
               <TextDivider title="最近比赛" link="全部比赛" onLink={openAllGames} />
               <GameRecordField
                 records={state.recentGames}
                 steamId={steamId}
                 seasonId={season?.seasonId ?? 0}
               />
-            </Later>
+            </>
           )}
-          <Later>
-            <TextDivider title="残局" />
-            <MessField season={state.season} />
-          </Later>
+          <TextDivider title="残局" />
+          <MessField season={state.season} />
           {shown.trend && (
-            <Later>
+            <>
               <TextDivider title="趋势" />
               <EloTrendField points={state.elos} />
-            </Later>
+            </>
           )}
           {shown.weapons && (
-            <Later>
+            <>
               <TextDivider title="武器" />
               <WeaponField weapons={state.weapons} />
-            </Later>
+            </>
           )}
           {shown.maps && (
-            <Later>
+            <>
               <TextDivider title="地图" />
               <MapField maps={state.maps} />
-            </Later>
+            </>
           )}
         </>
       )}
