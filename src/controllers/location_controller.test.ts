@@ -215,6 +215,24 @@ describe('locate', () => {
     expect([c.province, c.city, loads]).toEqual(['北京市', '北京市', 2]);
   });
 
+  it('builds the pinyin converter only at an idle moment once a place is to be matched', async () => {
+    const idle: Array<() => void> = [];
+    const loadPinyin = vi.fn(async () => (text: string) => (text === '成都市' ? 'chengdushi' : 'x'));
+    const c = make({
+      loadPinyin,
+      idle: () => new Promise<void>((resolve) => idle.push(resolve)),
+    });
+    await started(c);
+    geo.succeed('medium', at(30.66, 104.07));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    // the place is known, but the converter waits for the page to be idle
+    expect([loadPinyin.mock.calls.length, c.city, c.isLocating]).toEqual([0, '定位中', true]);
+    idle[0]();
+    await settled(c);
+    expect([loadPinyin.mock.calls.length, c.province, c.city]).toEqual([1, '四川省', '成都市']);
+  });
+
   it('counts a request without a position within 20 s as failed', async () => {
     const c = make();
     await started(c);

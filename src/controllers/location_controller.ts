@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { cnAdmin1Provinces, countryProvinces, placeExonyms } from '../assets/data/place_names';
 import { regionTable, type RegionEntry } from '../assets/data/region_table';
 import { PermissionUtils } from '../common/permission_utils';
+import { whenIdle } from '../common/when_idle';
 import { defaultGeolocation, type GeolocationService, type LocationAccuracy } from '../platform/geolocation';
 import { loadPlaceTable, PlaceIndex, type Place } from '../common/place_index';
 import type { ControllerDeps } from './controller_deps';
@@ -28,6 +29,13 @@ const LOCATING = '定位中';
 const FAILED = '定位失败';
 const POSITION_TIMEOUT_MS = 20_000;
 const START_DELAY_MS = 500;
+/** How long building the pinyin readings waits at most for an idle moment. */
+const PINYIN_IDLE_TIMEOUT_MS = 1000;
+
+/** The browser's next idle moment, or `PINYIN_IDLE_TIMEOUT_MS` at the latest. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, PINYIN_IDLE_TIMEOUT_MS));
+}
 
 /** Toneless, separator-free, lower-case pinyin ("北京市" → "beijingshi", ü as v). */
 export type PinyinConverter = (text: string) => string;
@@ -51,6 +59,8 @@ export interface LocationControllerOptions {
   loadPlaceTable?: () => Promise<string>;
   regions?: readonly RegionEntry[];
   loadPinyin?: () => Promise<PinyinConverter>;
+  /** When the pinyin converter may be built (its tables take a while): the next idle moment by default. */
+  idle?: () => Promise<void>;
   log?: (message: string) => void;
 }
 
@@ -77,6 +87,7 @@ export class LocationController {
   private readonly checkPermission: () => Promise<boolean>;
   private readonly regions: readonly RegionEntry[];
   private readonly loadPinyin: () => Promise<PinyinConverter>;
+  private readonly idle: () => Promise<void>;
   private readonly log: (message: string) => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private pinyinCache = new Map<string, string>();
@@ -96,6 +107,7 @@ export class LocationController {
       options.checkLocationPermission ?? (() => PermissionUtils.checkLocationPermission());
     this.regions = options.regions ?? regionTable;
     this.loadPinyin = options.loadPinyin ?? loadPinyinConverter;
+    this.idle = options.idle ?? nextIdle;
     this.log = options.log ?? ((message) => console.info(message));
     makeObservable<this, 'locating' | 'show'>(this, {
       province: observable,
@@ -271,10 +283,14 @@ export class LocationController {
   private async pinyinOf(text: string): Promise<string> {
     const cached = this.pinyinCache.get(text);
     if (cached !== undefined) return cached;
-    this.converter ??= this.loadPinyin().catch((error: unknown) => {
-      this.converter = null;
-      throw error;
-    });
+    // Built only when a located name is to be matched, and then at an idle moment, not in a frame
+    // that is drawing a page.
+    this.converter ??= this.idle()
+      .then(() => this.loadPinyin())
+      .catch((error: unknown) => {
+        this.converter = null;
+        throw error;
+      });
     const out = (await this.converter)(text);
     this.pinyinCache.set(text, out);
     return out;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClickBottomTab, UpdateMainTabEvent } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { LocationController } from '../../controllers/location_controller';
@@ -49,16 +49,26 @@ describe('MainTab', () => {
 });
 
 describe('MatchTab', () => {
+  afterEach(() => vi.unstubAllGlobals());
   const chip = () => screen.getByRole('button', { name: /^城市/ });
   const setCity = (city: string) => runInAction(() => (LocationController.of().city = city));
 
-  it('locates 1 s after it is created and shows the located city until one is picked', async () => {
+  it('locates at the first idle moment 1 s after it is created and shows the located city until one is picked', async () => {
     feed.deps.api.route('/folkEvent/folkEvent/keySearch', ok([]));
     const locate = vi.spyOn(LocationController.of(), 'locate').mockResolvedValue();
+    // idle moments come only when the test says so
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     render(<MatchTab />);
     await act(() => vi.advanceTimersByTimeAsync(LOCATE_DELAY_MS - 1));
     expect(locate).not.toHaveBeenCalled();
+    const waiting = idle.length;
+    // the delay is over, but the page is still busy: nothing is located yet
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(locate).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(waiting + 1);
+    act(() => idle.splice(waiting).forEach((fn) => fn()));
     expect(locate).toHaveBeenCalledTimes(1);
 
     setCity('定位中');
