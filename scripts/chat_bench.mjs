@@ -2,12 +2,17 @@
 // Long-chat benchmark: a private chat of 1,000 messages (text and picture bubbles with avatars), loaded
 // the way a user does, in reverse pages of 5: scroll to the top, pull down, older messages arrive above.
 // Headless Chromium with the CPU throttled 4× on a 412×823 phone viewport, the app's own chat page
-// (test build) against the demo server.
+// (test build) against the demo server, and a reference in alternating rounds of the same run: a plain
+// page of the chat's own rows (src/test_pages/chat_bench_reference_main.tsx: every message mounted, the
+// bubbles as plain boxes, no pictures), fed the same messages by the same server in the same pages of 5
+// and pulled the same way. One uncounted run of each warms both up.
 //
-// Measured per round:
-//   - frame times (gaps between animation frames) while all pages load and then while the whole chat
-//     is scrolled back to the newest message by touch: p95 and the share of frames over 33 ms;
-//   - the mounted elements as messages load (they must not grow with the messages);
+// Measured per run, while all pages load and then while the whole chat is scrolled back to the newest
+// message by touch:
+//   - the longest frame and the jank time (the sum over frames of the time beyond 50 ms), judged as
+//     ratios to the reference's of the same round (min / median / max over the rounds): longest at most
+//     2×, jank at most 1.5× (DESIGN.md, "Performance budgets"); p95 and the share over 33 ms beside;
+//   - the chat's mounted elements as messages load (they must not grow with the messages);
 //   - anchoring: how far the message at the top of the screen moves when an older page arrives above
 //     it (0 means the view stays where the user is), and that the chat opens at its newest message.
 //
@@ -16,9 +21,12 @@
 // --no-build [--dist DIR] measures the bundle already in dist-test or DIR (npx vite build --mode e2e).
 // Chromium is Debian's (CHROMIUM_PATH or the one on PATH); no browser is downloaded.
 import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { option, testBundle } from './bench_args.mjs';
-import { launchChromium, median, throttledPage } from './chromium.mjs';
-import { percentile } from './push_bench_kit.mjs';
+import { buildBenchPages } from './bench_pages.mjs';
+import { launchChromium, median, ratioText, spread, throttledPage } from './chromium.mjs';
+import { BUDGET, JANK_FLOOR_MS, frameStats, ratios, recordFrames, stopFrames } from './list_frames.mjs';
 
 const ROUNDS = Number(option('rounds', 5));
 const MESSAGES = Number(option('messages', 1000));
@@ -26,9 +34,13 @@ const OUT = option('out', '');
 const ME = 10001;
 const OTHER = 10004;
 const VIEWPORT = { width: 412, height: 823 };
-const BUDGET = { p95: 33.4, over33: 0.03 };
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const staticDir = testBundle('chat-bench');
+await buildBenchPages(
+  { reference: path.join(root, 'src/test_pages/chat_bench_reference_main.tsx') },
+  { outDir: path.join(staticDir, 'chat-bench-reference') },
+);
 
 const { startDemoServer } = await import('../demo_server/server.mjs');
 const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, testApi: true });
@@ -88,7 +100,23 @@ async function drag(cdp, from, to, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const SCROLLER = '[data-route="/noticeChat"] [data-refreshable]';
+/**
+ * The two pages measured: the app's chat and the reference, each with its scroller.
+ * @typedef {{name: string, path: string, scroller: string}} Side
+ * @type {Side[]}
+ */
+const SIDES = [
+  {
+    name: 'chat',
+    path: `/#/noticeChat?officialAccountId=${OTHER}&officialName=A点老六`,
+    scroller: '[data-route="/noticeChat"] [data-refreshable]',
+  },
+  {
+    name: 'ref',
+    path: `/chat-bench-reference/reference.html?other=${OTHER}`,
+    scroller: '[data-refreshable]',
+  },
+];
 
 /**
  * The scroller's state, the row at the top of the screen marked as the anchor.
@@ -117,38 +145,13 @@ function anchorNow() {
   return a ? { index: Number(a.dataset.index), top: a.getBoundingClientRect().top } : null;
 }
 
-/** @param {import('@playwright/test').Page} page */
-async function recordFrames(page) {
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__stopFrames = false;
-    let last = -1;
-    const loop = (/** @type {number} */ t) => {
-      if (last >= 0) window.__frames.push(t - last);
-      last = t;
-      if (!window.__stopFrames) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-  });
-}
-
-const stopFrames = (/** @type {import('@playwright/test').Page} */ page) =>
-  page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames;
-  });
-
-/** @param {number[]} frames */
-function frameStats(frames) {
-  return {
-    frames: frames.length,
-    p95: percentile(frames, 95),
-    over33: frames.filter((f) => f > 33).length / Math.max(1, frames.length),
-  };
-}
-
-/** @param {import('@playwright/test').Browser} browser */
-async function round(browser) {
+/**
+ * One run of a side: open the chat, pull every page in, scroll back down to the newest message.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Side} side
+ */
+async function run(browser, side) {
+  const SCROLLER = side.scroller;
   const { config } = await (await fetch(at('/__test/config'))).json();
   const { context, page } = await throttledPage(browser);
   const cdp = await context.newCDPSession(page);
@@ -158,12 +161,12 @@ async function round(browser) {
     localStorage.setItem('CapacitorStorage.privacy_version', JSON.stringify(version));
   }, config.privacyVersion);
   const started = Date.now();
-  await page.goto(at(`/#/noticeChat?officialAccountId=${OTHER}&officialName=A点老六`).href);
+  await page.goto(at(side.path).href);
   await page.locator(`${SCROLLER} [data-index]`).first().waitFor();
   await page.waitForTimeout(400);
   const opened = await page.evaluate(look, SCROLLER);
 
-  await recordFrames(page);
+  await recordFrames(page, SCROLLER);
   /** @type {number[]} */
   const drifts = [];
   /** @type {Array<{messages: number, elements: number}>} */
@@ -211,7 +214,7 @@ async function round(browser) {
   const loading = frameStats(await stopFrames(page));
 
   // Back down to the newest message.
-  await recordFrames(page);
+  await recordFrames(page, SCROLLER);
   let flicks = 0;
   const atBottom = () =>
     page.evaluate((sel) => {
@@ -247,19 +250,37 @@ async function round(browser) {
   };
 }
 
+/** @typedef {Awaited<ReturnType<typeof run>>} Run */
+
+const ms = (/** @type {number} */ n) => `${n.toFixed(0)} ms`;
+const phaseText = (/** @type {Run['loading']} */ p) =>
+  `longest ${ms(p.max)}, jank ${ms(p.jank)}, p95 ${p.p95.toFixed(1)} ms, ${p.over33.toFixed(1)} % > 33 ms`;
+const runText = (/** @type {string} */ name, /** @type {Run} */ r) =>
+  `${name} ${r.loaded} messages in ${r.seconds.toFixed(0)} s; loading ${phaseText(r.loading)}; ` +
+  `scrolling (${r.flicks} flicks) ${phaseText(r.scrolling)}`;
+
 await seed();
 const browser = await launchChromium();
-/** @type {Array<Awaited<ReturnType<typeof round>>>} */
-const rounds = [];
+/** @type {Record<string, Run[]>} */
+const runs = { chat: [], ref: [] };
 try {
+  for (const side of SIDES) {
+    const warm = await run(browser, side);
+    console.log(`warm-up: ${runText(side.name, warm)}`);
+  }
   for (let r = 1; r <= ROUNDS; r++) {
-    const result = await round(browser);
-    rounds.push(result);
+    const order = r % 2 === 1 ? SIDES : [...SIDES].reverse();
+    /** @type {string[]} */
+    const parts = [];
+    for (const side of order) {
+      const result = await run(browser, side);
+      runs[side.name].push(result);
+      parts.push(runText(side.name, result));
+    }
+    const chat = runs.chat[runs.chat.length - 1];
     console.log(
-      `round ${r}: ${result.loaded} messages in ${result.seconds.toFixed(0)} s; loading p95 ${result.loading.p95.toFixed(1)} ms, ` +
-        `${(result.loading.over33 * 100).toFixed(1)} % > 33 ms; scrolling p95 ${result.scrolling.p95.toFixed(1)} ms, ` +
-        `${(result.scrolling.over33 * 100).toFixed(1)} % > 33 ms; anchor drift max ${result.driftMax.toFixed(1)} px; ` +
-        `opened at the bottom: ${result.openedAtBottom}; elements ${result.elements.map((e) => `${e.messages}:${e.elements}`).join(' ')}`,
+      `round ${r}: ${parts.join(' | ')}; chat anchor drift max ${chat.driftMax.toFixed(1)} px, ` +
+        `opened at the bottom: ${chat.openedAtBottom}, elements ${chat.elements.map((e) => `${e.messages}:${e.elements}`).join(' ')}`,
     );
   }
 } finally {
@@ -267,36 +288,74 @@ try {
   await server.close();
 }
 
-const med = (/** @type {(r: (typeof rounds)[number]) => number} */ f) => median(rounds.map(f));
+const phases = /** @type {const} */ (['loading', 'scrolling']);
+/** @param {Run[]} side @param {'loading' | 'scrolling'} phase */
+const spreads = (side, phase) => ({
+  longest: spread(side.map((r) => r[phase].max)),
+  jank: spread(side.map((r) => r[phase].jank)),
+  p95: spread(side.map((r) => r[phase].p95)),
+  over33: spread(side.map((r) => r[phase].over33)),
+});
+const against = Object.fromEntries(
+  phases.map((phase) => [
+    phase,
+    ratios(
+      runs.chat.map((r) => r[phase]),
+      runs.ref.map((r) => r[phase]),
+    ),
+  ]),
+);
+const counts = runs.chat.flatMap((r) => r.elements.filter((e) => e.messages >= 300).map((e) => e.elements));
+const flat = counts.length === 0 || Math.max(...counts) <= Math.min(...counts) * 1.15;
 const result = {
   rounds: ROUNDS,
   messages: MESSAGES,
   pageSize: 5,
   cpuThrottling: 4,
   viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
-  loading: { p95: med((r) => r.loading.p95), over33: med((r) => r.loading.over33) },
-  scrolling: { p95: med((r) => r.scrolling.p95), over33: med((r) => r.scrolling.over33) },
-  driftMax: Math.max(...rounds.map((r) => r.driftMax)),
-  openedAtBottom: rounds.every((r) => r.openedAtBottom),
-  elements: rounds.map((r) => r.elements),
-  roundSeconds: rounds.map((r) => r.seconds),
+  chat: Object.fromEntries(phases.map((phase) => [phase, spreads(runs.chat, phase)])),
+  reference: Object.fromEntries(phases.map((phase) => [phase, spreads(runs.ref, phase)])),
+  againstReference: against,
+  driftMax: Math.max(...runs.chat.map((r) => r.driftMax)),
+  openedAtBottom: runs.chat.every((r) => r.openedAtBottom),
+  elementsFlat: flat,
+  elements: runs.chat.map((r) => r.elements),
+  roundSeconds: { chat: runs.chat.map((r) => r.seconds), ref: runs.ref.map((r) => r.seconds) },
 };
-const counts = rounds.flatMap((r) => r.elements.filter((e) => e.messages >= 300).map((e) => e.elements));
-const flat = counts.length === 0 || Math.max(...counts) <= Math.min(...counts) * 1.15;
+const range = (
+  /** @type {{min: number, median: number, max: number}} */ r,
+  /** @type {number} */ digits = 0,
+) => `${r.median.toFixed(digits)} (min ${r.min.toFixed(digits)}, max ${r.max.toFixed(digits)})`;
+console.log(`\n${ROUNDS} rounds (CPU ×4, 412×823, ${MESSAGES} messages, pages of 5), median (min, max):`);
+for (const phase of phases) {
+  const title = phase === 'loading' ? 'loading older pages' : 'scrolling to the newest';
+  console.log(`  ${title}:`);
+  for (const [name, s] of /** @type {const} */ ([
+    ['chat', result.chat[phase]],
+    ['ref', result.reference[phase]],
+  ])) {
+    console.log(
+      `    ${name.padEnd(5)} longest ${range(s.longest)} ms, jank ${range(s.jank)} ms, ` +
+        `p95 ${range(s.p95, 1)} ms, > 33 ms ${range(s.over33, 1)} %`,
+    );
+  }
+  const a = against[phase];
+  console.log(
+    `    longest frame ${ratioText(a.longest)} the reference's, budget ≤ ${BUDGET.longest}×: ` +
+      `${a.longestMet ? 'met' : 'NOT met'}; jank time ${ratioText(a.jank)} the reference's ` +
+      `(at least ${JANK_FLOOR_MS} ms), budget ≤ ${BUDGET.jank}×: ${a.jankMet ? 'met' : 'NOT met'}`,
+  );
+}
 console.log(
-  `\nmedians of ${ROUNDS} rounds (CPU ×4, 412×823, ${MESSAGES} messages, pages of 5):\n` +
-    `  loading older pages: frame p95 ${result.loading.p95.toFixed(1)} ms, ${(result.loading.over33 * 100).toFixed(1)} % over 33 ms\n` +
-    `  scrolling to the newest: frame p95 ${result.scrolling.p95.toFixed(1)} ms, ${(result.scrolling.over33 * 100).toFixed(1)} % over 33 ms\n` +
-    `  anchor drift when a page arrives above: at most ${result.driftMax.toFixed(1)} px; opened at the newest message: ${result.openedAtBottom}\n` +
+  `  anchor drift when a page arrives above: at most ${result.driftMax.toFixed(1)} px; ` +
+    `opened at the newest message: ${result.openedAtBottom}\n` +
     `  mounted elements flat from 300 messages on: ${flat}`,
 );
 const pass =
-  // Frame gaps come in whole vsyncs: a p95 of two vsyncs reads 33.3 to 33.5 ms.
-  [result.loading, result.scrolling].every(
-    (s) => Math.round(s.p95 * 10) / 10 <= BUDGET.p95 && s.over33 <= BUDGET.over33,
-  ) &&
-  flat &&
-  result.openedAtBottom;
-console.log(`budget (p95 ≤ 33.4 ms, ≤ 3 % over 33 ms, elements flat): ${pass ? 'met' : 'NOT met'}`);
-if (OUT) fs.writeFileSync(OUT, JSON.stringify(result, null, 2));
+  phases.every((p) => against[p].longestMet && against[p].jankMet) && flat && result.openedAtBottom;
+console.log(
+  `budget (longest ≤ ${BUDGET.longest}×, jank ≤ ${BUDGET.jank}× the reference's, elements flat, opened at the newest): ` +
+    `${pass ? 'met' : 'NOT met'}`,
+);
+if (OUT) fs.writeFileSync(OUT, JSON.stringify({ result, runs }, null, 2));
 process.exitCode = pass ? 0 : 1;

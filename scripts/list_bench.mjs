@@ -39,6 +39,7 @@ import { parseOssProcess } from '../demo_server/lib/placeholder_image.mjs';
 import { option } from './bench_args.mjs';
 import { buildBenchPages } from './bench_pages.mjs';
 import { chromiumArgs, chromiumPath, median, ratioText, spread } from './chromium.mjs';
+import { BUDGET, JANK_FLOOR_MS, frameStats, ratios, recordFrames, stopFrames } from './list_frames.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -65,16 +66,9 @@ const WITH_REFERENCE = !process.argv.includes('--no-reference');
 const VIEWPORT = { width: 412, height: 823 };
 const THROTTLE = 4;
 const TIME_LIMIT_MS = 600_000;
-/** Frames longer than this are jank; the time beyond it adds up to the jank time. */
-const JANK_MS = 50;
-/** A reference's jank time under one frame counts as one frame: a ratio to nothing says nothing. */
-const JANK_FLOOR_MS = 16.7;
-/** The budgets, as ratios to the reference of the same round (DESIGN.md, "Performance budgets"). */
-const BUDGET = { longest: 2, jank: 1.5 };
 
 /**
- * @typedef {{frames: number[], moved: boolean[]}} FrameRecord the time between frames (ms), and for
- *   each whether the list moved in it
+ * @typedef {import('./list_frames.mjs').FrameRecord} FrameRecord
  * @typedef {{name: string, ph: string, pid: number, tid: number, ts: number, dur: number,
  *   args?: {frame_reporter?: {state?: string}, chrome_frame_reporter?: {state?: string}}}} TraceEvent
  *   an event of a DevTools trace, as far as it is read here (`dur` only on complete events)
@@ -200,40 +194,6 @@ function serve(dist) {
 }
 
 // ---- measuring ---------------------------------------------------------------------------------------
-
-/** @param {number[]} sorted @param {number} p a percentage */
-function percentile(sorted, p) {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-const share = (/** @type {number[]} */ frames) =>
-  frames.length ? (100 * frames.filter((f) => f > 33).length) / frames.length : 0;
-
-/** The time beyond `JANK_MS` summed over the frames. */
-const jankTime = (/** @type {number[]} */ frames) =>
-  frames.reduce((sum, f) => sum + Math.max(0, f - JANK_MS), 0);
-
-/**
- * Frame statistics over every frame, and the share of slow frames among the frames in which the list
- * moved: a page that has reached its end or waits for its next page draws idle frames, which the first
- * figure counts and the second does not.
- * @param {FrameRecord} record
- */
-function frameStats({ frames, moved }) {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const moving = frames.filter((_, i) => moved[i]);
-  return {
-    frames: frames.length,
-    p50: percentile(sorted, 50),
-    p95: percentile(sorted, 95),
-    max: sorted[sorted.length - 1] ?? 0,
-    jank: jankTime(frames),
-    over33: share(frames),
-    movingFrames: moving.length,
-    over33Moving: share(moving),
-  };
-}
 
 const FRAME_CATEGORIES = ['disabled-by-default-devtools.timeline.frame'];
 const TRACE_CATEGORIES = [
@@ -366,46 +326,6 @@ async function openPage(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page, cdp };
-}
-
-/**
- * Starts recording the time between animation frames, and for each whether the list moved in it (a
- * scroll event came since the frame before).
- * @param {import('@playwright/test').Page} page
- */
-async function recordFrames(page) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__moved = [];
-    w.__stopFrames = false;
-    let last = -1;
-    let moved = false;
-    const scroller = document.querySelector('[data-refreshable]');
-    const onScroll = () => {
-      moved = true;
-    };
-    scroller?.addEventListener('scroll', onScroll, { passive: true });
-    const loop = (/** @type {number} */ t) => {
-      if (last >= 0) {
-        w.__frames.push(t - last);
-        w.__moved.push(moved);
-      }
-      moved = false;
-      last = t;
-      if (!w.__stopFrames) requestAnimationFrame(loop);
-      else scroller?.removeEventListener('scroll', onScroll);
-    };
-    requestAnimationFrame(loop);
-  });
-}
-
-/** @param {import('@playwright/test').Page} page @returns {Promise<FrameRecord>} */
-async function stopFrames(page) {
-  return page.evaluate(() => {
-    window.__stopFrames = true;
-    return { frames: window.__frames, moved: window.__moved };
-  });
 }
 
 /**
@@ -557,23 +477,6 @@ function summarise(runs) {
     p50: m((r) => r.p50),
     droppedShare: m((r) => r.compositor.droppedShare),
     partialShare: m((r) => r.compositor.partialShare),
-  };
-}
-
-/**
- * The list's longest frame and jank time as ratios to the reference's of the same round, and the
- * verdicts against the budgets on their medians.
- * @param {Run[]} list
- * @param {Run[]} ref
- */
-function ratios(list, ref) {
-  const longest = spread(list.map((r, i) => r.max / ref[i].max));
-  const jank = spread(list.map((r, i) => r.jank / Math.max(JANK_FLOOR_MS, ref[i].jank)));
-  return {
-    longest,
-    jank,
-    longestMet: longest.median <= BUDGET.longest,
-    jankMet: jank.median <= BUDGET.jank,
   };
 }
 
