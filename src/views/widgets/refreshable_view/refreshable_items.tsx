@@ -3,6 +3,7 @@ import { usePredecodedImages } from './image_predecode';
 import { pageZoom } from '../page_zoom';
 import { RefreshableScrollContext } from './refreshable_scroll';
 import { VirtualRows } from './virtual_rows';
+import { useFirstScreen } from './first_screen';
 
 export interface RefreshableItemsProps<T> {
   items: readonly T[];
@@ -61,8 +62,9 @@ function useRowCache<T>(
 }
 
 /**
- * The rows of a `RefreshableView`, for use in its item builder. Short lists mount every row; once a list
- * passes `virtualizeAbove` rows only the rows near the screen stay mounted, so long feeds scroll smoothly.
+ * The rows of a `RefreshableView`, for use in its item builder. Short lists mount every row (a page that
+ * lands, its first screen first); once a list passes `virtualizeAbove` rows only the rows near the screen
+ * stay mounted, so long feeds scroll smoothly.
  */
 export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
   const { items, virtualizeAbove = 50 } = props;
@@ -71,6 +73,8 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
   usePredecodedImages(items, props.imagesOf);
   const rowElements = useRef(new Map<Key, HTMLElement>());
   const virtual = scroll !== null && items.length > virtualizeAbove;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const count = useFirstScreen(items, scroll, listRef, !virtual && scroll !== null && !scroll.reverse());
   // Rows measured while the list was short seed the virtual list, so nothing jumps when it switches.
   const seed = useRef<Map<Key, number> | null>(null);
   if (virtual && seed.current === null) {
@@ -97,8 +101,8 @@ export function RefreshableItems<T>(props: RefreshableItemsProps<T>) {
     );
   }
   return (
-    <div className={props.className}>
-      {items.map((item, index) => {
+    <div ref={listRef} className={props.className}>
+      {items.slice(0, count).map((item, index) => {
         const key = keyOf(props, item, index);
         return (
           <div

@@ -11,6 +11,8 @@ export interface RefreshableScroll {
   revision(): number;
   /** Whether the list keeps its newest rows at the bottom (chats): what is on screen stays put from below. */
   reverse(): boolean;
+  /** Said by the rows while a page that landed is still mounting them: the footer waits until they are in. */
+  setFilling(filling: boolean): void;
 }
 
 export const RefreshableScrollContext = createContext<RefreshableScroll | null>(null);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshableController } from './refreshable_controller';
+import { InViewObserver, scroller, touch } from './list_test_kit';
 import { RefreshableItems } from './refreshable_items';
 import { RefreshableView, type RefreshableViewProps } from './refreshable_view';
 
@@ -36,21 +37,6 @@ function list(
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const scroller = () => document.querySelector('[data-refreshable]') as HTMLElement;
-
-function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
-  const t = { clientY: y, clientX: 10, identifier: 1, target: scroller() };
-  fireEvent[type](scroller(), { touches: type === 'touchEnd' ? [] : [t], changedTouches: [t] });
-}
-
-/** Every observed element is in view (the lists here are shorter than any screen). */
-class InViewObserver {
-  constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {}
-  observe() {
-    this.callback([{ isIntersecting: true }]);
-  }
-  disconnect() {}
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

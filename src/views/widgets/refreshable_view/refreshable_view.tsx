@@ -44,6 +44,13 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const dragging = useRef(false);
+  // While the rows of a page that landed are still mounting, the footer is hidden and loads nothing: the
+  // list is not as long as it will be.
+  const filling = useRef(false);
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const hideFooter = (el: HTMLDivElement | null) => {
+    if (el) el.style.visibility = filling.current ? 'hidden' : '';
+  };
   /**
    * Reverse mode: the row at the top of the screen when older items were asked for, and where it was
    * within the scroller, leaving out the header's pull (which is still sliding to rest).
@@ -64,6 +71,10 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
     trackElement: () => trackRef.current,
     revision: () => state.revision,
     reverse: () => latest.current.reverse,
+    setFilling: (f) => {
+      filling.current = f;
+      hideFooter(footerRef.current);
+    },
   }));
 
   useEffect(() => {
@@ -105,6 +116,7 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
       latest.current.enablePullUp &&
       state.items.length > 0 &&
       !state.busy &&
+      !filling.current &&
       (controller.footerStatus === 'idle' || controller.footerStatus === 'failed'),
     onPull: (distance) => {
       dragging.current = true;
@@ -156,13 +168,12 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
   // change, the footer has moved and what the observer said last no longer holds: it is asked again,
   // and until it answers the footer counts as out of view, so that scrolling on just after a page
   // landed does not ask for the next one.
-  const footerRef = useRef<HTMLDivElement | null>(null);
   const footerInView = useRef(false);
   const [loadMoreIfAtEnd] = useState(() => () => {
     const el = scrollerRef.current;
     const s = latest.current;
     if (!el || s.reverse || !s.enablePullUp || state.items.length === 0) return;
-    if (controller.footerStatus !== 'idle' || state.busy) return;
+    if (controller.footerStatus !== 'idle' || state.busy || filling.current) return;
     const inView = typeof IntersectionObserver === 'undefined' ? nearEnd(el) : footerInView.current;
     if (inView) state.pullUp();
   });
@@ -228,7 +239,14 @@ function RefreshableViewImpl<T>(props: RefreshableViewProps<T>) {
             <div className={fill ? `${styles.content} ${styles.fill}` : styles.content}>{content}</div>
           </RefreshableScrollContext.Provider>
           {footerOffered && (
-            <div ref={footerRef} className={styles.footer} data-footer={footerStatus}>
+            <div
+              ref={(el) => {
+                footerRef.current = el;
+                hideFooter(el);
+              }}
+              className={styles.footer}
+              data-footer={footerStatus}
+            >
               {footerStatus === 'failed' ? (
                 <button
                   type="button"

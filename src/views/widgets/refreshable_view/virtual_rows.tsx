@@ -5,6 +5,7 @@ import type { RefreshableScroll } from './refreshable_scroll';
 import { pageZoom } from '../page_zoom';
 import { RowLayout, type RowRange } from './row_layout';
 import { fillRange, growRange } from './row_slices';
+import { requestFrame } from './request_frame';
 import styles from './refreshable_view.module.css';
 
 /**
@@ -47,12 +48,6 @@ interface View {
   direction: 1 | -1;
   /** Where the rows start within the scrolling content: whatever sits above them. */
   margin: number;
-}
-
-/** Runs `fn` before the next frame is drawn (a frame's time later where there are no animation frames). */
-function requestFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 16);
 }
 
 /** How far `el` lies below the top of `ancestor`, through the offset parents between them. */
