@@ -308,6 +308,52 @@ test.describe('RefreshableView on a real page', () => {
     }
   });
 
+  test('a short page that lands shows its first screen in the frame it lands in and the rows below after it, in order, the footer last', async ({
+    app,
+    page,
+  }) => {
+    // Every frame from the start: the rows mounted, whether they reach the screen's bottom, and whether
+    // the footer shows.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { rows: number[]; covers: boolean; footer: boolean }[] };
+      w.__frames = [];
+      const frame = () => {
+        const list = [...document.querySelectorAll<HTMLElement>('[data-refreshable]')].pop();
+        const mounted = list ? [...list.querySelectorAll<HTMLElement>('[data-index]')] : [];
+        if (list && mounted.length > 0) {
+          const bottom = Math.max(...mounted.map((r) => r.getBoundingClientRect().bottom));
+          const footer = list.querySelector<HTMLElement>('[data-footer]');
+          w.__frames.push({
+            rows: mounted.map((r) => Number(r.dataset.index)),
+            covers: bottom >= list.getBoundingClientRect().bottom,
+            footer: footer !== null && getComputedStyle(footer).visibility !== 'hidden',
+          });
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await app.open('/__test/refreshable?rows=30&pageSize=30&delay=300');
+    await expect(page.getByTestId('row')).toHaveCount(30);
+    await expect(page.locator('[data-refreshable]').last().locator('[data-footer]')).toHaveCSS(
+      'visibility',
+      'visible',
+    );
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __frames: { rows: number[]; covers: boolean; footer: boolean }[] }).__frames,
+    );
+    expect(frames[0].rows.length).toBeLessThan(30);
+    expect(frames[0].covers).toBe(true);
+    let before = 0;
+    for (const f of frames) {
+      expect(f.rows).toEqual(f.rows.map((_, i) => i));
+      expect(f.rows.length).toBeGreaterThanOrEqual(before);
+      expect(f.footer).toBe(f.rows.length === 30);
+      before = f.rows.length;
+    }
+  });
+
   for (const [pageSize, shape] of [
     [20, 'every row mounted'],
     [100, 'rows near the screen only'],
