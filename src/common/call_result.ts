@@ -72,6 +72,16 @@ export function valueOf<T>(result: CallResult<T>): T | null {
   return result.kind === 'ok' ? result.value : null;
 }
 
+/**
+ * For callers whose own failure handling waits for a rejection (a `Promise.allSettled` of several
+ * loads, an outer try/catch): the accepted value, null when the service refused, and the failure
+ * raised again as the error it carried.
+ */
+export function valueOrRaise<T>(result: CallResult<T>): T | null {
+  if (result.kind === 'failed') throw result.error;
+  return valueOf(result);
+}
+
 /** The text of a failure's error, for a page that shows it in place of what it could not load. */
 export function failureText(result: CallFailed): string {
   const e = result.error;

@@ -1,4 +1,4 @@
-import { callResult, type CallResult } from '../common/call_result';
+import { callResult, type CallResult, valueOrRaise } from '../common/call_result';
 import { AimbotDataEntity } from '../entities/aimbot_data_entity';
 import { AimbotRankInfoEntity } from '../entities/aimbot_rank_info_entity';
 import { Q8AccountCareerInfoEntity } from '../entities/q8_account_career_info_entity';
@@ -20,7 +20,6 @@ import { AchievementLists } from './achievement_lists';
 import { gameMaps, gameModes, type GameMap, type GameMode } from './achievement_tables';
 import type { ControllerDeps } from './controller_deps';
 import { Controllers } from './registry';
-import { valueOrRaise } from './value_or_raise';
 
 export type { GameMap, GameMode } from './achievement_tables';
 export type { GameRecordListItem } from './achievement_game_record_dates';

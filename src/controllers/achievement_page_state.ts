@@ -2,6 +2,7 @@
 // records and the figures of the chosen season, loaded together and kept per page.
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { CallResult } from '../common/call_result';
+import { valueOrRaise } from '../common/call_result';
 import { Q8AccountGameRecordEntity } from '../entities/q8_account_game_record_entity';
 import { Q8AccountHighlightEntity } from '../entities/q8_account_highlight_entity';
 import { Q8AccountInfoEntity } from '../entities/q8_account_info_entity';
@@ -15,7 +16,6 @@ import type { AchievementController } from './achievement_controller';
 import { SeasonListController } from './achievement_season_list';
 import type { OwnProfilePort, SessionPort } from './controller_ports';
 import { announceTaskReports } from './task_reports';
-import { valueOrRaise } from './value_or_raise';
 
 /** `accountState` while loading. */
 export const ACCOUNT_LOADING = -2n;

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Q8SeasonEntity } from '../entities/q8_season_entity';
 import type { AchievementController, SteamId } from './achievement_controller';
-import { valueOrRaise } from './value_or_raise';
+import { valueOrRaise } from '../common/call_result';
 
 /** The pseudo-season in front of the list of a page that can show every season at once. */
 export const allSeasonsName = '全部赛季';

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../config';
-import { callResult, type CallResult } from '../common/call_result';
+import { callResult, type CallResult, valueOrRaise } from '../common/call_result';
 import { DeviceInfoHelper } from '../common/device_info';
 import { UpdateSteamIdEvent } from '../common/event_classes';
 import { Events } from '../common/events';
@@ -20,7 +20,6 @@ import type { ProfileLoaderPort, PushAccountPort, UnreadStatePort } from './cont
 import { Controllers } from './registry';
 import { decimal, weChatIdentity } from './sign_in_identity';
 import { SignInNotice } from './sign_in_notice';
-import { valueOrRaise } from './value_or_raise';
 
 /** Preference keys a logout removes; "login_time", the official-notice counter and "first_login" stay. */
 export const logoutRemovedKeys = [

@@ -1,7 +1,7 @@
 // Sending a private message: the optional picture is uploaded first, then the message goes out with
 // the picture's path. The private text travels in the query of "/media/message/send" (the service's
 // contract); the request log hides it.
-import { callResult, refused, type CallResult } from '../common/call_result';
+import { callResult, refused, valueOf, type CallResult } from '../common/call_result';
 import { UpdateMessageList } from '../common/event_classes';
 import { Events } from '../common/events';
 import { MessageEntity } from '../entities/message_entity';
@@ -58,7 +58,7 @@ async function uploadAndSend(
       parameters: { accountId, msg, messageImg },
     }),
   );
-  const sent = res.kind === 'ok' ? res.value : null;
+  const sent = valueOf(res);
   if (sent && (hasText(sent) || hasPicture(sent))) {
     for (const part of messageParts(sent)) Events.fire(new UpdateMessageList(accountId, part));
   }

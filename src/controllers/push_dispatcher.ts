@@ -24,7 +24,7 @@ import type {
 import { isLivePushKind, type LivePushKind } from './match_push_merge';
 import { dotOf, jsonIntOf, jsonObjectOf, localTimeText, objectOf, openedTarget } from './message_push_kinds';
 import { Controllers } from './registry';
-import { valueOrRaise } from './value_or_raise';
+import { valueOrRaise } from '../common/call_result';
 
 export const forcedLogoutNotice = '检测到此账号已另一台设备登录,您已被迫下线';
 

@@ -8,7 +8,7 @@ import {
 } from '../../common/event_classes';
 import { Events } from '../../common/events';
 import { AchievementController } from '../../controllers/achievement_controller';
-import { valueOrRaise } from '../../controllers/value_or_raise';
+import { valueOrRaise } from '../../common/call_result';
 import { PersonalController } from '../../controllers/personal_controller';
 import { AccountArticleType } from '../../controllers/personal_content';
 import type { AccountArticleEntity } from '../../entities/account_article_entity';

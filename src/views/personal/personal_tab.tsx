@@ -5,7 +5,7 @@ import { Events } from '../../common/events';
 import { NumCryptor } from '../../common/num_cryptor';
 import { LoginController } from '../../controllers/login_controller';
 import { PersonalController } from '../../controllers/personal_controller';
-import { valueOrRaise } from '../../controllers/value_or_raise';
+import { valueOrRaise } from '../../common/call_result';
 import type { PersonalInfoEntity } from '../../entities/personal_info_entity';
 import { Navigator } from '../../platform/navigator/app_navigator';
 import { useCloseRoute, useRouteInputs } from '../../platform/navigator/route_context';

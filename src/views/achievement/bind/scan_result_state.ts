@@ -1,12 +1,11 @@
 // The confirmation page of a binding: the partner profile and career of the Steam id, and the binding
 // itself, which needs the proof the QR exchange or the Steam sign-in produced.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { valueOf } from '../../../common/call_result';
+import { valueOf, valueOrRaise } from '../../../common/call_result';
 import { UpdateSteamIdEvent } from '../../../common/event_classes';
 import { Events } from '../../../common/events';
 import type { AchievementController } from '../../../controllers/achievement_controller';
 import type { PersonalController } from '../../../controllers/personal_controller';
-import { valueOrRaise } from '../../../controllers/value_or_raise';
 import type { Q8AccountCareerInfoEntity } from '../../../entities/q8_account_career_info_entity';
 import type { Q8AccountInfoEntity } from '../../../entities/q8_account_info_entity';
 

@@ -1,9 +1,8 @@
 // What the match detail page holds: the match, both teams with their awards, which player panel is
 // open, and whether the header is drawn expanded.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { refusalText } from '../../../common/call_result';
+import { refusalText, valueOrRaise } from '../../../common/call_result';
 import type { AchievementController } from '../../../controllers/achievement_controller';
-import { valueOrRaise } from '../../../controllers/value_or_raise';
 import { Q8GameRecordEntity } from '../../../entities/q8_game_record_entity';
 import { prepareTeamData, type TeamData, type TeamPanel } from './team_data';
 

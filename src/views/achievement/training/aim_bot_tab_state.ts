@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { valueOrRaise } from '../../../controllers/value_or_raise';
+import { valueOrRaise } from '../../../common/call_result';
 import { AimbotDataEntity } from '../../../entities/aimbot_data_entity';
 import type { AimbotRankInfoEntity } from '../../../entities/aimbot_rank_info_entity';
 import type { Q8WeaponEntity } from '../../../entities/q8_weapon_entity';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { valueOrRaise } from '../../../controllers/value_or_raise';
+import { valueOrRaise } from '../../../common/call_result';
 import { TangledWarfareDataEntity } from '../../../entities/tangled_warfare_data_entity';
 import type { TangledWarfareRankInfoEntity } from '../../../entities/tangled_warfare_rank_info_entity';
 import type { MeleeService } from './training_service';
